@@ -1,0 +1,62 @@
+// The app's debug log: plain lines, a fixed label followed by a value. Lines go to
+// one sink; tests swap it to read what was written. Never pass a session id, a
+// password or a verification code here.
+
+export type DebugSink = (line: string) => void;
+
+const consoleSink: DebugSink = (line) => {
+  if (typeof __DEV__ === 'undefined' || __DEV__) console.log(line);
+};
+
+let sink: DebugSink = consoleSink;
+
+export function debugLog(label: string, value?: unknown): void {
+  sink(value === undefined ? label : label + textForm(value));
+}
+
+export function setDebugSink(next: DebugSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+/** The text form of a value as a log line carries it. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message || String(value);
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** A failure's description, for "加载失败: " and the debug log. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return textForm(error);
+}
+
+const sessionIdEntry = /"sessionId"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]]*)\s*,?/g;
+
+/** The stored session text with its "sessionId" entry left out. */
+export function withoutSessionId(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const { sessionId: _left, ...rest } = parsed as Record<string, unknown>;
+      return JSON.stringify(rest);
+    }
+  } catch {
+    // Not JSON: strip the entry from the raw text below.
+  }
+  return text.replace(sessionIdEntry, '').replace(/,\s*}/g, '}');
+}
+
+/** A session record's text form for the log, without its session id. */
+export function recordForLog(record: Record<string, unknown>): string {
+  const { sessionId: _left, ...rest } = record;
+  return JSON.stringify(rest);
+}

@@ -1,0 +1,92 @@
+// The local store: the session record and the user's two settings. The session is a
+// credential and lives in the secure store; settings live in the key-value store.
+
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { SecureStore } from '../platform/secureStore';
+import { debugLog, describeFailure, withoutSessionId } from './debugLog';
+
+export type SessionRecord = Record<string, unknown>;
+
+export const sessionKey = 'session';
+export const viewModeKey = 'viewMode';
+export const notificationKey = 'notification';
+
+export interface LocalStore {
+  readData(): Promise<SessionRecord | null>;
+  writeData(text: string): Promise<void>;
+  clearData(): Promise<void>;
+  readSetting(key: string): Promise<string | null>;
+  writeSetting(key: string, value: string): Promise<void>;
+}
+
+// A write is visible to every read that starts after it began, even before the
+// platform store has finished: pending values are served from memory until then.
+const removed = Symbol('removed');
+type Pending = string | typeof removed;
+
+class Overlay {
+  private pending = new Map<string, { value: Pending; seq: number }>();
+  private seq = 0;
+
+  async write(key: string, value: Pending, commit: () => Promise<void>): Promise<void> {
+    const seq = ++this.seq;
+    this.pending.set(key, { value, seq });
+    try {
+      await commit();
+    } finally {
+      if (this.pending.get(key)?.seq === seq) this.pending.delete(key);
+    }
+  }
+
+  async read(key: string, load: () => Promise<string | null>): Promise<string | null> {
+    const hit = this.pending.get(key);
+    if (hit) return hit.value === removed ? null : hit.value;
+    return load();
+  }
+}
+
+export function createLocalStore(settings: KeyValueStore, secure: SecureStore): LocalStore {
+  const overlay = new Overlay();
+
+  return {
+    async readData() {
+      debugLog('读取会话信息: ', sessionKey);
+      let decoded: unknown;
+      try {
+        const text = await overlay.read(sessionKey, () => secure.getItem(sessionKey));
+        if (text === null) {
+          debugLog('没有读取到信息');
+          return null;
+        }
+        debugLog('读取数据成功: ', withoutSessionId(text));
+        decoded = JSON.parse(text);
+        if (decoded === null) return null;
+        if (typeof decoded !== 'object' || Array.isArray(decoded)) {
+          throw new TypeError(`会话信息不是对象: ${Array.isArray(decoded) ? 'array' : typeof decoded}`);
+        }
+      } catch (error) {
+        debugLog('读取数据失败: ', describeFailure(error));
+        debugLog('没有读取到信息');
+        return null;
+      }
+      return decoded as SessionRecord;
+    },
+
+    async writeData(text) {
+      await overlay.write(sessionKey, text, () => secure.setItem(sessionKey, text));
+      debugLog('保存会话信息: ', withoutSessionId(text));
+    },
+
+    clearData() {
+      return overlay.write(sessionKey, removed, () => secure.removeItem(sessionKey));
+    },
+
+    readSetting(key) {
+      return overlay.read(key, () => settings.getItem(key));
+    },
+
+    writeSetting(key, value) {
+      return overlay.write(key, value, () => settings.setItem(key, value));
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import type { PushClient, PushHandler, PushPayload, PushSetupOptions } from './push';
+
+type Call = { op: keyof PushClient; args: unknown[] };
+
+/** A push client for tests: records each call and lets tests fire events. */
+export class FakePushClient implements PushClient {
+  readonly calls: Call[] = [];
+  registrationId = 'fake-registration-id';
+  aliasFailure: Error | null = null;
+  deleteAliasFailure: Error | null = null;
+  private onReceived: PushHandler | null = null;
+  private onOpened: PushHandler | null = null;
+
+  setup(options: PushSetupOptions): void {
+    this.calls.push({ op: 'setup', args: [options] });
+  }
+
+  addEventHandler(onReceived: PushHandler, onOpened: PushHandler): void {
+    this.calls.push({ op: 'addEventHandler', args: [] });
+    this.onReceived = onReceived;
+    this.onOpened = onOpened;
+  }
+
+  applyPushAuthority(): void {
+    this.calls.push({ op: 'applyPushAuthority', args: [] });
+  }
+
+  async getRegistrationID(): Promise<string> {
+    this.calls.push({ op: 'getRegistrationID', args: [] });
+    return this.registrationId;
+  }
+
+  async setAlias(alias: string): Promise<unknown> {
+    this.calls.push({ op: 'setAlias', args: [alias] });
+    if (this.aliasFailure) throw this.aliasFailure;
+    return { code: 0, alias };
+  }
+
+  async deleteAlias(): Promise<unknown> {
+    this.calls.push({ op: 'deleteAlias', args: [] });
+    if (this.deleteAliasFailure) throw this.deleteAliasFailure;
+    return { code: 0 };
+  }
+
+  async clearAllNotifications(): Promise<void> {
+    this.calls.push({ op: 'clearAllNotifications', args: [] });
+  }
+
+  async setBadge(count: number): Promise<void> {
+    this.calls.push({ op: 'setBadge', args: [count] });
+  }
+
+  ops(): string[] {
+    return this.calls.map((call) => call.op);
+  }
+
+  receive(payload: PushPayload): void {
+    this.onReceived?.(payload);
+  }
+
+  open(payload: PushPayload): void {
+    this.onOpened?.(payload);
+  }
+}
+
+export function createFakePushClient() {
+  return new FakePushClient() satisfies PushClient;
+}
