@@ -1,6 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
 
-import { resolveBuildSettings } from './src/config/buildSettings';
+import type { BuildSettings } from './src/config/buildSettings';
+
+// The config loader compiles this file only; the settings module is TypeScript too.
+const unregister = register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { resolveBuildSettings } = require('./src/config/buildSettings.ts') as {
+  resolveBuildSettings: (env: Record<string, string | undefined>) => BuildSettings;
+};
+unregister();
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveBuildSettings(process.env);
@@ -17,10 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.vantlo.app',
       versionCode: 155,
       permissions: ['REQUEST_INSTALL_PACKAGES'],
-      // Touch resampling and a black navigation bar are set in the native theme.
-      navigationBar: { backgroundColor: '#000000', barStyle: 'light-content' },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
     extra: { buildSettings: settings },
-  } as ExpoConfig;
+  };
 };

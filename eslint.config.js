@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Names that must never reach the debug log or the console.
-const secretNames = '/^(sessionId|password|newPassword|confirmPassword|code|verificationCode|smsCode)$/';
+const secretNames =
+  '/^(sessionId|password|newPassword|confirmPassword|code|verificationCode|smsCode)$/';
 const secretLogMessage = 'Never log a session id, a password or a verification code.';
 
 module.exports = defineConfig([
@@ -24,7 +25,10 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^_', argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { varsIgnorePattern: '^_', argsIgnorePattern: '^_' },
+      ],
     },
   },
 ]);

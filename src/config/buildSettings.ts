@@ -64,9 +64,7 @@ export function resolveBuildSettings(env: Record<string, string | undefined>): B
   checkAddress('VANTLO_AGREEMENT_URL', settings.agreementUrl, true);
   checkAddress('VANTLO_UPDATE_DOWNLOAD_URL', settings.updateDownloadUrl, true);
   if (!/^[0-9a-f]{24}$/.test(settings.pushAppKey)) {
-    throw new BuildSettingError(
-      'VANTLO_PUSH_APP_KEY must be 24 lowercase hexadecimal characters',
-    );
+    throw new BuildSettingError('VANTLO_PUSH_APP_KEY must be 24 lowercase hexadecimal characters');
   }
   return settings;
 }

@@ -62,7 +62,9 @@ export function createLocalStore(settings: KeyValueStore, secure: SecureStore): 
         decoded = JSON.parse(text);
         if (decoded === null) return null;
         if (typeof decoded !== 'object' || Array.isArray(decoded)) {
-          throw new TypeError(`会话信息不是对象: ${Array.isArray(decoded) ? 'array' : typeof decoded}`);
+          throw new TypeError(
+            `会话信息不是对象: ${Array.isArray(decoded) ? 'array' : typeof decoded}`,
+          );
         }
       } catch (error) {
         debugLog('读取数据失败: ', describeFailure(error));

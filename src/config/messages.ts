@@ -1,0 +1,64 @@
+// Bottom messages: one service, drawn by a single host at the root, so a message
+// shown while a screen closes stays visible over the screen beneath.
+
+export type MessageColor = 'red' | 'blue';
+
+export const redColor = '#F44336';
+export const blueColor = '#2196F3';
+export const defaultDurationMs = 4000;
+
+export interface BottomMessage {
+  id: number;
+  text: string;
+  color?: MessageColor;
+  durationMs: number;
+}
+
+export interface MessageOptions {
+  color?: MessageColor;
+  durationMs?: number;
+}
+
+export interface Messages {
+  show(text: string, options?: MessageOptions): void;
+}
+
+type Listener = () => void;
+
+/** The message queue that the host draws; the newest message replaces the one shown. */
+export class MessageCenter implements Messages {
+  private current: BottomMessage | null = null;
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+  readonly shown: BottomMessage[] = [];
+
+  show(text: string, options: MessageOptions = {}): void {
+    const message: BottomMessage = {
+      id: this.nextId++,
+      text,
+      color: options.color,
+      durationMs: options.durationMs ?? defaultDurationMs,
+    };
+    this.shown.push(message);
+    if (this.shown.length > 50) this.shown.shift();
+    this.current = message;
+    this.emit();
+  }
+
+  dismiss(id: number): void {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.emit();
+  }
+
+  getCurrent = (): BottomMessage | null => this.current;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,22 @@
+import type { Clipboard } from '../platform/clipboard';
+import type { UrlLauncher } from '../platform/launcher';
+import type { PushClient } from '../platform/push';
+import type { BuildSettings } from './buildSettings';
+import type { Clock } from './clock';
+import type { Http } from './http';
+import type { Messages } from './messages';
+import type { AppNavigation } from './navigation';
+import type { LocalStore } from './store';
+
+/** Everything a screen state may use, made once at start and handed down. */
+export interface AppServices {
+  settings: BuildSettings;
+  store: LocalStore;
+  http: Http;
+  push: PushClient;
+  launcher: UrlLauncher;
+  clipboard: Clipboard;
+  navigation: AppNavigation;
+  messages: Messages;
+  clock: Clock;
+}

@@ -1,0 +1,83 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { MessageCenter } from '../config/messages';
+import type { AppServices } from '../config/services';
+import { LoginPage } from '../login_page/LoginPage';
+import { EmptyScreen } from '../ui/EmptyScreen';
+import { MessageHost } from '../ui/MessageHost';
+import { ServicesProvider } from '../ui/servicesContext';
+import { createAppServices } from './appServices';
+import { navigatorKey } from './handles';
+import { _MyAppState } from './MyAppState';
+import { MyHomePage } from './MyHomePage';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#000000' },
+};
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={MyHomePage} />
+      <Stack.Screen
+        name="LoginPage"
+        component={LoginPage}
+        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="/resetPassword" component={EmptyScreen} />
+      <Stack.Screen name="TweetDetailPage" component={EmptyScreen} />
+      <Stack.Screen name="/tweetDetail" component={EmptyScreen} />
+      <Stack.Screen name="TweetSearchPage" component={EmptyScreen} />
+      <Stack.Screen name="MySettingsPage" component={EmptyScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** The tree under the root: services, navigator and the bottom-message host. */
+export function AppRoot({
+  services,
+  messageCenter,
+}: {
+  services: AppServices;
+  messageCenter: MessageCenter;
+}) {
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider value={services}>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Vantlo' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <MessageHost center={messageCenter} />
+        </View>
+        <StatusBar style="dark" />
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The application root. */
+export function MyApp() {
+  const [{ services, messageCenter }] = useState(() => {
+    const made = createAppServices();
+    // Once per process, before the first frame; nothing here is waited for.
+    new _MyAppState(made.services).init();
+    return made;
+  });
+  return <AppRoot services={services} messageCenter={messageCenter} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

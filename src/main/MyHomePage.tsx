@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TweetsPage } from '../tweets_page/TweetsPage';
+import { EmptyScreen } from '../ui/EmptyScreen';
+import { useScreenState } from '../ui/useScreenState';
+import { _MyHomePageState } from './MyHomePageState';
+import { checkAppUpdate } from './startHooks';
+
+export const selectedColor = '#FF8F00';
+export const unselectedColor = '#FFFFFF';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const tabs: { label: string; icon: IconName }[] = [
+  { label: '信息', icon: 'format-list-bulleted' },
+  { label: '媒体', icon: 'library-add' },
+  { label: '热词', icon: 'library-books' },
+  { label: '我的', icon: 'person' },
+];
+
+// Built once per process; only the selected one is mounted.
+const _pages: ComponentType[] = [TweetsPage, EmptyScreen, EmptyScreen, EmptyScreen];
+
+export function MyHomePage() {
+  const state = useScreenState(() => new _MyHomePageState(checkAppUpdate));
+  const insets = useSafeAreaInsets();
+  const Page = _pages[state._selectedIndex];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.body}>
+        <Page key={state._selectedIndex} />
+      </View>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab, index) => {
+          const selected = index === state._selectedIndex;
+          const color = selected ? selectedColor : unselectedColor;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => state._onItemTapped(index)}
+              style={styles.item}
+            >
+              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: '#000000' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
+  label: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,33 @@
+import { ScreenState } from '../ui/screenState';
+
+let _hasCheckedUpdate = false;
+
+/** Whether this process has started its update check; set once, never cleared. */
+export function hasCheckedUpdate(): boolean {
+  return _hasCheckedUpdate;
+}
+
+/** Test seam: a fresh process starts with the flag down. */
+export function resetUpdateCheckForTests(): void {
+  _hasCheckedUpdate = false;
+}
+
+export class _MyHomePageState extends ScreenState {
+  _selectedIndex = 0;
+
+  constructor(private readonly checkAppUpdate: () => Promise<void>) {
+    super();
+  }
+
+  override init(): void {
+    if (_hasCheckedUpdate) return;
+    this.checkAppUpdate().catch(() => {});
+    _hasCheckedUpdate = true;
+  }
+
+  _onItemTapped(index: number): void {
+    this.setState(() => {
+      this._selectedIndex = index;
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+import { defaultBuildSettings, type BuildSettings } from '../config/buildSettings';
+import { systemClock } from '../config/clock';
+import { createHttp } from '../config/http';
+import { MessageCenter } from '../config/messages';
+import type { AppServices } from '../config/services';
+import { createLocalStore } from '../config/store';
+import { clipboard } from '../platform/clipboard';
+import { keyValueStore } from '../platform/keyValueStore';
+import { urlLauncher } from '../platform/launcher';
+import { secureStore } from '../platform/secureStore';
+import { jpush, navigatorKey } from './handles';
+import { createAppNavigation } from './navigation';
+
+function readBuildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
+  return extra?.buildSettings ?? defaultBuildSettings;
+}
+
+/** The services of the running app, made once at start. */
+export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
+  const settings = readBuildSettings();
+  const messageCenter = new MessageCenter();
+  const services: AppServices = {
+    settings,
+    store: createLocalStore(keyValueStore, secureStore),
+    http: createHttp(settings.apiBaseUrl),
+    push: jpush(),
+    launcher: urlLauncher,
+    clipboard,
+    navigation: createAppNavigation(navigatorKey),
+    messages: messageCenter,
+    clock: systemClock,
+  };
+  return { services, messageCenter };
+}

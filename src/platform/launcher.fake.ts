@@ -1,0 +1,18 @@
+import type { UrlLauncher } from './launcher';
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  openable = true;
+
+  async canOpen(): Promise<boolean> {
+    return this.openable;
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export function createFakeUrlLauncher() {
+  return new FakeUrlLauncher() satisfies UrlLauncher;
+}

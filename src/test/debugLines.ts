@@ -1,0 +1,12 @@
+import { setDebugSink } from '../config/debugLog';
+
+/** Collects the debug lines written while a test runs. */
+export function captureDebugLines(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setDebugSink((line) => lines.push(line));
+  });
+  afterEach(() => setDebugSink(null));
+  return lines;
+}

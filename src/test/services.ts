@@ -1,0 +1,59 @@
+import { defaultBuildSettings } from '../config/buildSettings';
+import type { Clock } from '../config/clock';
+import { MessageCenter } from '../config/messages';
+import type { AppServices } from '../config/services';
+import { createLocalStore } from '../config/store';
+import { createFakeClipboard } from '../platform/clipboard.fake';
+import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createFakeUrlLauncher } from '../platform/launcher.fake';
+import { createFakePushClient } from '../platform/push.fake';
+import { createFakeSecureStore } from '../platform/secureStore.fake';
+import { FakeHttp } from './fakeHttp';
+import { FakeNavigation } from './fakeNavigation';
+
+export const demoSession = { sessionId: 'sess-secret-1', userId: 'u1', phone: '13800138000' };
+
+const realClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+export interface FakeServicesOptions {
+  /** The stored session record, or null for none. Defaults to a signed-in user. */
+  session?: Record<string, unknown> | null;
+  settings?: Record<string, string>;
+}
+
+/** The app's services built from fakes, with handles on each fake. */
+export function createFakeServices(options: FakeServicesOptions = {}) {
+  const session = options.session === undefined ? demoSession : options.session;
+  const keyValue = createFakeKeyValueStore(options.settings);
+  const secure = createFakeSecureStore(session ? { session: JSON.stringify(session) } : {});
+  const fakes = {
+    keyValue,
+    secure,
+    http: new FakeHttp(),
+    push: createFakePushClient(),
+    launcher: createFakeUrlLauncher(),
+    clipboard: createFakeClipboard(),
+    navigation: new FakeNavigation(),
+    messages: new MessageCenter(),
+  };
+  const services: AppServices = {
+    settings: defaultBuildSettings,
+    store: createLocalStore(keyValue, secure),
+    http: fakes.http,
+    push: fakes.push,
+    launcher: fakes.launcher,
+    clipboard: fakes.clipboard,
+    navigation: fakes.navigation,
+    messages: fakes.messages,
+    clock: realClock,
+  };
+  return { services, ...fakes };
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;
