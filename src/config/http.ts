@@ -1,7 +1,7 @@
 // How every request to the backend is formed and how its answer is read.
 
 export type QueryValue = string | number | boolean | null | undefined;
-export type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
+export type QueryPairs = readonly (readonly [string, QueryValue])[];
 
 export const queryContentType = 'application/json';
 export const bodyContentType = 'application/json; charset=utf-8';
