@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
 import { LoginPage } from '../login_page/LoginPage';
+import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
+import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
@@ -33,9 +35,9 @@ export function RootNavigator() {
         component={LoginPage}
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
-      <Stack.Screen name="/resetPassword" component={EmptyScreen} />
-      <Stack.Screen name="TweetDetailPage" component={EmptyScreen} />
-      <Stack.Screen name="/tweetDetail" component={EmptyScreen} />
+      <Stack.Screen name="/resetPassword" component={ResetPasswordPage} />
+      <Stack.Screen name="TweetDetailPage" component={TweetDetailPage} />
+      <Stack.Screen name="/tweetDetail" component={TweetDetailPage} />
       <Stack.Screen name="TweetSearchPage" component={EmptyScreen} />
       <Stack.Screen name="MySettingsPage" component={EmptyScreen} />
     </Stack.Navigator>
