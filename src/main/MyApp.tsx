@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,42 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
-import { LoginPage } from '../login_page/LoginPage';
-import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
-import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
-import { EmptyScreen } from '../ui/EmptyScreen';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createAppServices } from './appServices';
 import { navigatorKey } from './handles';
 import { _MyAppState } from './MyAppState';
-import { MyHomePage } from './MyHomePage';
-import type { RootStackParamList } from './routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { RootNavigator } from './RootNavigator';
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#000000' },
 };
-
-export function RootNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={MyHomePage} />
-      <Stack.Screen
-        name="LoginPage"
-        component={LoginPage}
-        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-      />
-      <Stack.Screen name="/resetPassword" component={ResetPasswordPage} />
-      <Stack.Screen name="TweetDetailPage" component={TweetDetailPage} />
-      <Stack.Screen name="/tweetDetail" component={TweetDetailPage} />
-      <Stack.Screen name="TweetSearchPage" component={EmptyScreen} />
-      <Stack.Screen name="MySettingsPage" component={EmptyScreen} />
-    </Stack.Navigator>
-  );
-}
 
 /** The tree under the root: services, navigator and the bottom-message host. */
 export function AppRoot({

@@ -1,1 +1,4 @@
-// Shared setup for the app's tests.
+// Shared setup for the app's tests: debug lines stay quiet unless a test reads them.
+import { setDebugSink } from '../config/debugLog';
+
+beforeEach(() => setDebugSink(() => {}));

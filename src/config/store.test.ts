@@ -1,0 +1,94 @@
+import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createFakeSecureStore } from '../platform/secureStore.fake';
+import { captureDebugLines } from '../test/debugLines';
+import { createLocalStore } from './store';
+
+const lines = captureDebugLines();
+
+function storeWith(session?: string) {
+  const settings = createFakeKeyValueStore();
+  const secure = createFakeSecureStore(session === undefined ? {} : { session });
+  return { store: createLocalStore(settings, secure), settings, secure };
+}
+
+describe('readData', () => {
+  it('with nothing stored gives none after its two lines', async () => {
+    const { store } = storeWith();
+    expect(await store.readData()).toBeNull();
+    expect(lines).toEqual(['读取会话信息: session', '没有读取到信息']);
+  });
+
+  it.each([
+    ['three plain letters', 'abc'],
+    ['an array of two numbers', '[1,2]'],
+    ['a number', '42'],
+    ['a string', '"text"'],
+  ])('with %s gives none and logs the failure', async (_name, text) => {
+    const { store } = storeWith(text);
+    expect(await store.readData()).toBeNull();
+    expect(lines[0]).toBe('读取会话信息: session');
+    expect(lines[1]).toBe('读取数据成功: ' + text);
+    expect(lines[2]).toMatch(/^读取数据失败: ./);
+    expect(lines[3]).toBe('没有读取到信息');
+  });
+
+  it('with the literal null gives none without 没有读取到信息', async () => {
+    const { store } = storeWith('null');
+    expect(await store.readData()).toBeNull();
+    expect(lines).toEqual(['读取会话信息: session', '读取数据成功: null']);
+  });
+
+  it('a store that cannot be read counts as no session', async () => {
+    const { store, secure } = storeWith('{"userId":"u"}');
+    secure.failReads = true;
+    expect(await store.readData()).toBeNull();
+    expect(lines.slice(1)).toEqual(['读取数据失败: store unreadable', '没有读取到信息']);
+  });
+
+  it('gives each caller its own copy and never logs the session id', async () => {
+    const { store } = storeWith('{"sessionId":"secret-77","userId":"u1","extra":[1]}');
+    const first = await store.readData();
+    const second = await store.readData();
+    expect(first).toEqual({ sessionId: 'secret-77', userId: 'u1', extra: [1] });
+    first!.userId = 'changed';
+    expect(second!.userId).toBe('u1');
+    expect((await store.readData())!.userId).toBe('u1');
+    expect(lines.join('\n')).not.toContain('secret-77');
+  });
+});
+
+describe('writes', () => {
+  it('a read started after a write began sees it before the platform store has it', async () => {
+    const { store, secure, settings } = storeWith();
+    let land!: () => void;
+    secure.writeGate = new Promise((resolve) => (land = resolve));
+    settings.writeGate = secure.writeGate;
+    const text = '{"sessionId":"s","userId":"u2"}';
+    const written = store.writeData(text);
+    const settingWritten = store.writeSetting('viewMode', 'timeline');
+    expect(await store.readData()).toEqual({ sessionId: 's', userId: 'u2' });
+    expect(await store.readSetting('viewMode')).toBe('timeline');
+    expect(secure.values.has('session')).toBe(false);
+    land();
+    await Promise.all([written, settingWritten]);
+    expect(secure.values.get('session')).toBe(text);
+    expect(lines).toContain('保存会话信息: {"userId":"u2"}');
+  });
+
+  it('clearData removes the session and leaves the settings', async () => {
+    const { store, settings } = storeWith('{"sessionId":"s"}');
+    await store.writeSetting('notification', 'true');
+    await store.clearData();
+    expect(await store.readData()).toBeNull();
+    expect(settings.values.get('notification')).toBe('true');
+  });
+
+  it('passes a store failure on to the caller', async () => {
+    const { store, secure, settings } = storeWith();
+    secure.failWrites = true;
+    settings.failWrites = true;
+    await expect(store.writeData('{}')).rejects.toThrow('store unwritable');
+    await expect(store.writeSetting('viewMode', 'card')).rejects.toThrow('store unwritable');
+    expect(await store.readSetting('viewMode')).toBeNull();
+  });
+});

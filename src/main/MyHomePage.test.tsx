@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { tweetsPageKey } from './handles';
+import { MyHomePage } from './MyHomePage';
+import { resetUpdateCheckForTests } from './MyHomePageState';
+import { checkAppUpdate } from './startHooks';
+
+jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
+
+const feedReply = [
+  { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', translated_text: '利率不变' },
+];
+
+function servicesWithFeed(loads = 3) {
+  const fake = createFakeServices();
+  for (let i = 0; i < loads; i++) fake.http.reply('/client/tweet/list', 200, feedReply);
+  return fake;
+}
+
+const feedLoads = (fake: ReturnType<typeof createFakeServices>) =>
+  fake.http.sent.filter((request) => request.path === '/client/tweet/list').length;
+
+beforeEach(() => {
+  resetUpdateCheckForTests();
+  jest.mocked(checkAppUpdate).mockClear();
+});
+
+describe('MyHomePage', () => {
+  it('shows the four tabs with the feed selected', async () => {
+    await renderWithServices(<MyHomePage />, servicesWithFeed());
+    for (const label of ['信息', '媒体', '热词', '我的']) {
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    }
+    expect(screen.getByRole('tab', { name: '信息' }).props.accessibilityState.selected).toBe(true);
+    expect(await screen.findByText('利率不变')).toBeTruthy();
+  });
+
+  it('leaving the feed discards it; coming back loads it afresh', async () => {
+    const fake = servicesWithFeed();
+    await renderWithServices(<MyHomePage />, fake);
+    await screen.findByText('利率不变');
+    expect(tweetsPageKey.current).not.toBeNull();
+
+    await fireEvent.press(screen.getByRole('tab', { name: '媒体' }));
+    expect(screen.queryByText('利率不变')).toBeNull();
+    expect(tweetsPageKey.current).toBeNull();
+
+    await fireEvent.press(screen.getByRole('tab', { name: '信息' }));
+    await screen.findByText('利率不变');
+    expect(feedLoads(fake)).toBe(2);
+  });
+
+  it('tapping the tab already shown keeps the feed without reloading', async () => {
+    const fake = servicesWithFeed();
+    await renderWithServices(<MyHomePage />, fake);
+    await screen.findByText('利率不变');
+    const shown = tweetsPageKey.current;
+    await fireEvent.press(screen.getByRole('tab', { name: '信息' }));
+    expect(tweetsPageKey.current).toBe(shown);
+    expect(feedLoads(fake)).toBe(1);
+  });
+
+  it('starts the update check at the first home screen of the process only', async () => {
+    const first = await renderWithServices(<MyHomePage />, servicesWithFeed());
+    await screen.findByText('利率不变');
+    first.unmount();
+    await renderWithServices(<MyHomePage />, servicesWithFeed());
+    await screen.findByText('利率不变');
+    expect(checkAppUpdate).toHaveBeenCalledTimes(1);
+  });
+});

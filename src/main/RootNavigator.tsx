@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoginPage } from '../login_page/LoginPage';
+import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
+import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
+import { EmptyScreen } from '../ui/EmptyScreen';
+import { MyHomePage } from './MyHomePage';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={MyHomePage} />
+      <Stack.Screen
+        name="LoginPage"
+        component={LoginPage}
+        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="/resetPassword" component={ResetPasswordPage} />
+      <Stack.Screen name="TweetDetailPage" component={TweetDetailPage} />
+      <Stack.Screen name="/tweetDetail" component={TweetDetailPage} />
+      <Stack.Screen name="TweetSearchPage" component={EmptyScreen} />
+      <Stack.Screen name="MySettingsPage" component={EmptyScreen} />
+    </Stack.Navigator>
+  );
+}

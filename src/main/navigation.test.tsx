@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesProvider } from '../ui/servicesContext';
+import { createFakeServices } from '../test/services';
+import { navigatorKey } from './handles';
+import { RootNavigator } from './RootNavigator';
+import { createAppNavigation } from './navigation';
+
+jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+it('opens the sign-in screen as a dialog whose promise settles when it closes', async () => {
+  const fake = createFakeServices({ session: null });
+  const navigation = createAppNavigation(navigatorKey);
+  fake.services.navigation = navigation;
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServicesProvider value={fake.services}>
+        <NavigationContainer ref={navigatorKey}>
+          <RootNavigator />
+        </NavigationContainer>
+      </ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  // The feed's own load opened one already; close it, then open one directly.
+  await screen.findByLabelText('关闭');
+  await fireEvent.press(screen.getByLabelText('关闭'));
+  expect(screen.queryByLabelText('关闭')).toBeNull();
+
+  let settled = false;
+  await act(async () => {
+    void navigation.openLogin().then(() => (settled = true));
+  });
+  await screen.findByLabelText('关闭');
+  expect(settled).toBe(false);
+  await fireEvent.press(screen.getByLabelText('关闭'));
+  await act(async () => {});
+  expect(settled).toBe(true);
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('Home');
+});
