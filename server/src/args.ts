@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { defaultApkVersion, modes, type Mode } from './context';
+
+export interface CliOptions {
+  port: number;
+  db: string;
+  reset: boolean;
+  posts: number | undefined;
+  apkVersion: string;
+  mode: Mode;
+}
+
+export const defaultDbFile = path.join(__dirname, '..', 'data', 'vantlo.db');
+
+export const usage =
+  'usage: npm run server -- [--port P] [--db PATH|:memory:] [--reset] [--posts N] ' +
+  '[--apk-version V] [--mode development|test|production]';
+
+export class UsageError extends Error {}
+
+function integer(name: string, text: string, max: number): number {
+  if (!/^\d+$/.test(text) || Number(text) > max) {
+    throw new UsageError(`--${name} must be a whole number from 0 to ${max}: "${text}"`);
+  }
+  return Number(text);
+}
+
+export function parseCli(argv: readonly string[]): CliOptions {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      strict: true,
+      allowPositionals: false,
+      options: {
+        port: { type: 'string', default: '8787' },
+        db: { type: 'string', default: defaultDbFile },
+        reset: { type: 'boolean', default: false },
+        posts: { type: 'string' },
+        'apk-version': { type: 'string', default: defaultApkVersion },
+        mode: { type: 'string', default: 'development' },
+      },
+    }));
+  } catch (error) {
+    throw new UsageError((error as Error).message);
+  }
+  const mode = values.mode as Mode;
+  if (!modes.includes(mode)) throw new UsageError(`--mode must be one of ${modes.join(', ')}`);
+  const apkVersion = values['apk-version'];
+  // It goes into a header and a file name: keep it to version characters.
+  if (!/^[0-9A-Za-z.+-]{0,32}$/.test(apkVersion)) {
+    throw new UsageError(`--apk-version may hold only letters, digits and . + -: "${apkVersion}"`);
+  }
+  return {
+    port: integer('port', values.port, 65535),
+    db: values.db,
+    reset: values.reset,
+    posts: values.posts === undefined ? undefined : integer('posts', values.posts, 1_000_000),
+    apkVersion,
+    mode,
+  };
+}

@@ -1,0 +1,70 @@
+import { CodeBook, consoleSender, type CodeSender } from './codes';
+import type { Db } from './db';
+import { HttpError, texts } from './errors';
+import { PushHub } from './push';
+import { defaultCost, type ScryptCost } from './secrets';
+import { Sessions } from './sessions';
+
+export type Mode = 'development' | 'test' | 'production';
+export const modes: readonly Mode[] = ['development', 'test', 'production'];
+
+export interface ServerOptions {
+  db: Db;
+  mode?: Mode;
+  apkVersion?: string;
+  /** The backend's own address, for the absolute picture addresses it hands out. */
+  baseUrl?: string;
+  codeSender?: CodeSender;
+  cost?: ScryptCost;
+  now?: () => number;
+  /** Size of the package served by "/apk/download". */
+  apkSize?: number;
+}
+
+/** What the routes share. `baseUrl` is set again once the real port is known. */
+export interface ServerContext {
+  db: Db;
+  mode: Mode;
+  apkVersion: string;
+  baseUrl: string;
+  apkSize: number;
+  cost: ScryptCost;
+  now: () => number;
+  codes: CodeBook;
+  sessions: Sessions;
+  push: PushHub;
+  /** The user of a session pair; answers 404 when the pair is not a live session. */
+  requireUser(sessionId: unknown, userId: unknown): number;
+}
+
+export const defaultApkVersion = '1.5.5';
+
+export function createContext(options: ServerOptions): ServerContext {
+  const mode = options.mode ?? 'development';
+  const now = options.now ?? Date.now;
+  const cost = options.cost ?? defaultCost;
+  const sessions = new Sessions(options.db, now);
+  return {
+    db: options.db,
+    mode,
+    apkVersion: options.apkVersion ?? defaultApkVersion,
+    baseUrl: options.baseUrl ?? 'http://127.0.0.1',
+    apkSize: options.apkSize ?? 2 * 1024 * 1024,
+    cost,
+    now,
+    codes: new CodeBook(
+      options.db,
+      options.codeSender ?? consoleSender,
+      cost,
+      now,
+      mode !== 'production',
+    ),
+    sessions,
+    push: new PushHub(),
+    requireUser(sessionId, userId) {
+      const user = sessions.resolve(sessionId, userId);
+      if (user === null) throw new HttpError(404, texts.sessionInvalid);
+      return user;
+    },
+  };
+}
