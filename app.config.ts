@@ -28,6 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['REQUEST_INSTALL_PACKAGES'],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    plugins: [
+      ['./plugins/withJPush', { appKey: settings.pushAppKey }],
+      './plugins/withBlackNavigationBar',
+    ],
     extra: { buildSettings: settings },
   };
 };

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Generates the Android project offline and checks what the config plugins put in it:
+# the push placeholders, the removed permissions and the installer permission.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+# expo 56.0.23 would fetch the next SDK's template; use the matching one.
+(cd "$work" && npm pack --silent expo-template-bare-minimum@56.0.9 >/dev/null)
+rm -rf android
+CI=1 EXPO_OFFLINE=1 npx expo prebuild --platform android --no-install \
+  --template "$work"/expo-template-bare-minimum-56.0.9.tgz >"$work/prebuild.log" 2>&1 ||
+  { cat "$work/prebuild.log"; exit 1; }
+
+fail() { echo "android check: $*" >&2; rm -rf android; exit 1; }
+grep -q 'JPUSH_APPKEY: "[0-9a-f]\{24\}"' android/app/build.gradle || fail "push app key placeholder missing"
+manifest=android/app/src/main/AndroidManifest.xml
+for permission in READ_PHONE_STATE ACCESS_FINE_LOCATION READ_EXTERNAL_STORAGE; do
+  grep -q "android.permission.$permission\" tools:node=\"remove\"" "$manifest" ||
+    fail "$permission is not removed"
+done
+grep -q 'android.permission.REQUEST_INSTALL_PACKAGES"' "$manifest" || fail "installer permission missing"
+rm -rf android
+echo "android check: prebuild output as expected"
