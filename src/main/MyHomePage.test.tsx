@@ -65,7 +65,7 @@ describe('MyHomePage', () => {
   it('starts the update check at the first home screen of the process only', async () => {
     const first = await renderWithServices(<MyHomePage />, servicesWithFeed());
     await screen.findByText('利率不变');
-    first.unmount();
+    await first.unmount();
     await renderWithServices(<MyHomePage />, servicesWithFeed());
     await screen.findByText('利率不变');
     expect(checkAppUpdate).toHaveBeenCalledTimes(1);
