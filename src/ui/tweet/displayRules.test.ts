@@ -1,0 +1,186 @@
+import { _buildDescriptionWithLinks } from '../../tweets_detail/descriptionPieces';
+import {
+  accountPictureUrl,
+  cardText,
+  cardTimeLine,
+  copyText,
+  detailImpactLabel,
+  impactTone,
+  isBreaking,
+  listImpactLabel,
+  postPictureUrl,
+  timelineNameLine,
+  timelineText,
+} from './displayRules';
+
+const api = 'https://api.example.com';
+
+describe('Breaking test', () => {
+  it.each([
+    ['Breaking in the name', { name: 'Reuters Breaking Desk', full_text: 'rates' }, true],
+    ['Breaking in the text', { name: 'Reuters', full_text: 'Breaking: rates up' }, true],
+    ['Exclusive in the text', { name: 'Reuters', full_text: 'Exclusive: talks' }, true],
+    ['capitals only', { name: 'Reuters', full_text: 'BREAKING EXCLUSIVE' }, false],
+    ['lower case only', { name: 'Reuters', full_text: 'breaking exclusive' }, false],
+    ['Exclusive in the name', { name: 'Exclusive Wire', full_text: 'rates' }, false],
+    ['only the translation', { name: 'A', full_text: 'x', translated_text: 'Breaking' }, false],
+    ['only the Chinese name', { name: 'A', full_text: 'x', chineseName: 'Breaking' }, false],
+    ['nothing at all', {}, false],
+  ])('%s', (_name, tweet, expected) => {
+    expect(isBreaking(tweet)).toBe(expected);
+  });
+});
+
+describe('text per view', () => {
+  it.each([
+    ['a translation', { translated_text: '中文', full_text: 'en' }, '中文', '中文'],
+    ['an empty translation', { translated_text: '', full_text: 'en' }, 'en', ''],
+    ['no translation', { full_text: 'en' }, 'en', 'en'],
+    ['a null translation', { translated_text: null, full_text: 'en' }, 'en', 'en'],
+    ['neither text', {}, '', ''],
+  ])('%s: card and timeline', (_name, tweet, card, timeline) => {
+    expect(cardText(tweet)).toBe(card);
+    expect(timelineText(tweet)).toBe(timeline);
+  });
+
+  it('keeps the marker words in the text', () => {
+    expect(cardText({ full_text: 'Breaking: Exclusive' })).toBe('Breaking: Exclusive');
+  });
+});
+
+describe('name and time lines', () => {
+  const clock = { now: () => Date.UTC(2024, 0, 1, 0, 5) };
+
+  it.each([
+    [{ created_at: '2024-01-01T00:00:00Z', chineseName: '路透社' }, '5分钟前 路透社'],
+    [{ created_at: '2024-01-01T00:00:00Z' }, '5分钟前 '],
+    [{ created_at: 'Mon Jan 01' }, '未知时间 '],
+  ])('card time line of %p', (tweet, expected) => {
+    expect(cardTimeLine(tweet, clock)).toBe(expected);
+  });
+
+  it.each([
+    [{ name: 'Reuters', chineseName: '路透社' }, 'Reuters 路透社'],
+    [{ name: 'Reuters' }, 'Reuters '],
+  ])('timeline name line of %p', (tweet, expected) => {
+    expect(timelineNameLine(tweet)).toBe(expected);
+  });
+});
+
+describe('impact tone and labels', () => {
+  it.each([
+    ['正面', 'positive', '😊 查看AI分析详情', '#2E7D32'],
+    ['偏负面影响', 'negative', '😞 查看AI分析详情', '#C62828'],
+    ['正面与负面', 'positive', '😊 查看AI分析详情', '#2E7D32'],
+    ['中性', 'neutral', null, '#424242'],
+  ])('%s is %s', (impactType, tone, listText, detailColor) => {
+    const tweet = { impactType };
+    expect(impactTone(tweet)).toBe(tone);
+    expect(listImpactLabel(tweet)?.text ?? null).toBe(listText);
+    expect(detailImpactLabel(tweet)).toMatchObject({
+      text: `AI分析对金融市场影响: ${impactType}`,
+      color: detailColor,
+    });
+  });
+
+  it.each([[{ impactType: '' }], [{}], [{ impactType: null }]])(
+    'no label anywhere for %p',
+    (tweet) => {
+      expect(impactTone(tweet)).toBe('neutral');
+      expect(listImpactLabel(tweet)).toBeNull();
+      expect(detailImpactLabel(tweet)).toBeNull();
+    },
+  );
+
+  it('colours the negative label red on light red', () => {
+    expect(listImpactLabel({ impactType: '负面' })).toEqual({
+      text: '😞 查看AI分析详情',
+      color: '#C62828',
+      background: '#FFCDD2',
+    });
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['https://pbs.example.com/a.jpg', `${api}/proxy-img?url=https%3A%2F%2Fpbs.example.com%2Fa.jpg`],
+    ['http://pbs.example.com/a.jpg', null],
+    ['HTTPS://pbs.example.com/a.jpg', null],
+    [undefined, null],
+    [42, null],
+  ])('post picture %p', (media, expected) => {
+    const tweet = media === undefined ? {} : { media_url_https: media };
+    expect(postPictureUrl(tweet, api)).toBe(expected);
+  });
+
+  it('loads the account picture as received, never through the proxy', () => {
+    expect(accountPictureUrl({ profile_image_url: 'http://a.example/p.png' })).toBe(
+      'http://a.example/p.png',
+    );
+    expect(accountPictureUrl({ profile_image_url: '' })).toBeNull();
+    expect(accountPictureUrl({})).toBeNull();
+  });
+});
+
+describe('copy text', () => {
+  it('joins name, time, translation and source text', () => {
+    expect(
+      copyText({
+        name: 'Reuters',
+        created_at: '2024-01-01T00:00:00Z',
+        translated_text: '见 https://x.com/a',
+        full_text: 'see https://x.com/a',
+      }),
+    ).toBe('Reuters\n2024-01-01T00:00:00Z\n见 https://x.com/a\n\n原文:see https://x.com/a');
+  });
+
+  it('an empty translation leaves three line breaks in a row', () => {
+    expect(copyText({ name: 'A', created_at: 't', translated_text: '', full_text: 'x' })).toBe(
+      'A\nt\n\n\n原文:x',
+    );
+    expect(copyText({})).toBe('\n\n\n\n原文:');
+  });
+});
+
+describe('link pieces', () => {
+  const plain = (text: string) => ({ kind: 'plain', text });
+  const link = (url: string) => ({ kind: 'link', url });
+
+  it.each([
+    [
+      'two addresses between text',
+      'a https://x.com/1 b http://y.com/2 c',
+      [plain('a '), link('https://x.com/1'), plain(' b '), link('http://y.com/2'), plain(' c')],
+    ],
+    [
+      'one at each end',
+      'https://x.com/1 mid https://y.com/2',
+      [link('https://x.com/1'), plain(' mid '), link('https://y.com/2')],
+    ],
+    [
+      'a Chinese comma belongs to the address',
+      '见https://x.com/a，更多',
+      [plain('见'), link('https://x.com/a，更多')],
+    ],
+    [
+      'an ideographic space ends it',
+      'https://x.com/a\u3000后',
+      [link('https://x.com/a'), plain('\u3000后')],
+    ],
+    [
+      'capitals',
+      'HTTPS://X.COM/A and HtTp://b.c',
+      [link('HTTPS://X.COM/A'), plain(' and '), link('HtTp://b.c')],
+    ],
+    ['a bare https:// is not an address', 'see https:// now', [plain('see https:// now')]],
+    ['no address', '只有文字', [plain('只有文字')]],
+    ['empty', '', []],
+    [
+      'the source block',
+      '原文:https://x.com/a rest',
+      [plain('原文:'), link('https://x.com/a'), plain(' rest')],
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(_buildDescriptionWithLinks(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,128 @@
+// How each view turns a post record into what it shows. Pure functions, shared by the
+// card view, the timeline view, the search rows and the detail screen, so the views
+// cannot drift apart where the rules agree and keep their differences where they don't.
+
+import type { Clock } from '../../config/clock';
+import { proxyProfileImage, timeAgo } from '../../config/format';
+import type { TweetRecord } from '../../config/records';
+
+/** A text key as the views show it: absent or null is the empty text, other values their text form. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+export const breakingLabelText = 'Breaking News';
+
+/** "Breaking" in the name or the text, or "Exclusive" in the text; case-sensitive. */
+export function isBreaking(tweet: TweetRecord): boolean {
+  const name = textOf(tweet.name);
+  const fullText = textOf(tweet.full_text);
+  return (
+    name.includes('Breaking') || fullText.includes('Breaking') || fullText.includes('Exclusive')
+  );
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// A JSON null counts as an absent key.
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Card view and search rows: the translation when it is a non-empty text, else the source text. */
+export function cardText(tweet: TweetRecord): string {
+  return hasText(tweet.translated_text) ? tweet.translated_text : textOf(tweet.full_text);
+}
+
+/** Timeline view: the translation whenever the key is there, even empty; the source text only without it. */
+export function timelineText(tweet: TweetRecord): string {
+  return present(tweet.translated_text) ? textOf(tweet.translated_text) : textOf(tweet.full_text);
+}
+
+/** Card view and search rows: relative time, one space, the Chinese name. */
+export function cardTimeLine(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
+  return `${timeAgo(tweet.created_at, clock)} ${textOf(tweet.chineseName)}`;
+}
+
+/** Timeline view: the name, one space, the Chinese name. */
+export function timelineNameLine(tweet: TweetRecord): string {
+  return `${textOf(tweet.name)} ${textOf(tweet.chineseName)}`;
+}
+
+export type ImpactTone = 'positive' | 'negative' | 'neutral';
+
+/** Positive is tested first, so a verdict with both words is positive. */
+export function impactTone(tweet: TweetRecord): ImpactTone {
+  const impact = textOf(tweet.impactType);
+  if (impact.includes('正面')) return 'positive';
+  if (impact.includes('负面')) return 'negative';
+  return 'neutral';
+}
+
+export interface Label {
+  text: string;
+  color: string;
+  background: string;
+}
+
+export const toneColors: Record<ImpactTone, { color: string; background: string }> = {
+  positive: { color: '#2E7D32', background: '#C8E6C9' },
+  negative: { color: '#C62828', background: '#FFCDD2' },
+  neutral: { color: '#424242', background: '#E0E0E0' },
+};
+
+const listImpactTexts: Record<ImpactTone, string | null> = {
+  positive: '😊 查看AI分析详情',
+  negative: '😞 查看AI分析详情',
+  neutral: null,
+};
+
+/** The small label of the lists; neutral records have none. */
+export function listImpactLabel(tweet: TweetRecord): Label | null {
+  const tone = impactTone(tweet);
+  const text = listImpactTexts[tone];
+  return text === null ? null : { text, ...toneColors[tone] };
+}
+
+/** The card view's gap after the label is kept whenever the key is there. */
+export function hasImpactType(tweet: TweetRecord): boolean {
+  return present(tweet.impactType);
+}
+
+export const detailImpactPrefix = 'AI分析对金融市场影响: ';
+
+/** The detail screen's verdict: present and non-empty, spelled out, grey when neutral. */
+export function detailImpactLabel(tweet: TweetRecord): Label | null {
+  if (!present(tweet.impactType)) return null;
+  const impact = textOf(tweet.impactType);
+  if (impact === '') return null;
+  return { text: detailImpactPrefix + impact, ...toneColors[impactTone(tweet)] };
+}
+
+/** The post picture on the image proxy, for an address that begins with "https://" (case-sensitive). */
+export function postPictureUrl(tweet: TweetRecord, apiBaseUrl: string): string | null {
+  const address = tweet.media_url_https;
+  if (typeof address !== 'string' || !address.startsWith('https://')) return null;
+  return proxyProfileImage(address, apiBaseUrl);
+}
+
+/** The account picture as received (never proxied); null when there is nothing to load. */
+export function accountPictureUrl(tweet: TweetRecord): string | null {
+  const address = tweet.profile_image_url;
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
+/** What the detail screen's copy button puts on the clipboard. */
+export function copyText(tweet: TweetRecord): string {
+  return (
+    `${textOf(tweet.name)}\n${textOf(tweet.created_at)}\n${textOf(tweet.translated_text)}` +
+    `\n\n原文:${textOf(tweet.full_text)}`
+  );
+}
