@@ -36,9 +36,10 @@ export function buildApp(options: ServerOptions): BuiltApp {
   // No request logger: query strings carry session ids.
   const app = Fastify({ logger: false, bodyLimit });
 
-  // The app sends "Content-Type: application/json" on bodiless requests too.
+  // The API speaks JSON only. The app sends "Content-Type: application/json" on bodiless
+  // requests too, so an empty JSON body is no body rather than an error.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text === '') done(null, undefined);

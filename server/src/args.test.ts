@@ -1,0 +1,70 @@
+import { defaultDbFile, parseCli, UsageError } from './args';
+import { parseQuery } from './request';
+
+describe('the command line', () => {
+  it('has defaults for everything', () => {
+    expect(parseCli([])).toEqual({
+      port: 8787,
+      db: defaultDbFile,
+      reset: false,
+      posts: undefined,
+      apkVersion: '1.5.5',
+      mode: 'development',
+    });
+    expect(defaultDbFile).toMatch(/server[/\\]data[/\\]vantlo\.db$/);
+  });
+
+  it('takes every flag', () => {
+    const argv = ['--port', '0', '--db', ':memory:', '--reset', '--posts', '10000'];
+    expect(parseCli([...argv, '--apk-version', '1.6.0', '--mode', 'test'])).toEqual({
+      port: 0,
+      db: ':memory:',
+      reset: true,
+      posts: 10000,
+      apkVersion: '1.6.0',
+      mode: 'test',
+    });
+  });
+
+  it.each([
+    [['--port', '70000']],
+    [['--port', 'abc']],
+    [['--posts', '-1']],
+    [['--mode', 'staging']],
+    [['--apk-version', '1.6.0\r\nX: y']],
+    [['--unknown']],
+    [['positional']],
+  ])('refuses %p', (argv) => {
+    expect(() => parseCli(argv)).toThrow(UsageError);
+  });
+});
+
+describe('query strings', () => {
+  it.each([
+    [
+      '/a?sessionId=x&userId=1',
+      [
+        ['sessionId', 'x'],
+        ['userId', '1'],
+      ],
+    ],
+    [
+      '/a?sessionId&userId',
+      [
+        ['sessionId', null],
+        ['userId', null],
+      ],
+    ],
+    ['/a?k=a+b%20c', [['k', 'a b c']]],
+    ['/a?k=%E9%BB%84%E9%87%91', [['k', '黄金']]],
+    ['/a?k=1&k=2', [['k', '1']]],
+    ['/a?k=', [['k', '']]],
+    ['/a', []],
+  ])('%s is read as the app wrote it', (url, pairs) => {
+    expect([...parseQuery(url)]).toEqual(pairs);
+  });
+
+  it('with a broken escape is refused', () => {
+    expect(() => parseQuery('/a?k=%E9%ZZ')).toThrow(expect.objectContaining({ statusCode: 400 }));
+  });
+});

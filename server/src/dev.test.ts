@@ -1,0 +1,110 @@
+import { list, obj, startServer, type Session, type TestServer } from './test/helpers';
+
+const tweet = {
+  rest_id: 'pushed-1',
+  name: 'Breaking Market News',
+  full_text: 'Breaking: test push',
+  translated_text: '突发：测试推送',
+  created_at: '2026-12-19T11:59:00Z',
+  type: '股市',
+};
+
+describe('in test mode', () => {
+  let server: TestServer;
+  let session: Session;
+  beforeEach(async () => {
+    server = await startServer();
+    session = await server.login();
+  });
+  afterEach(() => server.close());
+
+  it('tells the last code sent to an account', async () => {
+    await server.post('/send_email_code', { phone: '', email: 'Dev@Example.com' });
+    await server.post('/send_email_code', { phone: '', email: 'dev@example.com' });
+    const answer = await server.get('/dev/codes/latest', [['account', 'dev@example.com']]);
+    expect(answer).toEqual(
+      expect.objectContaining({ status: 200, body: { code: server.sent[1].digits } }),
+    );
+    expect((await server.get('/dev/codes/latest', [['account', '13900000000']])).status).toBe(404);
+  });
+
+  it('puts a pushed post at the top of the feed as it was sent', async () => {
+    const answer = await server.post('/dev/push', { userId: session.userId, tweet });
+    expect(answer).toMatchObject({ status: 200, body: { delivered: 0 } });
+    const feed = list((await server.get('/client/tweet/list', server.sessionQuery(session))).body);
+    expect(feed[0]).toEqual(tweet);
+  });
+
+  it.each([
+    ['no tweet', { userId: '1' }, 400],
+    ['a tweet that is a list', { userId: '1', tweet: [tweet] }, 400],
+    ['a tweet that is text', { userId: '1', tweet: 'hello' }, 400],
+    ['an unknown user', { userId: '999', tweet }, 404],
+    ['a user id that is not one', { userId: "1' OR 1=1", tweet }, 400],
+  ])('refuses a push with %s', async (_name, body, status) => {
+    const before = server.dump();
+    const answer = await server.post('/dev/push', body);
+    expect(answer.status).toBe(status);
+    expect(typeof obj(answer.body).error).toBe('string');
+    expect(server.dump()).toEqual(before);
+  });
+
+  it.each([
+    ['GET', '/dev/codes/latest?account=13800138000'],
+    ['POST', '/dev/push'],
+    ['GET', '/dev/push/stream?userId=1'],
+  ] as const)('answers %s %s to loopback clients only', async (method, url) => {
+    const answer = await server.app.inject({
+      method,
+      url,
+      remoteAddress: '192.168.1.20',
+      headers: { 'content-type': 'application/json' },
+      payload: method === 'POST' ? JSON.stringify({ userId: '1', tweet }) : undefined,
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ error: '仅限本机访问' });
+  });
+
+  it('streams pushed posts as push payloads', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const response = await fetch(`${address}/dev/push/stream?userId=${session.userId}`);
+    expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = decoder.decode((await reader.read()).value);
+    expect(text).toContain(': connected');
+
+    const pushed = await fetch(`${address}/dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ userId: session.userId, tweet }),
+    });
+    expect(await pushed.json()).toMatchObject({ delivered: 1 });
+    while (!text.includes('\n\ndata: ') || !text.endsWith('\n\n')) {
+      text += decoder.decode((await reader.read()).value);
+    }
+    const data = text.split('\n').find((line) => line.startsWith('data: '))!;
+    expect(JSON.parse(data.slice(6))).toEqual({ extras: { 'cn.jpush.android.EXTRA': tweet } });
+    await reader.cancel();
+  });
+});
+
+describe('in production mode', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({ mode: 'production' });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['GET', '/dev/codes/latest?account=13800138000'],
+    ['POST', '/dev/push'],
+    ['GET', '/dev/push/stream?userId=1'],
+  ] as const)('%s %s does not exist', async (method, url) => {
+    await server.post('/send_sms_code', { phone: '13800138000', email: '' });
+    const answer = await server.app.inject({ method, url });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({ error: '接口不存在' });
+  });
+});
