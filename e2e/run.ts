@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { outDir, startHarness, type Journey } from './harness';
+
+// Runs every journey of e2e/journeys/*.journey.ts, each in a fresh browser context.
+// An argument limits the run to journeys whose name contains it.
+
+async function main(): Promise<number> {
+  const filter = process.argv[2] ?? '';
+  const dir = path.join(__dirname, 'journeys');
+  const files = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.journey.ts'))
+    .sort();
+  const journeys: { name: string; run: Journey }[] = [];
+  for (const file of files) {
+    const module = (await import(path.join(dir, file))) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(module)) {
+      const full = `${file.replace(/\.journey\.ts$/, '')}: ${name}`;
+      if (typeof value === 'function' && full.includes(filter)) {
+        journeys.push({ name: full, run: value as Journey });
+      }
+    }
+  }
+
+  const harness = await startHarness();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const t = await harness.newJourney();
+      try {
+        await journey.run(t);
+        passed++;
+        console.log(`ok    ${journey.name}`);
+      } catch (error) {
+        failed++;
+        const shot = path.join(outDir, `${journey.name.replace(/[^\w.-]+/g, '_')}.png`);
+        await t.page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+        console.log(`FAIL  ${journey.name}: ${(error as Error).message.split('\n')[0]}`);
+        console.log(`      screenshot: ${path.relative(process.cwd(), shot)}`);
+      } finally {
+        await t.context.close();
+      }
+    }
+  } finally {
+    await harness.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && journeys.length > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);
