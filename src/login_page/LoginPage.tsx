@@ -1,28 +1,50 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { loginTexts } from './loginRules';
+import { _LoginPageState } from './LoginPageState';
+import { AccountEntryStep, CodeEntryStep, MethodChoiceStep, PasswordEntryStep } from './LoginSteps';
+import { AppBar } from './widgets';
 
-/** The sign-in screen, opened as a full-screen dialog. */
+const appIcon = require('../../assets/icon/icon.png') as number;
+
+/** The sign-in screen, opened as a full-screen dialog by every caller. */
 export function LoginPage() {
-  const { navigation } = useServices();
+  const services = useServices();
+  const state = useScreenState(() => new _LoginPageState(services));
+  const step = state.step;
   return (
-    <View accessibilityLabel="登录" style={styles.screen}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={() => navigation.goBack()}
-        style={styles.close}
-      >
-        <MaterialIcons name="close" size={24} color="#000000" />
-      </Pressable>
-      <Text style={styles.title}>登录</Text>
+    <View style={styles.screen}>
+      <AppBar
+        title={loginTexts.title}
+        leading={
+          step === 'methodChoice'
+            ? { icon: 'close', label: '关闭', onPress: () => state.close() }
+            : { icon: 'arrow-back', label: '返回', onPress: () => state._resetState() }
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text style={styles.headline}>{loginTexts.headline}</Text>
+        {step === 'methodChoice' && <MethodChoiceStep state={state} />}
+        {step === 'accountEntry' && <AccountEntryStep state={state} />}
+        {step === 'codeEntry' && <CodeEntryStep state={state} />}
+        {step === 'passwordEntry' && <PasswordEntryStep state={state} />}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold', marginTop: 24 },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  icon: { width: 100, height: 100, borderRadius: 20 },
+  headline: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 24,
+  },
 });

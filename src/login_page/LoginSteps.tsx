@@ -1,0 +1,164 @@
+// What each step of the sign-in screen shows; the state decides, these only draw.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
+import type { _LoginPageState } from './LoginPageState';
+import { BlueTextButton, EyeButton, linkBlue, MainButton, OutlinedField } from './widgets';
+
+type StepProps = { state: _LoginPageState };
+
+export function MethodChoiceStep({ state }: StepProps) {
+  return (
+    <View style={styles.column}>
+      <MainButton
+        title={loginTexts.usePhone}
+        disabled={state._isLoading}
+        onPress={() => state.choosePhone()}
+        icon={<MaterialIcons name="phone" size={22} color="#FFFFFF" />}
+        style={styles.wide}
+      />
+      <MainButton
+        title={loginTexts.useEmail}
+        disabled={state._isLoading}
+        onPress={() => state.chooseEmail()}
+        icon={<MaterialIcons name="email" size={22} color="#FFFFFF" />}
+        style={[styles.wide, styles.gap16]}
+      />
+    </View>
+  );
+}
+
+export function AccountEntryStep({ state }: StepProps) {
+  const phone = state._usePhone;
+  const onContinue = () => void state._onContinue();
+  return (
+    <View style={styles.column}>
+      <OutlinedField
+        controller={state._accountController}
+        label={phone ? loginTexts.phoneLabel : loginTexts.emailLabel}
+        error={state._formKey.errorOf('account')}
+        keyboardType={phone ? 'phone-pad' : 'email-address'}
+        onSubmit={onContinue}
+        style={styles.field}
+      />
+      <MainButton
+        title={loginTexts.continue}
+        busy={state._isLoading}
+        onPress={onContinue}
+        style={[styles.wide, styles.gap16]}
+      />
+    </View>
+  );
+}
+
+export function CodeEntryStep({ state }: StepProps) {
+  const onContinue = () => void state._verifyCodeAndContinue();
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.wide, styles.leadIn]}>
+        {codeLeadIn(state._usePhone, state._countdown, state._account)}
+      </Text>
+      <View style={[styles.wide, styles.right]}>
+        <BlueTextButton
+          title={sendButtonText(state._countdown)}
+          disabled={state._countdown >= 1}
+          onPress={() => void state._sendVerificationCode()}
+        />
+      </View>
+      <OutlinedField
+        controller={state._codeController}
+        label={loginTexts.codeLabel}
+        error={state._formKey.errorOf('code')}
+        keyboardType="number-pad"
+        onSubmit={onContinue}
+        style={styles.field}
+      />
+      <MainButton
+        title={loginTexts.continue}
+        busy={state._isLoading}
+        onPress={onContinue}
+        style={[styles.wide, styles.gap10]}
+      />
+    </View>
+  );
+}
+
+export function PasswordEntryStep({ state }: StepProps) {
+  const existing = state._accountExists;
+  const hidden = state._obscurePassword;
+  return (
+    <View style={styles.column}>
+      <OutlinedField
+        controller={state._passwordController}
+        label={loginTexts.passwordLabel}
+        error={state._formKey.errorOf('password')}
+        secure={hidden}
+        trailing={
+          <EyeButton
+            openEye={hidden}
+            shown={!hidden}
+            onPress={() => state.togglePasswordVisibility()}
+          />
+        }
+        style={styles.field}
+      />
+      {existing && (
+        <View style={[styles.field, styles.right]}>
+          <BlueTextButton
+            title={loginTexts.forgotPassword}
+            onPress={() => state.openResetPassword()}
+          />
+        </View>
+      )}
+      <View style={styles.agreementRow}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="同意免责协议"
+          accessibilityState={{ checked: state._agreedToTerms }}
+          onPress={() => state.setAgreement(!state._agreedToTerms)}
+          hitSlop={8}
+          style={styles.checkBox}
+        >
+          <MaterialIcons
+            name={state._agreedToTerms ? 'check-circle' : 'radio-button-unchecked'}
+            size={24}
+            color={state._agreedToTerms ? '#000000' : '#757575'}
+          />
+        </Pressable>
+        <Text
+          accessibilityRole="link"
+          onPress={() => void state.openAgreement()}
+          style={styles.agreementLink}
+        >
+          {loginTexts.agreement}
+        </Text>
+      </View>
+      <MainButton
+        title={existing ? loginTexts.login : loginTexts.createAccount}
+        busy={state._isLoading}
+        disabled={!state._agreedToTerms}
+        onPress={() => void state._submitPassword()}
+        style={styles.wide}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  wide: { width: 300 },
+  field: { width: 280 },
+  gap16: { marginTop: 16 },
+  gap10: { marginTop: 10 },
+  leadIn: { fontSize: 14, color: '#212121', marginBottom: 4 },
+  right: { alignItems: 'flex-end' },
+  agreementRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  checkBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  agreementLink: { color: linkBlue, textDecorationLine: 'underline', fontSize: 14 },
+});
