@@ -24,6 +24,12 @@ module.exports = defineConfig([
           message: secretLogMessage,
         },
       ],
+    },
+  },
+  {
+    // The expo config loads the TypeScript plugin for TypeScript files only.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

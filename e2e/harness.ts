@@ -36,7 +36,14 @@ export function buildWeb(apiBaseUrl: string): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
     {
       cwd: root,
-      env: { ...process.env, VANTLO_API_BASE_URL: apiBaseUrl, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        VANTLO_API_BASE_URL: apiBaseUrl,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        // Keeps expo from rewriting tsconfig.json.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+      },
       encoding: 'utf8',
     },
   );
