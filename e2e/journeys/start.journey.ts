@@ -16,9 +16,15 @@ export async function feedShowsTheBackendsPosts(t: JourneyContext): Promise<void
 
 export async function signInOpensOverTheFeedWithoutSession(t: JourneyContext): Promise<void> {
   await t.open();
+  // The sign-in screen by its title, or by the label of its placeholder.
   const signIn = t.page
-    .getByText('欢迎登录')
-    .or(t.page.getByLabel('登录', { exact: true }))
-    .or(t.page.getByRole('dialog', { name: '登录' }));
+    .getByText('登录Vantlo', { exact: true })
+    .or(t.page.getByText('欢迎登录'))
+    .or(t.page.getByLabel('登录', { exact: true }));
   await signIn.first().waitFor({ state: 'visible', timeout });
+  await t.page
+    .getByText('使用手机号码登录')
+    .or(t.page.getByLabel('关闭'))
+    .first()
+    .waitFor({ timeout });
 }
