@@ -1,33 +1,45 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { TweetRecord } from '../config/records';
 import { tweetsPageKey } from '../main/handles';
-import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { useScreenState } from '../ui/useScreenState';
+import { AppBar } from './AppBar';
+import { BackToTopButton } from './BackToTopButton';
+import { CardList } from './CardList';
+import { FilterRow } from './FilterRow';
+import { exposeBenchHooks } from './rowProbe';
+import { SkeletonList } from './SkeletonList';
+import { ThinProgressBar } from './ThinProgressBar';
+import { TimelineList } from './TimelineList';
 import { TweetsPageState } from './TweetsPageState';
 
-const Row = memo(function Row({
-  tweet,
-  onOpen,
-}: {
-  tweet: TweetRecord;
-  onOpen: (t: TweetRecord) => void;
-}) {
-  const text =
-    typeof tweet.translated_text === 'string' && tweet.translated_text !== ''
-      ? tweet.translated_text
-      : String(tweet.full_text ?? '');
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(tweet)} style={styles.row}>
-      <Text style={styles.name}>{String(tweet.name ?? '')}</Text>
-      <Text numberOfLines={5}>{text}</Text>
-    </Pressable>
-  );
-});
+export const emptyFeedText = '请订阅信息源后查看';
+const backToTopMs = 300;
+const spinnerColors = ['#000000'];
 
-const keyOf = (tweet: TweetRecord, index: number) => `${String(tweet.rest_id)}-${index}`;
+/** Pull-to-refresh: the gesture lasts until the feed load it started has ended. */
+function usePullToRefresh(state: TweetsPageState) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void state._fetchTweets().finally(() => setRefreshing(false));
+  }, [state]);
+  return useMemo(
+    () => (
+      <RefreshControl
+        testID="feed-refresh"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={10}
+        colors={spinnerColors}
+        tintColor="#000000"
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+}
 
 /** The feed tab. */
 export function TweetsPage() {
@@ -36,6 +48,7 @@ export function TweetsPage() {
 
   useEffect(() => {
     tweetsPageKey.current = state;
+    exposeBenchHooks(() => tweetsPageKey.current);
     return () => {
       if (tweetsPageKey.current === state) tweetsPageKey.current = null;
     };
@@ -45,34 +58,63 @@ export function TweetsPage() {
     (tweet: TweetRecord) => services.navigation.openTweetDetail(tweet),
     [services],
   );
+  const toggleViewMode = useCallback(() => void state._toggleViewMode(), [state]);
+  const openSearch = useCallback(() => services.navigation.openSearch(), [services]);
+  const selectType = useCallback((type: string) => state.selectType(type), [state]);
+  const backToTop = useCallback(
+    () => void state._scrollController.animateTo(0, backToTopMs),
+    [state],
+  );
+  const refreshControl = usePullToRefresh(state);
 
+  const controller = state._scrollController;
   const tweets = state._filteredTweetList;
+  let body;
+  if (state._isLoading) body = <SkeletonList controller={controller} />;
+  else if (tweets.length === 0) {
+    body = (
+      <View style={styles.emptyBox}>
+        <Text style={styles.empty}>{emptyFeedText}</Text>
+      </View>
+    );
+  } else if (state._viewMode === 'timeline') {
+    body = (
+      <TimelineList
+        tweets={tweets}
+        controller={controller}
+        onOpen={open}
+        refreshControl={refreshControl}
+      />
+    );
+  } else {
+    body = (
+      <CardList
+        tweets={tweets}
+        controller={controller}
+        onOpen={open}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      {state._isLoading ? (
-        <ActivityIndicator style={styles.loading} color="#000000" />
-      ) : tweets.length === 0 ? (
-        <Text style={styles.empty}>请订阅信息源后查看</Text>
-      ) : (
-        <FlashList
-          data={tweets}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <Row tweet={item} onOpen={open} />}
-          onRefresh={() => void state._fetchTweets()}
-          refreshing={false}
-          onScroll={(event) =>
-            state._scrollController.reportOffset(event.nativeEvent.contentOffset.y)
-          }
-        />
-      )}
+      <AppBar viewMode={state._viewMode} onToggleViewMode={toggleViewMode} onSearch={openSearch} />
+      {state._isLoading ? <ThinProgressBar /> : null}
+      {state._types.length > 1 ? (
+        <FilterRow types={state._types} selectedType={state._selectedType} onSelect={selectType} />
+      ) : null}
+      <View style={styles.body}>
+        {body}
+        {state._showBackToTop ? <BackToTopButton onPress={backToTop} /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { marginTop: 32 },
-  empty: { textAlign: 'center', marginTop: 48, color: '#757575' },
-  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  name: { fontWeight: 'bold', marginBottom: 4 },
+  body: { flex: 1 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#9E9E9E', textAlign: 'center' },
 });

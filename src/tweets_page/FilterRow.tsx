@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+const underlineWidth = 26;
+const underlineMs = 180;
+
+const FilterEntry = memo(function FilterEntry({
+  type,
+  selected,
+  onSelect,
+}: {
+  type: string;
+  selected: boolean;
+  onSelect: (type: string) => void;
+}) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const lastTarget = useRef(selected ? 1 : 0);
+  useEffect(() => {
+    const target = selected ? 1 : 0;
+    // Only a change of selection moves the underline; a new entry starts in place.
+    if (lastTarget.current === target) return;
+    lastTarget.current = target;
+    const animation = Animated.timing(progress, {
+      toValue: target,
+      duration: underlineMs,
+      easing: Easing.linear,
+      // Width and colour cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+  const press = useCallback(() => onSelect(type), [onSelect, type]);
+  const underline = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, underlineWidth] }),
+    backgroundColor: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'],
+    }),
+  };
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={press}
+      style={styles.entry}
+    >
+      <Text style={selected ? styles.selected : styles.unselected}>{type}</Text>
+      <Animated.View
+        testID={selected ? 'filter-underline' : undefined}
+        style={[styles.line, underline]}
+      />
+    </Pressable>
+  );
+});
+
+/** The type filter: one entry per type, the selected one black and underlined. */
+export function FilterRow({
+  types,
+  selectedType,
+  onSelect,
+}: {
+  types: readonly string[];
+  selectedType: string;
+  onSelect: (type: string) => void;
+}) {
+  const select = useCallback(
+    (type: string) => {
+      if (type !== selectedType) onSelect(type);
+    },
+    [onSelect, selectedType],
+  );
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      style={styles.band}
+      contentContainerStyle={styles.content}
+    >
+      {types.map((type) => (
+        <FilterEntry key={type} type={type} selected={type === selectedType} onSelect={select} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexGrow: 0,
+    height: 30,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  content: { alignItems: 'center', paddingHorizontal: 8 },
+  entry: { paddingHorizontal: 12, paddingTop: 2, alignItems: 'center' },
+  selected: { color: '#000000' },
+  unselected: { color: 'rgba(0, 0, 0, 0.45)' },
+  line: { height: 1 },
+});

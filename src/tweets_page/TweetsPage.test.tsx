@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tweetsPageKey } from '../main/handles';
+import { renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { TweetsPage } from './TweetsPage';
+
+const breaking = {
+  rest_id: '1',
+  name: 'Reuters Breaking',
+  chineseName: '路透社',
+  full_text: 'Rates hold',
+  translated_text: '利率不变',
+  created_at: new Date(Date.now() - 5 * 60_000).toISOString(),
+  type: '财经',
+  impactType: '正面',
+  profile_image_url: 'https://img.example/r.png',
+  media_url_https: 'https://pbs.example/a.jpg',
+};
+const plain = {
+  rest_id: '2',
+  name: 'Bloomberg',
+  full_text: 'Oil falls',
+  translated_text: '',
+  created_at: 'yesterday',
+  type: '能源',
+  impactType: '偏负面',
+};
+const untyped = { rest_id: '3', name: 'AP', full_text: 'Quiet day' };
+
+async function showFeed(posts: unknown[], settings?: Record<string, string>) {
+  const fake = createFakeServices({ settings });
+  fake.http.reply('/client/tweet/list', 200, posts);
+  const view = await renderWithServices(<TweetsPage />, fake);
+  await screen.findByLabelText(/切换(卡片|时间轴)模式/);
+  await act(async () => {});
+  return view;
+}
+
+const page = () => {
+  const state = tweetsPageKey.current;
+  if (!state) throw new Error('the feed is not shown');
+  return state;
+};
+// The test renderer's RefreshControl keeps its latest instance: the pull gesture's handler.
+const pullToRefresh = () =>
+  (RefreshControl as unknown as { latestRef: RefreshControl }).latestRef.props.onRefresh?.();
+const colourOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.backgroundColor;
+
+describe('TweetsPage while loading', () => {
+  it('shows the progress bar and 8 placeholder rows, and no filter row', async () => {
+    const fake = createFakeServices();
+    const release = fake.http.hold('/client/tweet/list', 200, [breaking, plain]);
+    await renderWithServices(<TweetsPage />, fake);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder-row')).toHaveLength(8);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await act(async () => release());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryAllByTestId('placeholder-row')).toHaveLength(0);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+});
+
+describe('TweetsPage card view', () => {
+  it('draws each post by the display rules', async () => {
+    await showFeed([breaking, plain]);
+    expect(screen.getByText('全球24小时信息')).toBeTruthy();
+    expect(screen.getAllByTestId('tweet-row')).toHaveLength(2);
+    expect(screen.getAllByText('Breaking News')).toHaveLength(1);
+    expect(screen.getByText('5分钟前 路透社')).toBeTruthy();
+    expect(screen.getByText('未知时间 ')).toBeTruthy();
+    expect(screen.getByText('利率不变')).toBeTruthy();
+    // An empty translation falls back to the source text in the card view.
+    expect(screen.getByText('Oil falls')).toBeTruthy();
+    expect(screen.getByText('😊 查看AI分析详情')).toBeTruthy();
+    expect(screen.getByText('😞 查看AI分析详情')).toBeTruthy();
+    expect(screen.getByLabelText('配图')).toBeTruthy();
+    expect(screen.getByText('利率不变').props.numberOfLines).toBe(5);
+  });
+
+  it('a tap on the row or on its impact label opens the detail screen', async () => {
+    const { fake } = await showFeed([breaking, plain]);
+    await fireEvent.press(screen.getByText('Oil falls'));
+    await fireEvent.press(screen.getByText('😊 查看AI分析详情'));
+    expect(
+      fake.navigation.calls.map((c) => (c.op === 'openTweetDetail' ? c.tweet.rest_id : c.op)),
+    ).toEqual(['2', '1']);
+  });
+
+  it('the search button opens the search', async () => {
+    const { fake } = await showFeed([plain]);
+    await fireEvent.press(screen.getByLabelText('搜索'));
+    expect(fake.navigation.ops()).toEqual(['openSearch']);
+  });
+});
+
+describe('TweetsPage view mode', () => {
+  it('card mode offers the timeline, timeline mode the cards, and the choice is kept', async () => {
+    const { fake } = await showFeed([breaking, plain]);
+    await fireEvent.press(screen.getByLabelText('切换时间轴模式'));
+    expect(screen.getByLabelText('切换卡片模式')).toBeTruthy();
+    expect(fake.keyValue.values.get('viewMode')).toBe('timeline');
+    await fireEvent.press(screen.getByLabelText('切换卡片模式'));
+    expect(screen.getByLabelText('切换时间轴模式')).toBeTruthy();
+  });
+
+  it.each([['card'], ['grid']])('a stored %s shows the card view', async (mode) => {
+    await showFeed([breaking], { viewMode: mode });
+    expect(screen.getByLabelText('切换时间轴模式')).toBeTruthy();
+    expect(screen.queryAllByTestId('rail-dot')).toHaveLength(0);
+  });
+
+  it('the timeline draws a red dot for a breaking post, blue otherwise, and its own texts', async () => {
+    await showFeed([breaking, plain, untyped], { viewMode: 'timeline' });
+    expect(screen.getAllByTestId('rail-dot').map(colourOf)).toEqual([
+      '#FF5252',
+      '#448AFF',
+      '#448AFF',
+    ]);
+    expect(screen.getAllByText('Breaking News')).toHaveLength(1);
+    expect(screen.getByText('Reuters Breaking 路透社')).toBeTruthy();
+    expect(screen.getByText('5分钟前')).toBeTruthy();
+    // An empty translation is shown as an empty line; an absent one gives the source text.
+    expect(screen.queryByText('Oil falls')).toBeNull();
+    expect(screen.getByText('Quiet day')).toBeTruthy();
+    expect(screen.queryByLabelText('配图')).toBeNull();
+    expect(screen.queryByLabelText('账号头像')).toBeNull();
+  });
+
+  it('the rail has no line above the first dot and none below the last', async () => {
+    await showFeed([breaking, plain, untyped], { viewMode: 'timeline' });
+    expect(screen.getAllByTestId('rail-above').map(colourOf)).toEqual([
+      undefined,
+      '#BDBDBD',
+      '#BDBDBD',
+    ]);
+    expect(screen.getAllByTestId('rail-below')).toHaveLength(2);
+  });
+
+  it('a pushed post becomes the first row, the old first row gets its line', async () => {
+    await showFeed([plain], { viewMode: 'timeline' });
+    await act(async () => page().addNewTweet({ rest_id: 'p', name: 'Pushed', full_text: 'New' }));
+    expect(screen.getByText('New')).toBeTruthy();
+    const rows = screen.getAllByTestId('tweet-row');
+    const railOf = (text: RegExp) =>
+      within(rows.find((row) => within(row).queryByText(text) !== null)!);
+    expect(colourOf(railOf(/New/).getByTestId('rail-above'))).toBeUndefined();
+    expect(railOf(/New/).getByTestId('rail-below')).toBeTruthy();
+    expect(colourOf(railOf(/Bloomberg/).getByTestId('rail-above'))).toBe('#BDBDBD');
+  });
+
+  it('a single post in the timeline has neither line', async () => {
+    await showFeed([plain], { viewMode: 'timeline' });
+    expect(colourOf(screen.getByTestId('rail-above'))).toBeUndefined();
+    expect(screen.queryByTestId('rail-below')).toBeNull();
+  });
+});
+
+describe('TweetsPage filter row', () => {
+  it('is hidden when no post has a type', async () => {
+    await showFeed([untyped, { ...untyped, rest_id: '4', type: '' }]);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('shows 全部 and the single type', async () => {
+    await showFeed([breaking]);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: '全部' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: '财经' })).toBeTruthy();
+  });
+
+  it('a tap on a type shows only its posts; a type with no post shows the empty text', async () => {
+    await showFeed([breaking, plain]);
+    await fireEvent.press(screen.getByRole('tab', { name: '能源' }));
+    expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
+    expect(screen.getByText('Oil falls')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '能源' }).props.accessibilityState.selected).toBe(true);
+    await act(async () => page().selectType('无此类'));
+    expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
+  });
+});
+
+describe('TweetsPage empty feed and refresh', () => {
+  it('an empty feed shows the empty text and no pull-to-refresh', async () => {
+    await showFeed([]);
+    expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('RCTRefreshControl');
+  });
+
+  it('pulling a list of one post reloads it behind the placeholder list', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/tweet/list', 200, [plain]);
+    await renderWithServices(<TweetsPage />, fake);
+    await screen.findByText('Oil falls');
+    const release = fake.http.hold('/client/tweet/list', 200, [breaking]);
+    await act(async () => pullToRefresh());
+    expect(screen.queryByText('Oil falls')).toBeNull();
+    expect(screen.getAllByTestId('placeholder-row')).toHaveLength(8);
+    await act(async () => release());
+    expect(screen.getByText('利率不变')).toBeTruthy();
+    expect(fake.http.sent).toHaveLength(2);
+  });
+});
+
+describe('TweetsPage back-to-top button', () => {
+  it('shows past 300 and goes away at 300 or less', async () => {
+    await showFeed([plain]);
+    expect(screen.queryByLabelText('回到顶部')).toBeNull();
+    await act(async () => page()._scrollController.reportOffset(300.5));
+    expect(screen.getByLabelText('回到顶部')).toBeTruthy();
+    await act(async () => page()._scrollController.reportOffset(300));
+    expect(screen.queryByLabelText('回到顶部')).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import type { TweetRecord } from '../config/records';
+import type { ScrollController } from '../ui/scrollController';
+
+/**
+ * Connects the shown list to the shared scroll controller: the list reports its offset,
+ * the controller moves the list, and a list that comes on screen starts at the top.
+ */
+export function useControllerScroll(
+  controller: ScrollController,
+  move: RefObject<((offset: number, animated: boolean) => void) | null>,
+) {
+  useEffect(() => {
+    controller.reportOffset(0);
+    return controller.attach((offset, animated) => move.current?.(offset, animated));
+  }, [controller, move]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      controller.reportOffset(event.nativeEvent.contentOffset.y),
+    [controller],
+  );
+  // A finger on the list takes over from a running back-to-top move.
+  const onScrollBeginDrag = useCallback(() => controller.stopAnimation(), [controller]);
+  return { onScroll, onScrollBeginDrag };
+}
+
+export function useFlashListMover() {
+  const listRef = useRef<FlashListRef<TweetRecord>>(null);
+  const move = useRef((offset: number, animated: boolean) =>
+    listRef.current?.scrollToOffset({ offset, animated }),
+  );
+  return { listRef, move };
+}
+
+export function useScrollViewMover() {
+  const scrollRef = useRef<ScrollView>(null);
+  const move = useRef((offset: number, animated: boolean) =>
+    scrollRef.current?.scrollTo({ y: offset, animated }),
+  );
+  return { scrollRef, move };
+}
+
+// Keys that stay with a record while posts are inserted above it, and stay unique
+// when the backend lists the same "rest_id" twice.
+const keys = new WeakMap<TweetRecord, string>();
+let nextKey = 1;
+
+export function tweetKey(tweet: TweetRecord): string {
+  let key = keys.get(tweet);
+  if (key === undefined) {
+    key = `t${nextKey++}`;
+    keys.set(tweet, key);
+  }
+  return key;
+}

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export const accountPictureLabel = '账号头像';
+
+/**
+ * The source account's picture, loaded as received. The card view shows the generic
+ * account icon when it cannot be loaded; the detail screen leaves its circle empty.
+ */
+export const AccountPicture = memo(function AccountPicture({
+  uri,
+  form,
+}: {
+  uri: string | null;
+  form: 'card' | 'detail';
+}) {
+  // Failure is remembered per address: a recycled row showing another post starts afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const onError = useCallback(() => setFailedUri(uri), [uri]);
+  const failed = uri === null || failedUri === uri;
+
+  if (form === 'card' && failed) {
+    return (
+      <View style={styles.card} accessibilityLabel={accountPictureLabel}>
+        <MaterialIcons name="account-circle" size={36} color="#9E9E9E" />
+      </View>
+    );
+  }
+  const style = form === 'card' ? styles.card : styles.detail;
+  if (failed) return <View style={style} accessibilityLabel={accountPictureLabel} />;
+  return (
+    <Image
+      source={uri}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      recyclingKey={uri}
+      onError={onError}
+      accessibilityLabel={accountPictureLabel}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: 38,
+    height: 38,
+    borderRadius: 18,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detail: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+  },
+});
