@@ -126,8 +126,8 @@ export function MainButton({
   return (
     <Pressable
       accessibilityRole="button"
-      // While busy the text gives way to the spinner; the label keeps the button named.
-      accessibilityLabel={busy ? title : undefined}
+      // Named by its title alone: not by the icon's glyph, nor lost behind the spinner.
+      accessibilityLabel={title}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}
