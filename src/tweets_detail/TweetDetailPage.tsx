@@ -1,6 +1,145 @@
-import { EmptyScreen } from '../ui/EmptyScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '../config/debugLog';
+import type { TweetRecord } from '../config/records';
+import type { AppServices } from '../config/services';
+import { useServices } from '../ui/servicesContext';
+import { AccountPicture } from '../ui/tweet/AccountPicture';
+import { BreakingLabel } from '../ui/tweet/BreakingLabel';
+import {
+  accountPictureUrl,
+  copyText,
+  detailImpactLabel,
+  isBreaking,
+  postPictureUrl,
+  textOf,
+} from '../ui/tweet/displayRules';
+import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
+import { TweetImage } from '../ui/tweet/TweetImage';
+import { DescriptionText } from './DescriptionText';
+
+export const detailTitle = '信息详情';
+export const backLabel = '返回';
+export const copyDoneText = '复制成功';
+const copyDoneMs = 2000;
+const notificationRoute = '/tweetDetail';
+
+/** Opens an address outside the app if the platform can; otherwise only the log hears of it. */
+export async function openLink(services: AppServices, url: string): Promise<void> {
+  try {
+    if (!(await services.launcher.canOpen(url))) {
+      debugLog('无法打开链接: ', url);
+      return;
+    }
+    await services.launcher.open(url);
+  } catch (error) {
+    debugLog('无法打开链接: ', url);
+    debugLog('打开链接失败: ', error);
+  }
+}
+
+/** Copies the post and reports success at once, without waiting for the clipboard. */
+export function copyTweet(services: AppServices, tweet: TweetRecord): void {
+  services.clipboard.setText(copyText(tweet)).catch((error: unknown) => {
+    debugLog('复制失败: ', error);
+  });
+  services.messages.show(copyDoneText, { durationMs: copyDoneMs });
+}
+
+/** `_buildActionButton`: the copy icon above "复制". */
+function CopyButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy}>
+      <MaterialIcons name="content-copy" size={24} color="#616161" />
+      <Text style={styles.copyText}>复制</Text>
+    </Pressable>
+  );
+}
 
 /** The detail screen of one post. */
 export function TweetDetailPage() {
-  return <EmptyScreen />;
+  const services = useServices();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const given = (route.params as { tweet?: TweetRecord } | undefined)?.tweet;
+  const tweet = useMemo<TweetRecord>(() => given ?? {}, [given]);
+
+  useEffect(() => {
+    // The lists and the search open the screen without a route name of its own.
+    debugLog('当前页面路径: ', route.name === notificationRoute ? notificationRoute : null);
+  });
+
+  const goBack = useCallback(() => services.navigation.goBack(), [services]);
+  const open = useCallback((url: string) => void openLink(services, url), [services]);
+  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
+
+  const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
+  const impact = detailImpactLabel(tweet);
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            onPress={goBack}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {detailTitle}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={styles.header}>
+          <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
+          <View style={styles.names}>
+            <View style={styles.nameLine}>
+              {isBreaking(tweet) ? <BreakingLabel radius={4} gap="detail" /> : null}
+              <Text style={styles.name} numberOfLines={1}>
+                {textOf(tweet.name)}
+              </Text>
+            </View>
+            <Text style={styles.time}>{textOf(tweet.created_at)}</Text>
+          </View>
+        </View>
+        <View style={styles.gap} />
+        <DescriptionText text={textOf(tweet.translated_text)} onOpenLink={open} />
+        <View style={styles.gap} />
+        <DescriptionText text={`原文:${textOf(tweet.full_text)}`} onOpenLink={open} />
+        <View style={styles.gap} />
+        {picture === null ? null : <TweetImage uri={picture} />}
+        <View style={styles.gap} />
+        {impact === null ? null : <DetailImpactLabel label={impact} />}
+        <View style={styles.gap} />
+        <View style={styles.actions}>
+          <CopyButton onPress={copy} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { marginLeft: 8, fontSize: 20, color: '#000000' },
+  body: { padding: 10, alignItems: 'flex-start' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  names: { flex: 1, marginLeft: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  time: { marginTop: 4, color: '#757575', fontSize: 12 },
+  gap: { height: 20 },
+  actions: { alignSelf: 'stretch', alignItems: 'center' },
+  copy: { alignItems: 'center' },
+  copyText: { marginTop: 4, color: '#616161', fontSize: 12 },
+});

@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { TweetRecord } from '../config/records';
+import { captureDebugLines } from '../test/debugLines';
+import { renderScreen, renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { TweetDetailPage } from './TweetDetailPage';
+
+const lines = captureDebugLines();
+
+const tweet: TweetRecord = {
+  rest_id: '1',
+  name: 'Reuters Breaking',
+  chineseName: '路透社',
+  created_at: '2024-03-20T12:00:00Z',
+  translated_text: '详见 https://a.example/1 和 HTTPS://B.example/2，完',
+  full_text: 'https://src.example/x Breaking: rates hold',
+  impactType: '偏负面',
+  profile_image_url: 'https://img.example/r.png',
+  media_url_https: 'https://pbs.example/a.jpg',
+};
+
+const show = (record: TweetRecord, fake = createFakeServices()) =>
+  renderScreen(TweetDetailPage, { params: { tweet: record }, fake });
+
+describe('TweetDetailPage', () => {
+  it('shows the account, the raw time, both blocks with link labels, the picture and the verdict', async () => {
+    await show(tweet);
+    expect(screen.getByText('信息详情')).toBeTruthy();
+    expect(screen.getByText('Breaking News')).toBeTruthy();
+    expect(screen.getByText('Reuters Breaking')).toBeTruthy();
+    expect(screen.getByText('2024-03-20T12:00:00Z')).toBeTruthy();
+    expect(screen.queryByText(/路透社/)).toBeNull();
+    // The Chinese comma after an address belongs to it and is not shown after the label.
+    expect(screen.getByText('详见 [原文链接] 和 [原文链接]')).toBeTruthy();
+    expect(screen.getByText('原文:[原文链接] Breaking: rates hold')).toBeTruthy();
+    expect(screen.getByLabelText('配图')).toBeTruthy();
+    expect(screen.getByText('AI分析对金融市场影响: 偏负面').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#C62828' })]),
+    );
+  });
+
+  it('each label opens its own address after asking the platform', async () => {
+    const { fake } = await show(tweet);
+    const labels = screen.getAllByText('[原文链接]');
+    expect(labels).toHaveLength(3);
+    for (const label of labels) await fireEvent.press(label);
+    expect(fake.launcher.opened).toEqual([
+      'https://a.example/1',
+      'HTTPS://B.example/2，完',
+      'https://src.example/x',
+    ]);
+  });
+
+  it('an address the platform cannot open goes to the log only', async () => {
+    const fake = createFakeServices();
+    fake.launcher.openable = false;
+    await show(tweet, fake);
+    await fireEvent.press(screen.getAllByText('[原文链接]')[0]);
+    expect(fake.launcher.opened).toEqual([]);
+    expect(lines).toContain('无法打开链接: https://a.example/1');
+    expect(fake.messages.shown).toEqual([]);
+  });
+
+  it('copies the post and shows 复制成功 for 2 seconds', async () => {
+    const { fake } = await show({ ...tweet, translated_text: '' });
+    await fireEvent.press(screen.getByText('复制'));
+    expect(fake.clipboard.text).toBe(
+      'Reuters Breaking\n2024-03-20T12:00:00Z\n\n\n原文:https://src.example/x Breaking: rates hold',
+    );
+    expect(fake.messages.shown).toEqual([
+      expect.objectContaining({ text: '复制成功', durationMs: 2000 }),
+    ]);
+    expect(await screen.findByText('复制成功')).toBeTruthy();
+  });
+
+  it('still reports 复制成功 when the clipboard refuses', async () => {
+    const fake = createFakeServices();
+    fake.clipboard.setText = () => Promise.reject(new Error('denied'));
+    await show(tweet, fake);
+    await fireEvent.press(screen.getByText('复制'));
+    await act(async () => {});
+    expect(fake.messages.shown.map((m) => m.text)).toEqual(['复制成功']);
+    expect(lines).toContain('复制失败: denied');
+  });
+
+  it.each([
+    ['a neutral verdict is grey', { impactType: '中性' }, '#424242'],
+    ['a positive one green', { impactType: '正面' }, '#2E7D32'],
+  ])('%s', async (_name, change, color) => {
+    await show({ ...tweet, ...change });
+    expect(screen.getByText(`AI分析对金融市场影响: ${change.impactType}`).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color })]),
+    );
+  });
+
+  it.each([
+    ['an empty verdict and an http picture', { impactType: '', media_url_https: 'http://p/a.jpg' }],
+    ['neither', { impactType: undefined, media_url_https: undefined }],
+  ])('%s: no label and no picture', async (_name, change) => {
+    await show({ ...tweet, ...change });
+    expect(screen.queryByText(/AI分析对金融市场影响/)).toBeNull();
+    expect(screen.queryByLabelText('配图')).toBeNull();
+    expect(screen.getByText('复制')).toBeTruthy();
+  });
+
+  it('a post without marker words has no Breaking label', async () => {
+    await show({ name: 'AP', full_text: 'quiet', translated_text: '平静' });
+    expect(screen.queryByText('Breaking News')).toBeNull();
+    expect(screen.getByText('原文:quiet')).toBeTruthy();
+  });
+
+  it('the back button goes back; the route line says the screen has no name of its own', async () => {
+    const { fake } = await show(tweet);
+    await fireEvent.press(screen.getByLabelText('返回'));
+    expect(fake.navigation.ops()).toEqual(['goBack']);
+    expect(lines).toContain('当前页面路径: null');
+  });
+
+  it('opened from a notification, the route line ends with /tweetDetail', async () => {
+    const Stack = createNativeStackNavigator();
+    await renderWithServices(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/tweetDetail" component={TweetDetailPage} initialParams={{ tweet }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(lines).toContain('当前页面路径: /tweetDetail');
+  });
+});
