@@ -1,0 +1,141 @@
+import type { Page, Response } from 'playwright-core';
+
+import type { JourneyContext } from '../harness';
+
+// Accounts from a fresh start: creating one by phone with the code the backend sent,
+// signing in, a wrong code, and a forgotten password reset by code.
+
+const timeout = 20_000;
+
+let serial = 0;
+/** A phone number no other journey of this run uses. */
+function freshPhone(): string {
+  serial++;
+  return `139${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+}
+
+const visible = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+
+// Screens beneath the top one stay in the page, hidden: act on what is visible only.
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** From the method choice to the step after "继续" for a phone number. */
+async function enterPhone(page: Page, phone: string): Promise<void> {
+  await button(page, '使用手机号码登录').click();
+  await field(page, '手机号码').fill(phone);
+  await button(page, '继续').click();
+}
+
+/** Ticks the agreement and presses the main button of the password step. */
+async function submitPassword(page: Page, password: string, action: string): Promise<void> {
+  await field(page, '密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意免责协议' }).filter({ visible: true }).click();
+  await button(page, action).click();
+}
+
+/** Asks for a code on the sign-in screen and gives the code the backend sent. */
+async function requestCode(t: JourneyContext, phone: string): Promise<string> {
+  await visible(t.page, `发送验证码到您的手机号码 ${phone.slice(0, 3)}****${phone.slice(7)}`);
+  await button(t.page, '发送验证码').click();
+  await visible(t.page, '发送成功');
+  await button(t.page, '重新发送 (60)').or(button(t.page, '重新发送 (59)')).first().waitFor();
+  return t.latestCode(phone);
+}
+
+const isFeed = (response: Response) =>
+  response.url().includes('/client/tweet/list') && response.request().method() === 'GET';
+
+async function feedShown(page: Page, feedAnswer: Promise<Response>): Promise<void> {
+  const answer = await feedAnswer;
+  if (answer.status() !== 200) throw new Error(`feed answered ${answer.status()}`);
+  const posts = (await answer.json()) as { translated_text?: string }[];
+  await visible(page, posts[0]?.translated_text ?? '请订阅信息源后查看');
+  if (await page.getByText('登录Vantlo', { exact: true }).isVisible()) {
+    throw new Error('the sign-in screen is still shown');
+  }
+}
+
+/** Creates an account through the backend, as another device would have. */
+async function createThroughBackend(t: JourneyContext, phone: string, password: string) {
+  await t.api('/send_sms_code', { phone, email: '' });
+  const code = await t.latestCode(phone);
+  const created = await t.api('/create_account', { phone, email: '', password, code });
+  if (created.status !== 200) throw new Error(`account creation answered ${created.status}`);
+}
+
+export async function createAccountByPhoneThenSignIn(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const phone = freshPhone();
+  const password = 'journey-pass-1';
+  await t.open();
+  await visible(page, '登录Vantlo');
+
+  await enterPhone(page, phone);
+  await visible(page, '账号不存在，请获取验证码创建账号');
+  const code = await requestCode(t, phone);
+  await field(page, '验证码').fill(code);
+  await button(page, '继续').click();
+  await visible(page, '验证成功');
+  await submitPassword(page, password, '创建账号');
+  await visible(page, '账号创建成功，请登录');
+  // Back at the method choice, nothing signed in yet.
+  await button(page, '使用手机号码登录').waitFor({ timeout });
+
+  await enterPhone(page, phone);
+  await button(page, '忘记密码？').waitFor({ timeout });
+  const feedAnswer = page.waitForResponse(isFeed, { timeout });
+  await submitPassword(page, password, '登录');
+  await visible(page, '登录成功');
+  await feedShown(page, feedAnswer);
+}
+
+export async function wrongCodeIsRefused(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const phone = freshPhone();
+  await t.open();
+  await enterPhone(page, phone);
+  const code = await requestCode(t, phone);
+  const wrong = String((Number(code) + 1) % 1e6).padStart(6, '0');
+  await field(page, '验证码').fill(wrong);
+  await button(page, '继续').click();
+  await visible(page, '验证码错误');
+  // The code step stays, still counting down.
+  await button(page, /^重新发送 \(\d+\)$/).waitFor({ timeout });
+}
+
+export async function forgottenPasswordIsResetByCode(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const phone = freshPhone();
+  await createThroughBackend(t, phone, 'old-pass-1');
+  await t.open();
+  await enterPhone(page, phone);
+  await button(page, '忘记密码？').click();
+
+  await visible(page, '重置密码');
+  await page.getByText(`验证码将会发送到:${phone}`).first().waitFor({ timeout });
+  await button(page, '发送验证码').click();
+  await visible(page, '验证码已发送');
+  const code = await t.latestCode(phone);
+  await field(page, '验证码').fill(code);
+  await field(page, '新密码').fill('new-pass-2');
+  await button(page, '确认重置').click();
+  await visible(page, '密码重置成功，请使用新密码登录');
+
+  // The sign-in screen opens over the reset screen; the new password works there.
+  await button(page, '使用手机号码登录').waitFor({ timeout });
+  await enterPhone(page, phone);
+  await submitPassword(page, 'new-pass-2', '登录');
+  await visible(page, '登录成功');
+  await visible(page, '重置密码');
+  const oldRefused = await t.api('/login', { phone, email: '', password: 'old-pass-1' });
+  if (oldRefused.status === 200) throw new Error('the old password still signs in');
+}
