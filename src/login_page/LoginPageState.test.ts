@@ -439,6 +439,20 @@ describe('answers after the back arrow', () => {
   );
 });
 
+it('a sign-in answered after the back arrow keeps its session but neither closes nor shows', async () => {
+  const { fake, state } = await atLoginStep();
+  const release = fake.http.hold('/login', 200, loginAnswer);
+  const pending = state._submitPassword();
+  state._resetState();
+  release();
+  await pending;
+  await settle();
+  expect(fake.secure.values.has('session')).toBe(true);
+  expect(state.step).toBe('methodChoice');
+  expect(fake.navigation.ops()).toEqual([]);
+  expect(fake.messages.shown).toEqual([]);
+});
+
 describe('agreement and reset links', () => {
   it('opens the agreement in the browser when it can', async () => {
     const { fake, state } = await atLoginStep();

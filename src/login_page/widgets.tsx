@@ -220,7 +220,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
   },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 14, color: '#000000' },
+  // The box draws the focus itself; no second outline from the browser.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    color: '#000000',
+    outlineWidth: 0,
+  },
   label: { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
   labelResting: { top: 17, fontSize: 16, color: '#757575' },
   labelFloating: { top: -9, fontSize: 12, color: '#424242' },
