@@ -37,6 +37,7 @@ export function CardList({
   return (
     <FlashList
       ref={listRef}
+      testID="feed-list"
       data={tweets}
       renderItem={renderItem}
       keyExtractor={tweetKey}

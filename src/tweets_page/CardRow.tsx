@@ -17,7 +17,7 @@ import {
 } from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
 import { TweetImage } from '../ui/tweet/TweetImage';
-import { probeRow } from './rowProbe';
+import { useRowProbe } from './rowProbe';
 import { pressable, rowRipple } from './rowStyles';
 
 export interface RowProps {
@@ -31,8 +31,8 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const picture = postPictureUrl(tweet, settings.apiBaseUrl);
   const label = listImpactLabel(tweet);
-  return probeRow(
-    String(tweet.rest_id),
+  useRowProbe(String(tweet.rest_id));
+  return (
     <Pressable
       testID="tweet-row"
       accessibilityRole="button"
@@ -60,7 +60,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
       <View style={styles.gap4} />
       {label === null ? null : <ListImpactLabel label={label} />}
       {hasImpactType(tweet) ? <View style={styles.gap6} /> : null}
-    </Pressable>,
+    </Pressable>
   );
 });
 

@@ -46,6 +46,7 @@ export function TimelineList({
   return (
     <FlashList
       ref={listRef}
+      testID="feed-list"
       data={tweets}
       extraData={ends}
       renderItem={renderItem}

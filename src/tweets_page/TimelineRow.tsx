@@ -12,7 +12,7 @@ import {
 import { timeAgo } from '../config/format';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
 import type { RowProps } from './CardRow';
-import { probeRow } from './rowProbe';
+import { useRowProbe } from './rowProbe';
 import { pressable, rowRipple } from './rowStyles';
 
 export const railColor = '#BDBDBD';
@@ -30,8 +30,8 @@ export const TimelineRow = memo(function TimelineRow({
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const breaking = isBreaking(tweet);
   const label = listImpactLabel(tweet);
-  return probeRow(
-    String(tweet.rest_id),
+  useRowProbe(String(tweet.rest_id));
+  return (
     <Pressable
       testID="tweet-row"
       accessibilityRole="button"
@@ -57,7 +57,7 @@ export const TimelineRow = memo(function TimelineRow({
         {label === null ? null : <ListImpactLabel label={label} />}
         <View style={styles.gap8} />
       </View>
-    </Pressable>,
+    </Pressable>
   );
 });
 
