@@ -3,21 +3,13 @@
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
 import type { Clock } from '../../config/clock';
+import { textForm } from '../../config/debugLog';
 import { proxyProfileImage, timeAgo } from '../../config/format';
 import type { TweetRecord } from '../../config/records';
 
 /** A text key as the views show it: absent or null is the empty text, other values their text form. */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
+  return value === undefined || value === null ? '' : textForm(value);
 }
 
 export const breakingLabelText = 'Breaking News';
