@@ -5,7 +5,7 @@ import type { RefreshControlProps } from 'react-native';
 import type { TweetRecord } from '../config/records';
 import type { ScrollController } from '../ui/scrollController';
 import { CardRow, CardSeparator, CardTopGap } from './CardRow';
-import { tweetKey, useControllerScroll, useFlashListMover } from './listScroll';
+import { feedScrollThrottle, tweetKey, useControllerScroll, useFlashListMover } from './listScroll';
 import { springyScroll } from './rowStyles';
 
 // Blocks with a picture are laid out differently; keeping them apart helps recycling.
@@ -47,7 +47,7 @@ export function CardList({
       refreshControl={refreshControl}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={16}
+      scrollEventThrottle={feedScrollThrottle}
       // A post inserted at the top shows at the top, as the first row.
       maintainVisibleContentPosition={keepPosition}
       {...springyScroll}

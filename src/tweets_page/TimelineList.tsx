@@ -4,7 +4,7 @@ import type { RefreshControlProps } from 'react-native';
 
 import type { TweetRecord } from '../config/records';
 import type { ScrollController } from '../ui/scrollController';
-import { tweetKey, useControllerScroll, useFlashListMover } from './listScroll';
+import { feedScrollThrottle, tweetKey, useControllerScroll, useFlashListMover } from './listScroll';
 import { springyScroll } from './rowStyles';
 import { TimelineRow, TimelineTopGap } from './TimelineRow';
 
@@ -55,7 +55,7 @@ export function TimelineList({
       refreshControl={refreshControl}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={16}
+      scrollEventThrottle={feedScrollThrottle}
       maintainVisibleContentPosition={keepPosition}
       {...springyScroll}
     />

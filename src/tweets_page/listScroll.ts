@@ -1,9 +1,22 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import {
+  Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import type { TweetRecord } from '../config/records';
 import type { ScrollController } from '../ui/scrollController';
+
+/**
+ * How often the feed's lists report scrolling, in ms. On the web every report runs the
+ * list's velocity tracking and can start a redraw of its window, and at one per frame
+ * those reports alone fill the frame on a slow phone; 50 ms still keeps rows drawn
+ * ahead at a fast fling, and the scroll end is always reported. Android keeps one per frame.
+ */
+export const feedScrollThrottle = Platform.OS === 'web' ? 50 : 16;
 
 /**
  * Connects the shown list to the shared scroll controller: the list reports its offset,
