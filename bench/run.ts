@@ -1,16 +1,14 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { freePort, launchBrowser, serveStatic } from '../e2e/harness';
+import { buildWeb, freePort, launchBrowser, serveStatic, startBackend } from '../e2e/harness';
 
 // The feed's performance in a phone-sized headless Chromium with a slowed CPU: time to
 // the first post, rows kept mounted, frame times and long tasks over a scripted scroll,
 // the JS heap after it, and how many rows redraw when a pushed post is put on top.
 
-const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, 'out');
 const webDir = path.join(outDir, 'web');
 const resultsFile = path.join(__dirname, 'results.json');
@@ -39,64 +37,18 @@ interface ViewFigures {
   rowsDrawnByShift: number;
 }
 
-function buildWeb(apiBaseUrl: string): void {
+function buildBenchWeb(apiBaseUrl: string): void {
   // A cache of its own, so the probe cannot leak into other builds' cached modules.
   const cacheDir = fs.mkdtempSync(path.join(outDir, 'tmp-'));
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        VANTLO_API_BASE_URL: apiBaseUrl,
-        // Turns on the row probe and the push hook; no other build has them.
-        EXPO_PUBLIC_VANTLO_BENCH: '1',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        TMPDIR: cacheDir,
-      },
-      encoding: 'utf8',
-    },
-  );
-  fs.rmSync(cacheDir, { recursive: true, force: true });
-  if (result.status !== 0) {
-    throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
-  }
-}
-
-function startBackend(port: number): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'server/src/cli.ts',
-        '--port',
-        String(port),
-        '--db',
-        ':memory:',
-        '--mode',
-        'test',
-        '--posts',
-        String(posts),
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    const log = fs.createWriteStream(path.join(outDir, 'backend.log'));
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      log.write(chunk);
-      seen += chunk.toString();
-      if (seen.includes(`listening on http://127.0.0.1:${port}`)) resolve(child);
+  try {
+    buildWeb(apiBaseUrl, {
+      outputDir: webDir,
+      // Turns on the row probe and the push hook; no other build has them.
+      env: { EXPO_PUBLIC_VANTLO_BENCH: '1', TMPDIR: cacheDir },
     });
-    child.stderr.on('data', (chunk: Buffer) => log.write(chunk));
-    child.once('exit', (code) =>
-      reject(new Error(`backend exited early (${code}); see bench/out/backend.log`)),
-    );
-  });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 async function signIn(apiUrl: string): Promise<string> {
@@ -299,8 +251,8 @@ async function main(): Promise<void> {
   const port = await freePort();
   const apiUrl = `http://127.0.0.1:${port}`;
   console.log('building the web export (benchmark build)...');
-  buildWeb(apiUrl);
-  const backend = await startBackend(port);
+  buildBenchWeb(apiUrl);
+  const backend = await startBackend(port, { args: ['--posts', String(posts)], logDir: outDir });
   const web = await serveStatic(webDir);
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -29,11 +29,17 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Builds the web export once; the app reads its settings at build time. */
-export function buildWeb(apiBaseUrl: string): void {
+/**
+ * Builds the web export once; the app reads its settings at build time, so the bundler
+ * cache is cleared to keep an earlier build's address out.
+ */
+export function buildWeb(
+  apiBaseUrl: string,
+  options: { outputDir?: string; env?: Record<string, string> } = {},
+): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir ?? webDir, '--clear'],
     {
       cwd: root,
       env: {
@@ -43,6 +49,7 @@ export function buildWeb(apiBaseUrl: string): void {
         CI: '1',
         // Keeps expo from rewriting tsconfig.json.
         EXPO_NO_TYPESCRIPT_SETUP: '1',
+        ...options.env,
       },
       encoding: 'utf8',
     },
@@ -53,7 +60,11 @@ export function buildWeb(apiBaseUrl: string): void {
 }
 
 /** Starts the backend with a fresh in-memory database and waits for its line. */
-export function startBackend(port: number): Promise<ChildProcess> {
+export function startBackend(
+  port: number,
+  options: { args?: string[]; logDir?: string } = {},
+): Promise<ChildProcess> {
+  const logDir = options.logDir ?? outDir;
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -67,10 +78,12 @@ export function startBackend(port: number): Promise<ChildProcess> {
         ':memory:',
         '--mode',
         'test',
+        ...(options.args ?? []),
       ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
-    const log = fs.createWriteStream(path.join(outDir, 'backend.log'));
+    const logFile = path.join(logDir, 'backend.log');
+    const log = fs.createWriteStream(logFile);
     let seen = '';
     child.stdout.on('data', (chunk: Buffer) => {
       log.write(chunk);
@@ -79,7 +92,7 @@ export function startBackend(port: number): Promise<ChildProcess> {
     });
     child.stderr.on('data', (chunk: Buffer) => log.write(chunk));
     child.once('exit', (code) =>
-      reject(new Error(`backend exited early (${code}); see e2e/out/backend.log`)),
+      reject(new Error(`backend exited early (${code}); see ${logFile}`)),
     );
   });
 }
