@@ -180,6 +180,8 @@ describe('TweetsPage filter row', () => {
     expect(screen.getByRole('tab', { name: '能源' }).props.accessibilityState.selected).toBe(true);
     await act(async () => page().selectType('无此类'));
     expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
+    // Let the underline's 180 ms move finish inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   });
 });
 
