@@ -1,11 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import type { TweetRecord } from '../config/records';
-import type { ScrollController } from '../ui/scrollController';
-import { feedScrollThrottle, tweetKey, useControllerScroll, useFlashListMover } from './listScroll';
-import { springyScroll } from './rowStyles';
+import { useFeedListProps, type FeedListProps } from './listScroll';
 import { TimelineRow, TimelineTopGap } from './TimelineRow';
 
 interface Ends {
@@ -13,22 +10,9 @@ interface Ends {
   last: TweetRecord | undefined;
 }
 
-const keepPosition = { disabled: true } as const;
-
 /** `_buildTimelineList`: the timeline view of the given records, with pull-to-refresh. */
-export function TimelineList({
-  tweets,
-  controller,
-  onOpen,
-  refreshControl,
-}: {
-  tweets: readonly TweetRecord[];
-  controller: ScrollController;
-  onOpen: (tweet: TweetRecord) => void;
-  refreshControl: ReactElement<RefreshControlProps>;
-}) {
-  const { listRef, move } = useFlashListMover();
-  const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
+export function TimelineList({ tweets, controller, onOpen, refreshControl }: FeedListProps) {
+  const listProps = useFeedListProps(controller, refreshControl);
   // The rail's ends follow the first and last records, not indices: the list reuses a
   // row's drawing while only its index changes, so only the rows at the ends redraw.
   const first = tweets[0];
@@ -45,19 +29,11 @@ export function TimelineList({
   );
   return (
     <FlashList
-      ref={listRef}
-      testID="feed-list"
+      {...listProps}
       data={tweets}
       extraData={ends}
       renderItem={renderItem}
-      keyExtractor={tweetKey}
       ListHeaderComponent={TimelineTopGap}
-      refreshControl={refreshControl}
-      onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={feedScrollThrottle}
-      maintainVisibleContentPosition={keepPosition}
-      {...springyScroll}
     />
   );
 }

@@ -1,14 +1,16 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type ScrollView,
 } from 'react-native';
 
 import type { TweetRecord } from '../config/records';
 import type { ScrollController } from '../ui/scrollController';
+import { springyScroll } from './rowStyles';
 
 /**
  * How often the feed's lists report scrolling, in ms. On the web every report runs the
@@ -47,6 +49,40 @@ export function useFlashListMover() {
     listRef.current?.scrollToOffset({ offset, animated }),
   );
   return { listRef, move };
+}
+
+/** What the two lists of the feed have in common. */
+export interface FeedListProps {
+  tweets: readonly TweetRecord[];
+  controller: ScrollController;
+  onOpen: (tweet: TweetRecord) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+const keepPosition = { disabled: true } as const;
+
+/** The props both feed lists give their FlashList, stable between redraws. */
+export function useFeedListProps(
+  controller: ScrollController,
+  refreshControl: ReactElement<RefreshControlProps>,
+) {
+  const { listRef, move } = useFlashListMover();
+  const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
+  return useMemo(
+    () => ({
+      ref: listRef,
+      testID: 'feed-list',
+      keyExtractor: tweetKey,
+      refreshControl,
+      onScroll,
+      onScrollBeginDrag,
+      scrollEventThrottle: feedScrollThrottle,
+      // A post inserted at the top shows at the top, as the first row.
+      maintainVisibleContentPosition: keepPosition,
+      ...springyScroll,
+    }),
+    [listRef, refreshControl, onScroll, onScrollBeginDrag],
+  );
 }
 
 export function useScrollViewMover() {
