@@ -1,5 +1,5 @@
 import { defaultBuildSettings } from '../config/buildSettings';
-import type { Clock } from '../config/clock';
+import { systemClock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
 import { createLocalStore } from '../config/store';
@@ -12,14 +12,6 @@ import { FakeHttp } from './fakeHttp';
 import { FakeNavigation } from './fakeNavigation';
 
 export const demoSession = { sessionId: 'sess-secret-1', userId: 'u1', phone: '13800138000' };
-
-const realClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-};
 
 export interface FakeServicesOptions {
   /** The stored session record, or null for none. Defaults to a signed-in user. */
@@ -51,7 +43,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     clipboard: fakes.clipboard,
     navigation: fakes.navigation,
     messages: fakes.messages,
-    clock: realClock,
+    clock: systemClock,
   };
   return { services, ...fakes };
 }
