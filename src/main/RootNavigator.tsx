@@ -5,7 +5,7 @@ import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { MyHomePage } from './MyHomePage';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../config/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { createPushClient, type PushClient } from '../platform/push';
 import type { TweetsPageState } from '../tweets_page/TweetsPageState';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../config/routes';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 

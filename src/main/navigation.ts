@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { AppNavigation } from '../config/navigation';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../config/routes';
 
 type NavState = { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
 

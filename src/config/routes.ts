@@ -1,4 +1,6 @@
-import type { TweetRecord } from '../config/records';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { TweetRecord } from './records';
 
 /** The root stack's screens and what each is opened with. */
 export type RootStackParamList = {
@@ -10,3 +12,9 @@ export type RootStackParamList = {
   TweetSearchPage: undefined;
   MySettingsPage: undefined;
 };
+
+/** The props a screen of the root stack is drawn with: `route.params` typed by its name. */
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { IconName } from './Icon';
+import { IconButton } from './IconButton';
+
+export interface AppBarAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}
+
+export const backLabel = '返回';
+export const closeLabel = '关闭';
+
+const leadingIcons = {
+  back: { icon: 'arrow-back', label: backLabel },
+  close: { icon: 'close', label: closeLabel },
+} as const satisfies Record<string, { icon: IconName; label: string }>;
+
+/** The white app bar under the top inset: optional back or close control, title, icon actions. */
+export function AppBar({
+  title,
+  leading,
+  actions = [],
+}: {
+  title: ReactNode;
+  leading?: { kind: 'back' | 'close'; onPress: () => void };
+  actions?: AppBarAction[];
+}) {
+  const insets = useSafeAreaInsets();
+  const lead = leading === undefined ? undefined : leadingIcons[leading.kind];
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.row, lead === undefined && styles.rowNoLeading]}>
+        {lead !== undefined && leading !== undefined && (
+          <IconButton icon={lead.icon} label={lead.label} onPress={leading.onPress} />
+        )}
+        <View style={[styles.title, lead !== undefined && styles.titleAfterLeading]}>
+          {typeof title === 'string' ? (
+            <Text accessibilityRole="header" style={styles.titleText} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        {actions.map((action) => (
+          <IconButton
+            key={action.label}
+            icon={action.icon}
+            label={action.label}
+            onPress={action.onPress}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  rowNoLeading: { paddingLeft: 16 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleAfterLeading: { marginLeft: 8 },
+  titleText: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+});
