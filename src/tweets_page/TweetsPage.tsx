@@ -11,7 +11,7 @@ import { CardList } from './CardList';
 import { FilterRow } from './FilterRow';
 import { exposeBenchHooks } from './rowProbe';
 import { SkeletonList } from './SkeletonList';
-import { ThinProgressBar } from './ThinProgressBar';
+import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { TimelineList } from './TimelineList';
 import { TweetsPageState } from './TweetsPageState';
 

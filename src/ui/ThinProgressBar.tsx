@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } 
 
 export const loadingLabel = '正在加载';
 
-/** The indeterminate 2-high bar across the full width while the feed loads. */
+/** The indeterminate 2-high bar across the full width while a screen loads. */
 export function ThinProgressBar() {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
