@@ -5,6 +5,7 @@ import {
   encodeQuery,
   errorText,
   parseObjectArray,
+  sessionBody,
   type FetchLike,
 } from './http';
 
@@ -45,10 +46,35 @@ describe('decodeBody', () => {
     ['a declared UTF-8', 'application/json; charset=UTF-8', utf8, '错误é'],
     ['no declared type as ISO-8859-1', null, new Uint8Array([0x63, 0xe9]), 'cé'],
     ['a declared latin-1', 'text/plain; charset=iso-8859-1', new Uint8Array([0xe9]), 'é'],
+    ['a quoted label in capitals', 'text/plain; charset="ISO-8859-1"', new Uint8Array([0xe9]), 'é'],
+    ['US-ASCII', 'text/plain; charset=us-ascii', new Uint8Array([0x6f, 0x6b]), 'ok'],
+    ['UTF-16LE', 'text/plain; charset=utf-16le', new Uint8Array([0x19, 0x95, 0x41, 0]), '错A'],
+    ['UTF-16BE', 'text/plain; charset=UTF-16BE', new Uint8Array([0x95, 0x19, 0, 0x41]), '错A'],
+    [
+      'UTF-16 with a big-endian mark',
+      'text/plain; charset=utf-16',
+      new Uint8Array([0xfe, 0xff, 0x95, 0x19]),
+      '错',
+    ],
+    [
+      'a pair of UTF-16 surrogates',
+      'text/plain; charset=utf-16le',
+      new Uint8Array([0x3d, 0xd8, 0x00, 0xde]),
+      '😀',
+    ],
   ])('reads %s', (_name, type, bytes, expected) => {
     expect(decodeBody(bytes, type)).toBe(expected);
   });
 });
+
+it.each(['windows-1252', 'gbk', 'shift_jis'])(
+  'a declared %s is a clear failure on every platform',
+  (charset) => {
+    expect(() => decodeBody(new Uint8Array([0x41]), `text/plain; charset=${charset}`)).toThrow(
+      `不支持的字符集: ${charset}`,
+    );
+  },
+);
 
 describe('requests', () => {
   function recorder(status = 200, body = '[]', type: string | null = 'application/json') {
@@ -70,6 +96,7 @@ describe('requests', () => {
     expect(calls[0].init).toEqual({
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
+      credentials: 'omit',
     });
   });
 
@@ -85,7 +112,35 @@ describe('requests', () => {
   it('the version query carries no header at all', async () => {
     const { calls, http } = recorder(200, '{}');
     await http.getBare('/apk/latest');
-    expect(calls[0].init).toEqual({ method: 'GET' });
+    expect(calls[0].init).toEqual({ method: 'GET', credentials: 'omit' });
+  });
+
+  it('every form goes without credentials, so no cookie is kept or sent', async () => {
+    const { calls, http } = recorder(200, '{}');
+    await http.get('/a', []);
+    await http.post('/b', {});
+    await http.getBare('/c');
+    expect(calls.map((call) => call.init?.credentials)).toEqual(['omit', 'omit', 'omit']);
+  });
+
+  it.each([
+    [
+      'the session values first, then the operation values',
+      { sessionId: 's1', userId: 'u1', phone: 'x' },
+      { keyword: '美联储 rate' },
+      '{"sessionId":"s1","userId":"u1","keyword":"美联储 rate"}',
+    ],
+    [
+      'missing values as null, whatever order the record has',
+      { userId: 'u1' },
+      { avatar: 'a.png' },
+      '{"sessionId":null,"userId":"u1","avatar":"a.png"}',
+    ],
+    ['no record values at all', {}, {}, '{"sessionId":null,"userId":null}'],
+  ])('a session-bound body: %s', async (_name, record, own, bytes) => {
+    const { calls, http } = recorder();
+    await http.post('/client/search', sessionBody(record, own));
+    expect(calls[0].init?.body).toBe(bytes);
   });
 
   it('reads a failure answer whatever its status', async () => {

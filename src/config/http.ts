@@ -1,5 +1,11 @@
 // How every request to the backend is formed and how its answer is read.
 
+import { AnswerFormatError } from './answerFormatError';
+import { decodeBody } from './charset';
+
+export { AnswerFormatError } from './answerFormatError';
+export { decodeBody } from './charset';
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryPairs = readonly (readonly [string, QueryValue])[];
 
@@ -36,10 +42,6 @@ export interface HttpAnswer {
   text: string;
 }
 
-export class AnswerFormatError extends Error {
-  override name = 'AnswerFormatError';
-}
-
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface Http {
@@ -51,34 +53,14 @@ export interface Http {
   getBare(path: string): Promise<HttpAnswer>;
 }
 
-function charsetOf(contentType: string | null): string {
-  if (contentType === null) return 'iso-8859-1';
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  if (match) return match[1].toLowerCase();
-  return 'utf-8';
-}
-
-function decodeLatin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return out;
-}
-
-/** Decodes bytes in a character set; latin-1 is done by hand since not every engine has it. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType);
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
-    return decodeLatin1(bytes);
-  }
-  return new TextDecoder(charset).decode(bytes);
-}
-
 async function readAnswer(response: Response): Promise<HttpAnswer> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
 }
+
+// No cookies: a session travels only as values inside each request. 'omit' also makes
+// the Android networking use no cookie store at all, so nothing is kept or sent.
+const credentials: RequestCredentials = 'omit';
 
 export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Http {
   return {
@@ -86,7 +68,11 @@ export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Ht
       const qs = encodeQuery(query);
       const url = apiBaseUrl + path + (qs ? `?${qs}` : '');
       return readAnswer(
-        await fetchImpl(url, { method: 'GET', headers: { 'Content-Type': queryContentType } }),
+        await fetchImpl(url, {
+          method: 'GET',
+          headers: { 'Content-Type': queryContentType },
+          credentials,
+        }),
       );
     },
     async post(path, body) {
@@ -95,11 +81,12 @@ export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Ht
           method: 'POST',
           headers: { 'Content-Type': bodyContentType },
           body: JSON.stringify(body),
+          credentials,
         }),
       );
     },
     async getBare(path) {
-      return readAnswer(await fetchImpl(apiBaseUrl + path, { method: 'GET' }));
+      return readAnswer(await fetchImpl(apiBaseUrl + path, { method: 'GET', credentials }));
     },
   };
 }
@@ -152,6 +139,22 @@ export function sessionPairs(record: Record<string, unknown>): [string, QueryVal
     ['sessionId', asQueryValue(record.sessionId)],
     ['userId', asQueryValue(record.userId)],
   ];
+}
+
+/**
+ * A session-bound body: "sessionId" first, "userId" second, each missing value as JSON
+ * null, then the operation's own values in their order.
+ */
+export function sessionBody(
+  record: Record<string, unknown>,
+  own: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    sessionId: record.sessionId ?? null,
+    userId: record.userId ?? null,
+  };
+  for (const [key, value] of Object.entries(own)) body[key] = value ?? null;
+  return body;
 }
 
 function asQueryValue(value: unknown): QueryValue {
