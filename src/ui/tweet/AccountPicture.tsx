@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../Icon';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,7 +24,7 @@ export const AccountPicture = memo(function AccountPicture({
   if (form === 'card' && failed) {
     return (
       <View style={styles.card} accessibilityLabel={accountPictureLabel}>
-        <MaterialIcons name="account-circle" size={36} color="#9E9E9E" />
+        <Icon name="account-circle" size={36} color="#9E9E9E" />
       </View>
     );
   }

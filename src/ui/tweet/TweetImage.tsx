@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../Icon';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -28,7 +28,7 @@ export const TweetImage = memo(function TweetImage({ uri }: { uri: string }) {
   if (current && 'failed' in current) {
     return (
       <View style={styles.placeholder} accessibilityLabel={brokenPictureLabel}>
-        <MaterialIcons name="broken-image" size={48} color="#9E9E9E" />
+        <Icon name="broken-image" size={48} color="#9E9E9E" />
       </View>
     );
   }
