@@ -1,11 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { AppBar } from '../ui/AppBar';
+import { AppScreen } from '../ui/AppScreen';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
 import { loginTexts } from './loginRules';
 import { _LoginPageState } from './LoginPageState';
 import { AccountEntryStep, CodeEntryStep, MethodChoiceStep, PasswordEntryStep } from './LoginSteps';
-import { AppBar } from './widgets';
 
 const appIcon = require('../../assets/icon/icon.png') as number;
 
@@ -15,13 +16,13 @@ export function LoginPage() {
   const state = useScreenState(() => new _LoginPageState(services));
   const step = state.step;
   return (
-    <View style={styles.screen}>
+    <AppScreen>
       <AppBar
         title={loginTexts.title}
         leading={
           step === 'methodChoice'
-            ? { icon: 'close', label: '关闭', onPress: () => state.close() }
-            : { icon: 'arrow-back', label: '返回', onPress: () => state._resetState() }
+            ? { kind: 'close', onPress: () => state.close() }
+            : { kind: 'back', onPress: () => state._resetState() }
         }
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -32,12 +33,11 @@ export function LoginPage() {
         {step === 'codeEntry' && <CodeEntryStep state={state} />}
         {step === 'passwordEntry' && <PasswordEntryStep state={state} />}
       </ScrollView>
-    </View>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   icon: { width: 100, height: 100, borderRadius: 20 },
   headline: {

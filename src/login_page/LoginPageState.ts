@@ -3,7 +3,7 @@ import { errorText, stringField, type HttpAnswer } from '../config/http';
 import type { AppServices } from '../config/services';
 import { notificationKey } from '../config/store';
 import { ScreenState } from '../ui/screenState';
-import { FormHandle, TextController } from './form';
+import { FormHandle, TextController } from '../ui/form/controllers';
 import {
   accountBody,
   countdownSeconds,

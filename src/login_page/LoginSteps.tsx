@@ -1,10 +1,11 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BlueTextButton, EyeButton, linkBlue, MainButton } from '../ui/form/buttons';
+import { OutlinedField } from '../ui/form/OutlinedField';
+import { Icon } from '../ui/Icon';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import type { _LoginPageState } from './LoginPageState';
-import { BlueTextButton, EyeButton, linkBlue, MainButton, OutlinedField } from './widgets';
 
 type StepProps = { state: _LoginPageState };
 
@@ -15,14 +16,14 @@ export function MethodChoiceStep({ state }: StepProps) {
         title={loginTexts.usePhone}
         disabled={state._isLoading}
         onPress={() => state.choosePhone()}
-        icon={<MaterialIcons name="phone" size={22} color="#FFFFFF" />}
+        icon="phone"
         style={styles.wide}
       />
       <MainButton
         title={loginTexts.useEmail}
         disabled={state._isLoading}
         onPress={() => state.chooseEmail()}
-        icon={<MaterialIcons name="email" size={22} color="#FFFFFF" />}
+        icon="email"
         style={[styles.wide, styles.gap16]}
       />
     </View>
@@ -107,6 +108,8 @@ export function PasswordEntryStep({ state }: StepProps) {
         <View style={[styles.field, styles.right]}>
           <BlueTextButton
             title={loginTexts.forgotPassword}
+            // Inactive while a sign-in is under way, so its answer closes the sign-in screen.
+            disabled={state._isLoading}
             onPress={() => state.openResetPassword()}
           />
         </View>
@@ -120,7 +123,7 @@ export function PasswordEntryStep({ state }: StepProps) {
           hitSlop={8}
           style={styles.checkBox}
         >
-          <MaterialIcons
+          <Icon
             name={state._agreedToTerms ? 'check-circle' : 'radio-button-unchecked'}
             size={24}
             color={state._agreedToTerms ? '#000000' : '#757575'}

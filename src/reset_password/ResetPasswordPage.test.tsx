@@ -11,7 +11,7 @@ describe('ResetPasswordPage', () => {
     ['without an argument', undefined],
     ['with an empty account', { account: '' }],
   ])('%s shows the instructions alone', async (_n, params) => {
-    await renderScreen(ResetPasswordPage, { params });
+    await renderScreen(ResetPasswordPage, { name: '/resetPassword', params });
     expect(screen.getByRole('header', { name: '重置密码' })).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -26,7 +26,11 @@ describe('ResetPasswordPage', () => {
   it('works on the account given: a code request, then short texts refused under their fields', async () => {
     const fake = createFakeServices({ session: null });
     fake.http.reply('/send_sms_code', 200, { message: '验证码已发送' });
-    await renderScreen(ResetPasswordPage, { params: { account: '13800138000' }, fake });
+    await renderScreen(ResetPasswordPage, {
+      name: '/resetPassword',
+      params: { account: '13800138000' },
+      fake,
+    });
     expect(screen.getByText(/验证码将会发送到:13800138000/)).toBeOnTheScreen();
 
     await fireEvent.press(button('发送验证码'));
@@ -45,7 +49,10 @@ describe('ResetPasswordPage', () => {
   });
 
   it('the eye shows a struck-out eye while hidden and reveals the new password', async () => {
-    await renderScreen(ResetPasswordPage, { params: { account: 'a@b.cn' } });
+    await renderScreen(ResetPasswordPage, {
+      name: '/resetPassword',
+      params: { account: 'a@b.cn' },
+    });
     expect(screen.getByLabelText('新密码')).toHaveProp('secureTextEntry', true);
     await fireEvent.press(screen.getByLabelText('显示密码'));
     expect(screen.getByLabelText('新密码')).toHaveProp('secureTextEntry', false);
@@ -56,7 +63,11 @@ describe('ResetPasswordPage', () => {
     fake.http.reply('/reset_password_email_code', 200, {
       message: '密码重置成功，请使用新密码登录',
     });
-    await renderScreen(ResetPasswordPage, { params: { account: 'a@b.cn' }, fake });
+    await renderScreen(ResetPasswordPage, {
+      name: '/resetPassword',
+      params: { account: 'a@b.cn' },
+      fake,
+    });
     await fireEvent.changeText(screen.getByLabelText('验证码'), '1234');
     await fireEvent.changeText(screen.getByLabelText('新密码'), 'abcd');
     await fireEvent.press(button('确认重置'));

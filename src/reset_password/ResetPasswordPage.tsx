@@ -1,32 +1,29 @@
-import { useRoute } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import {
-  AppBar,
-  BlueTextButton,
-  EyeButton,
-  linkBlue,
-  MainButton,
-  OutlinedField,
-} from '../login_page/widgets';
+import type { ScreenProps } from '../config/routes';
+import { AppBar } from '../ui/AppBar';
+import { AppScreen } from '../ui/AppScreen';
+import { BlueSpinner, BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
+import { OutlinedField } from '../ui/form/OutlinedField';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
 import { _ResetPasswordPageState } from './ResetPasswordPageState';
 
 /** The password reset screen, on the named route "/resetPassword" with its "account". */
-export function ResetPasswordPage() {
+export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   const services = useServices();
-  const state = useScreenState(() => new _ResetPasswordPageState(services));
-  const route = useRoute();
-  state.takeAccount(routeAccount(route.params));
+  // The account is the route's argument when the screen opens; the state keeps it.
+  const state = useScreenState(
+    () => new _ResetPasswordPageState(services, routeAccount(route.params)),
+  );
   const account = state._account;
   const hidden = state._obscurePassword;
   return (
-    <View style={styles.screen}>
+    <AppScreen>
       <AppBar
         title={resetTexts.title}
-        leading={{ icon: 'arrow-back', label: '返回', onPress: () => services.navigation.goBack() }}
+        leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.instructions}>{instructionsText(account)}</Text>
@@ -37,11 +34,7 @@ export function ResetPasswordPage() {
               onPress={() => void state.sendCode()}
               style={styles.send}
             >
-              {state._isLoading ? (
-                <View style={styles.spinnerBox}>
-                  <ActivityIndicator size={20} color={linkBlue} />
-                </View>
-              ) : undefined}
+              {state._isLoading ? <BlueSpinner /> : undefined}
             </BlueTextButton>
             <OutlinedField
               controller={state.codeField}
@@ -74,15 +67,13 @@ export function ResetPasswordPage() {
           </>
         )}
       </ScrollView>
-    </View>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   instructions: { fontSize: 16, textAlign: 'center', marginBottom: 16, lineHeight: 24 },
   send: { alignSelf: 'center' },
-  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   gap16: { marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 import { debugLog, describeFailure } from '../config/debugLog';
 import { errorText, stringField } from '../config/http';
 import type { AppServices } from '../config/services';
-import { FormHandle, TextController } from '../login_page/form';
+import { FormHandle, TextController } from '../ui/form/controllers';
 import { ScreenState } from '../ui/screenState';
 import {
   resetAccountKind,
@@ -23,8 +23,12 @@ export class _ResetPasswordPageState extends ScreenState {
   readonly codeField = new TextController();
   readonly newPasswordField = new TextController();
 
-  constructor(private readonly services: AppServices) {
+  constructor(
+    private readonly services: AppServices,
+    account = '',
+  ) {
     super();
+    this._account = account;
   }
 
   /** Takes the account from the route's argument; called at every redraw. */

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList, ScreenProps } from '../config/routes';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createFakeServices, type FakeServices } from './services';
@@ -33,19 +34,20 @@ export async function renderWithServices(
   return { ...view, fake };
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Renders a screen component as the only route of a navigator, with route params. */
-export async function renderScreen(
-  Screen: ComponentType,
-  options: { params?: object; fake?: FakeServices } = {},
+/** Renders a screen as the only route of a navigator, under `name` ('Home' unless given). */
+export async function renderScreen<Name extends keyof RootStackParamList>(
+  Screen: ComponentType<ScreenProps<Name>>,
+  options: { name?: Name; params?: RootStackParamList[Name]; fake?: FakeServices } = {},
 ) {
   const fake = options.fake ?? createFakeServices();
+  const name = options.name ?? ('Home' as Name);
   const view = await render(
     <Providers fake={fake}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Screen" component={Screen} initialParams={options.params} />
+          <Stack.Screen name={name} component={Screen} initialParams={options.params} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TweetRecord } from '../config/records';
 import { captureDebugLines } from '../test/debugLines';
-import { renderScreen, renderWithServices } from '../test/render';
+import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { TweetDetailPage } from './TweetDetailPage';
 
@@ -23,7 +21,7 @@ const tweet: TweetRecord = {
 };
 
 const show = (record: TweetRecord, fake = createFakeServices()) =>
-  renderScreen(TweetDetailPage, { params: { tweet: record }, fake });
+  renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet: record }, fake });
 
 describe('TweetDetailPage', () => {
   it('shows the account, the raw time, both blocks with link labels, the picture and the verdict', async () => {
@@ -120,14 +118,7 @@ describe('TweetDetailPage', () => {
   });
 
   it('opened from a notification, the route line ends with /tweetDetail', async () => {
-    const Stack = createNativeStackNavigator();
-    await renderWithServices(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/tweetDetail" component={TweetDetailPage} initialParams={{ tweet }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderScreen(TweetDetailPage, { name: '/tweetDetail', params: { tweet } });
     expect(lines).toContain('当前页面路径: /tweetDetail');
   });
 });

@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../config/debugLog';
 import type { TweetRecord } from '../config/records';
+import type { ScreenProps } from '../config/routes';
 import type { AppServices } from '../config/services';
+import { AppBar } from '../ui/AppBar';
+import { AppScreen } from '../ui/AppScreen';
+import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
@@ -23,7 +24,6 @@ import { TweetImage } from '../ui/tweet/TweetImage';
 import { DescriptionText } from './DescriptionText';
 
 export const detailTitle = '信息详情';
-export const backLabel = '返回';
 export const copyDoneText = '复制成功';
 const copyDoneMs = 2000;
 const notificationRoute = '/tweetDetail';
@@ -54,18 +54,16 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
 function CopyButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy}>
-      <MaterialIcons name="content-copy" size={24} color="#616161" />
+      <Icon name="content-copy" size={24} color="#616161" />
       <Text style={styles.copyText}>复制</Text>
     </Pressable>
   );
 }
 
 /** The detail screen of one post. */
-export function TweetDetailPage() {
+export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/tweetDetail'>) {
   const services = useServices();
-  const route = useRoute();
-  const insets = useSafeAreaInsets();
-  const given = (route.params as { tweet?: TweetRecord } | undefined)?.tweet;
+  const given = route.params?.tweet;
   const tweet = useMemo<TweetRecord>(() => given ?? {}, [given]);
 
   useEffect(() => {
@@ -80,23 +78,9 @@ export function TweetDetailPage() {
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
   return (
-    <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={backLabel}
-            onPress={goBack}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {detailTitle}
-          </Text>
-        </View>
-      </View>
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 10 + insets.bottom }]}>
+    <AppScreen>
+      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} />
+      <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
           <View style={styles.names}>
@@ -122,16 +106,11 @@ export function TweetDetailPage() {
           <CopyButton onPress={copy} />
         </View>
       </ScrollView>
-    </View>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { marginLeft: 8, fontSize: 20, color: '#000000' },
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   names: { flex: 1, marginLeft: 12 },

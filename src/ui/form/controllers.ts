@@ -1,4 +1,4 @@
-// Text-field controllers and form handles for the account screens: a field keeps its
+// Text-field controllers and form handles for the screens with forms: a field keeps its
 // text in a controller that outlives redraws, and the form runs the validators of the
 // fields shown only when an operation asks for it, never while typing.
 
