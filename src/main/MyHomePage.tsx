@@ -3,6 +3,8 @@ import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';
+import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { EmptyScreen } from '../ui/EmptyScreen';
 import { useScreenState } from '../ui/useScreenState';
@@ -22,7 +24,12 @@ const tabs: { label: string; icon: IconName }[] = [
 ];
 
 // Built once per process; only the selected one is mounted.
-const _pages: ComponentType[] = [TweetsPage, EmptyScreen, EmptyScreen, EmptyScreen];
+const _pages: ComponentType[] = [
+  TweetsPage,
+  SubscribeUserNamePage,
+  SubscribeKeywordPage,
+  EmptyScreen,
+];
 
 export function MyHomePage() {
   const state = useScreenState(() => new _MyHomePageState(checkAppUpdate));

@@ -1,0 +1,48 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useServices } from '../ui/servicesContext';
+import { cardStyles } from '../ui/subscription/cardStyles';
+import { EntryNames } from '../ui/subscription/EntryNames';
+import { SubscriptionListView, type EntryRowProps } from '../ui/subscription/SubscriptionListView';
+import { ToggleTextButton } from '../ui/subscription/ToggleTextButton';
+import { _SubscribeKeywordPageState, type KeywordEntry } from './SubscribeKeywordPageState';
+
+export const keywordListTitle = '订阅关键词';
+export const firstKeywordColor = '#F44336';
+
+// The first row's keyword is red by its place in the list, whatever the keyword or its state.
+const KeywordCard = memo(function KeywordCard({
+  entry,
+  index,
+  onToggle,
+}: EntryRowProps<KeywordEntry>) {
+  return (
+    <View testID="subscription-card" style={cardStyles.card}>
+      <EntryNames
+        name={entry.keyword}
+        chineseName={entry.chineseName}
+        nameStyle={index === 0 ? styles.first : undefined}
+      />
+      <ToggleTextButton id={entry.id} isSubscribed={entry.isSubscribed} onToggle={onToggle} />
+    </View>
+  );
+});
+
+/** The "热词" tab: the keywords the backend offers, each followed or not. */
+export function SubscribeKeywordPage() {
+  const services = useServices();
+  const createState = useCallback(() => new _SubscribeKeywordPageState(services), [services]);
+  return (
+    <SubscriptionListView
+      createState={createState}
+      title={keywordListTitle}
+      placeholderCircle={36}
+      Row={KeywordCard}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { color: firstKeywordColor },
+});

@@ -1,0 +1,40 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+/** The entry's name in bold 16 and, only when it has one, its Chinese name in grey 14 under it. */
+export function EntryNames({
+  name,
+  chineseName,
+  nameStyle,
+  style,
+}: {
+  name: string;
+  chineseName: string;
+  nameStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.names, style]}>
+      <Text style={[styles.name, nameStyle]} numberOfLines={1}>
+        {name}
+      </Text>
+      {chineseName === '' ? null : (
+        <Text style={styles.chineseName} numberOfLines={1}>
+          {chineseName}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { flex: 1, marginRight: 8 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  chineseName: { marginTop: 2, fontSize: 14, color: '#757575' },
+});
