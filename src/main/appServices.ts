@@ -7,6 +7,7 @@ import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
 import { createLocalStore } from '../config/store';
 import { clipboard } from '../platform/clipboard';
+import { createInstaller } from '../platform/installer';
 import { keyValueStore } from '../platform/keyValueStore';
 import { urlLauncher } from '../platform/launcher';
 import { secureStore } from '../platform/secureStore';
@@ -29,6 +30,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     push: jpush(),
     launcher: urlLauncher,
     clipboard,
+    installer: createInstaller(),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
     clock: systemClock,
