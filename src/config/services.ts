@@ -1,4 +1,5 @@
 import type { Clipboard } from '../platform/clipboard';
+import type { PackageInstaller } from '../platform/installer';
 import type { UrlLauncher } from '../platform/launcher';
 import type { PushClient } from '../platform/push';
 import type { BuildSettings } from './buildSettings';
@@ -16,6 +17,7 @@ export interface AppServices {
   push: PushClient;
   launcher: UrlLauncher;
   clipboard: Clipboard;
+  installer: PackageInstaller;
   navigation: AppNavigation;
   messages: Messages;
   clock: Clock;

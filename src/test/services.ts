@@ -4,6 +4,7 @@ import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
 import { createLocalStore } from '../config/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
+import { createFakeInstaller } from '../platform/installer.fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createFakeUrlLauncher } from '../platform/launcher.fake';
 import { createFakePushClient } from '../platform/push.fake';
@@ -31,6 +32,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: createFakePushClient(),
     launcher: createFakeUrlLauncher(),
     clipboard: createFakeClipboard(),
+    installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
   };
@@ -41,6 +43,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: fakes.push,
     launcher: fakes.launcher,
     clipboard: fakes.clipboard,
+    installer: fakes.installer,
     navigation: fakes.navigation,
     messages: fakes.messages,
     clock: systemClock,

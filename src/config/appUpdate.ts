@@ -1,0 +1,73 @@
+// The update check: ask the backend for the latest version and, when it differs from
+// the built-in one, open the update dialog over the given screen 2 seconds later.
+
+import { debugLog, describeFailure } from './debugLog';
+import { stringField } from './http';
+import type { AppServices } from './services';
+
+export const updateDialogDelayMs = 2000;
+
+/** What the update dialog is opened with. */
+export interface UpdateDialogRequest {
+  url: string;
+  version: string;
+}
+
+/** The screen over which an update dialog opens. */
+export interface UpdatePlace {
+  isShown(): boolean;
+  /** Opens the update dialog over the screen at once. */
+  showUpdateDialog(request: UpdateDialogRequest): void;
+}
+
+/** A check found a different version, found the built-in one, or could not tell. */
+export type UpdateCheck =
+  | { outcome: 'new'; version: string }
+  | { outcome: 'current' }
+  | { outcome: 'failed'; reason: string };
+
+/** The "version" of the last successful answer of "/apk/latest"; null until then. */
+export let latestVersion: string | null = null;
+
+export function showUpdateDialog(
+  services: Pick<AppServices, 'settings'>,
+  place: UpdatePlace,
+): void {
+  place.showUpdateDialog({
+    url: services.settings.updateDownloadUrl,
+    version: latestVersion ?? '',
+  });
+}
+
+/** Never fails towards its caller; a failure is one of the outcomes. */
+export async function checkAppUpdate(
+  services: Pick<AppServices, 'http' | 'settings' | 'clock'>,
+  place: UpdatePlace,
+): Promise<UpdateCheck> {
+  const { appVersion } = services.settings;
+  try {
+    const answer = await services.http.getBare('/apk/latest');
+    if (answer.status !== 200) {
+      return { outcome: 'failed', reason: `服务器返回状态码 ${answer.status}` };
+    }
+    const version = stringField(answer, 'version');
+    latestVersion = version;
+    if (version === '' || version === appVersion) {
+      debugLog('当前版本是最新的: ', appVersion);
+      return { outcome: 'current' };
+    }
+    services.clock.setTimeout(() => {
+      if (place.isShown()) showUpdateDialog(services, place);
+    }, updateDialogDelayMs);
+    return { outcome: 'new', version };
+  } catch (error) {
+    const reason = describeFailure(error);
+    debugLog('检查更新失败: ', reason);
+    return { outcome: 'failed', reason };
+  }
+}
+
+/** Test seam: a fresh process has seen no version yet. */
+export function resetLatestVersionForTests(): void {
+  latestVersion = null;
+}

@@ -1,0 +1,122 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { debugLog, describeFailure } from '../config/debugLog';
+import type { PackageFile, PackageInstaller, PermissionAnswer } from './installer';
+import { streamDownload } from './installerStream';
+
+type FileSystem = typeof import('expo-file-system');
+type IntentLauncher = typeof import('expo-intent-launcher');
+type StreamingFetch = (typeof import('expo/fetch'))['fetch'];
+
+interface Modules {
+  fs: FileSystem;
+  intents: IntentLauncher;
+  fetch: StreamingFetch;
+}
+
+const apkType = 'application/vnd.android.package-archive';
+const grantReadUriPermission = 0x00000001;
+const sharedDownloadFolder = 'file:///storage/emulated/0/Download';
+// Android 9 (API 28) and earlier write to the shared download folder, which needs the
+// storage permission; later versions write to the app's own folder, which needs none.
+const lastSharedFolderApi = 28;
+
+const androidApi = (): number => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
+
+// The native modules load lazily: a build without one of them still starts, and the
+// update then fails with a clear message.
+function loadModules(): Promise<Modules | Error> {
+  return Promise.all([
+    import('expo-file-system'),
+    import('expo-intent-launcher'),
+    import('expo/fetch'),
+  ])
+    .then(([fs, intents, streaming]) => ({ fs, intents, fetch: streaming.fetch }))
+    .catch((error: unknown) => {
+      debugLog('安装模块不可用: ', describeFailure(error));
+      return new Error('安装模块不可用');
+    });
+}
+
+function toAnswer(result: string): PermissionAnswer {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
+export function createInstaller() {
+  const loaded = loadModules();
+  const modules = async (): Promise<Modules> => {
+    const result = await loaded;
+    if (result instanceof Error) throw result;
+    return result;
+  };
+  const folder = ({ fs }: Modules) =>
+    androidApi() <= lastSharedFolderApi
+      ? new fs.Directory(sharedDownloadFolder)
+      : new fs.Directory(fs.Paths.document, 'Download');
+
+  return {
+    needsStoragePermission: androidApi() <= lastSharedFolderApi,
+    async requestStoragePermission() {
+      return toAnswer(
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
+      );
+    },
+    // Installing is not a run-time permission but a per-app switch that only native code
+    // can read; the system installer shows it itself when it is off.
+    installPermissionStatus: async () => 'askedBySystem',
+    requestInstallPermission: async () => 'askedBySystem',
+    async prepareFolder() {
+      const dir = folder(await modules());
+      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    },
+    async createFile(name): Promise<PackageFile> {
+      const loadedModules = await modules();
+      const dir = folder(loadedModules);
+      const earlier = new loadedModules.fs.File(dir, name);
+      if (earlier.exists) earlier.delete();
+      const file = dir.createFile(name, apkType);
+      const handle = file.open(loadedModules.fs.FileMode.WriteOnly);
+      let open = true;
+      const close = () => {
+        if (open) handle.close();
+        open = false;
+      };
+      return {
+        path: file.uri,
+        append: async (piece) => handle.writeBytes(piece),
+        close: async () => close(),
+        remove: async () => {
+          try {
+            close();
+            if (file.exists) file.delete();
+          } catch (error) {
+            debugLog('删除文件失败: ', describeFailure(error));
+          }
+        },
+      };
+    },
+    async download(url) {
+      const response = await (await modules()).fetch(url);
+      return streamDownload(response.status, response.headers.get('content-length'), response.body);
+    },
+    async install(path) {
+      const { fs, intents } = await modules();
+      let file = new fs.File(path);
+      const own = [fs.Paths.document.uri, fs.Paths.cache.uri];
+      if (!own.some((dir) => file.uri.startsWith(dir))) {
+        // The file provider serves only the app's own folders: hand over a copy from there.
+        const copy = new fs.File(fs.Paths.cache, file.name);
+        if (copy.exists) copy.delete();
+        file.copySync(copy);
+        file = copy;
+      }
+      await intents.startActivityAsync('android.intent.action.VIEW', {
+        data: file.contentUri,
+        type: apkType,
+        flags: grantReadUriPermission,
+      });
+    },
+  } satisfies PackageInstaller;
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+export const dialogBarrierLabel = '关闭对话框';
+
+/**
+ * A modal dialog: a title, content and text buttons on a white card over a dimmed
+ * screen. A tap outside closes it only when `onOutsideTap` is given; `onBack` is the
+ * system back action, which does nothing when it is not given.
+ */
+export function Dialog({
+  title,
+  children,
+  actions = [],
+  onOutsideTap,
+  onBack,
+}: {
+  title?: string;
+  children?: ReactNode;
+  actions?: DialogAction[];
+  onOutsideTap?: () => void;
+  onBack?: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onBack ?? noop}>
+      <View style={styles.layer}>
+        {onOutsideTap ? (
+          <Pressable
+            accessibilityLabel={dialogBarrierLabel}
+            style={styles.barrier}
+            onPress={onOutsideTap}
+          />
+        ) : (
+          <View style={styles.barrier} />
+        )}
+        <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
+          {title !== undefined && (
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          )}
+          {children !== undefined && <View style={styles.content}>{children}</View>}
+          {actions.length > 0 && (
+            <View style={styles.actions}>
+              {actions.map((action) => (
+                <TextButton key={action.label} {...action} />
+              ))}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function noop(): void {}
+
+/** A flat button with a text label, as dialogs use. */
+export function TextButton({ label, onPress, disabled = false }: DialogAction) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, disabled && styles.disabledText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 16,
+    elevation: 24,
+  },
+  title: { fontSize: 22, color: '#1D1B20', paddingHorizontal: 24, marginBottom: 16 },
+  content: { paddingHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
+  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
+  buttonText: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  disabledText: { color: 'rgba(0,0,0,0.38)' },
+});

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../Icon';
+
+export interface MenuChoice<T extends string> {
+  value: T;
+  label: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/**
+ * A drop-down: shows the chosen entry's label and opens a menu of the choices over it.
+ * A tap outside the menu closes it without a choice.
+ */
+export function DropDown<T extends string>({
+  label,
+  shown,
+  choices,
+  onChoose,
+}: {
+  /** The control's accessible name. */
+  label: string;
+  /** The text shown on the closed control. */
+  shown: string;
+  choices: readonly MenuChoice<T>[];
+  onChoose: (value: T) => void;
+}) {
+  const ref = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+
+  const openMenu = () => {
+    setOpen(true);
+    ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const choose = (value: T) => {
+    setOpen(false);
+    onChoose(value);
+  };
+
+  return (
+    <View ref={ref} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={openMenu}
+        style={styles.control}
+      >
+        <Text style={styles.shown}>{shown}</Text>
+        <View style={styles.arrow}>
+          <Icon name="keyboard-arrow-right" size={24} color="#000000" />
+        </View>
+      </Pressable>
+      {open && (
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            accessibilityLabel="关闭菜单"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              anchor ? { top: anchor.y, left: anchor.x, minWidth: anchor.width } : styles.centred,
+            ]}
+          >
+            {choices.map((choice) => (
+              <Pressable
+                key={choice.value}
+                accessibilityRole="menuitem"
+                accessibilityLabel={choice.label}
+                onPress={() => choose(choice.value)}
+                style={styles.item}
+              >
+                <Text style={styles.itemText}>{choice.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  shown: { fontSize: 16, color: '#000000' },
+  // The icon font has no downward arrow; the right one is turned.
+  arrow: { transform: [{ rotate: '90deg' }] },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  centred: { top: '40%', left: '25%', right: '25%' },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemText: { fontSize: 16, color: '#000000' },
+});

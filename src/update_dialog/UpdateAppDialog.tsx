@@ -1,0 +1,82 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '../ui/dialog/Dialog';
+import { useServices } from '../ui/servicesContext';
+import { useScreenState } from '../ui/useScreenState';
+import { progressText } from './packageName';
+import type { UpdateDialogSlot } from './updateDialogSlot';
+import { _UpdateAppDialogState } from './UpdateAppDialogState';
+
+export const updateTitle = '应用更新';
+export const cancelLabel = '取消';
+export const confirmLabel = '确认下载';
+
+/** The update dialog: the offer, then the download's progress. */
+export function UpdateAppDialog({
+  url,
+  version,
+  onClose,
+}: {
+  url: string;
+  version: string;
+  onClose: () => void;
+}) {
+  const services = useServices();
+  const state = useScreenState(() => new _UpdateAppDialogState(services, { url, version }));
+  const downloading = state._isDownloading;
+  const start = () => void state._downloadAndInstallApk();
+  return (
+    <Dialog
+      title={updateTitle}
+      onBack={onClose}
+      actions={
+        downloading
+          ? [{ label: confirmLabel, onPress: start, disabled: true }]
+          : [
+              { label: cancelLabel, onPress: onClose },
+              { label: confirmLabel, onPress: start },
+            ]
+      }
+    >
+      {downloading ? (
+        <View>
+          <Text style={styles.text}>正在下载</Text>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(state._progress) }}
+            style={styles.track}
+          >
+            <View style={[styles.fill, { width: `${Math.min(state._progress, 100)}%` }]} />
+          </View>
+          <Text style={styles.text}>{progressText(state._progress)}</Text>
+        </View>
+      ) : (
+        <Text style={styles.text}>{`发现新版本(${version})，是否立即下载？`}</Text>
+      )}
+    </Dialog>
+  );
+}
+
+/** Draws the update dialog of a screen's slot while it is open. */
+export function UpdateDialogHost({ slot }: { slot: UpdateDialogSlot }) {
+  const open = useSyncExternalStore(slot.subscribe, slot.getOpen, slot.getOpen);
+  if (!open) return null;
+  return (
+    <UpdateAppDialog key={open.id} url={open.url} version={open.version} onClose={slot.close} />
+  );
+}
+
+/** A slot that lives as long as the component that makes it. */
+export function useUpdateDialogSlot(create: () => UpdateDialogSlot): UpdateDialogSlot {
+  const [slot] = useState(create);
+  useEffect(() => () => slot.dispose(), [slot]);
+  return slot;
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, color: '#49454F', lineHeight: 20 },
+  track: { height: 4, marginVertical: 12, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: '#000000' },
+});

@@ -1,0 +1,176 @@
+import { captureDebugLines } from '../test/debugLines';
+import { createFakeServices, type FakeServices } from '../test/services';
+import { packageFileName, progressText } from './packageName';
+import { _UpdateAppDialogState } from './UpdateAppDialogState';
+
+const lines = captureDebugLines();
+const url = 'http://127.0.0.1:8787/apk/download';
+const path = '/fake/Download/vantlo-feed1.6.0.apk';
+const bytes = (n: number) => new Uint8Array(n);
+
+function dialog(version = '1.6.0', fake: FakeServices = createFakeServices()) {
+  const state = new _UpdateAppDialogState(fake.services, { url, version });
+  // What each redraw showed: the progress line while downloading, else the offer.
+  const frames: string[] = [];
+  state.subscribe(() =>
+    frames.push(state._isDownloading ? progressText(state._progress) : 'offer'),
+  );
+  return { state, fake, frames, installer: fake.installer };
+}
+
+const lastMessage = (fake: FakeServices) => fake.messages.shown.at(-1)?.text;
+
+describe('_downloadAndInstallApk', () => {
+  it('three pieces of 1000 bytes redraw at 33.3% and 66.7%, then offer again and install', async () => {
+    const { state, frames, installer } = dialog();
+    installer.nextDownload = {
+      status: 200,
+      declaredLength: 3000,
+      pieces: [bytes(1000), bytes(1000), bytes(1000)],
+    };
+
+    await state._downloadAndInstallApk();
+
+    expect(frames).toEqual(['下载进度: 0.0%', '下载进度: 33.3%', '下载进度: 66.7%', 'offer']);
+    expect(state._downloadedFilePath).toBe(path);
+    expect(installer.size(path)).toBe(3000);
+    expect(installer.closed.has(path)).toBe(true);
+    expect(installer.installed).toEqual([path]);
+    expect(installer.downloads).toEqual([url]);
+    expect(lines).toContain(`下载完成，文件路径: ${path}`);
+  });
+
+  it.each([
+    [
+      'a 404 answer',
+      { status: 404, declaredLength: 20, pieces: [bytes(20)] },
+      '服务器返回状态码 404',
+    ],
+    [
+      'a short body',
+      { status: 200, declaredLength: 3000, pieces: [bytes(1000), bytes(1000)] },
+      '下载不完整: 收到 2000 / 3000 字节',
+    ],
+    [
+      'a body longer than declared',
+      { status: 200, declaredLength: 1000, pieces: [bytes(600), bytes(600)] },
+      '收到的数据超过声明的大小 (1000 字节)',
+    ],
+    [
+      'no declared length',
+      { status: 200, declaredLength: 0, pieces: [bytes(10)] },
+      '服务器未声明文件大小',
+    ],
+    [
+      'a broken stream',
+      { status: 200, declaredLength: 2000, pieces: [bytes(1000), new Error('连接已断开')] },
+      '连接已断开',
+    ],
+  ])('%s fails, removes the partial file and installs nothing', async (_case, download, reason) => {
+    const { state, fake, installer } = dialog();
+    installer.nextDownload = download;
+
+    await state._downloadAndInstallApk();
+
+    expect(lastMessage(fake)).toBe('下载失败: ' + reason);
+    expect(state._isDownloading).toBe(false);
+    expect(state._downloadedFilePath).toBeNull();
+    expect(installer.files.has(path)).toBe(false);
+    expect(installer.installed).toEqual([]);
+  });
+
+  it.each(['../../evil', '1.6/0', '1.6.0 ', ''])(
+    'refuses the unsafe version %j before anything is written',
+    async (version) => {
+      const { state, fake, installer } = dialog(version);
+      installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+      await state._downloadAndInstallApk();
+      expect(lastMessage(fake)).toMatch(/^下载失败: 版本号含有不允许的字符/);
+      expect(installer.downloads).toEqual([]);
+      expect(installer.files.size).toBe(0);
+    },
+  );
+
+  it('a refused storage permission shows its message and downloads nothing', async () => {
+    const { state, fake, frames, installer } = dialog();
+    installer.needsStoragePermission = true;
+    installer.storageAnswer = 'denied';
+    await state._downloadAndInstallApk();
+    expect(lastMessage(fake)).toBe('需要存储权限才能下载更新');
+    expect(installer.downloads).toEqual([]);
+    expect(frames).toEqual([]);
+  });
+
+  it('asks for storage only where the device needs it', async () => {
+    const { state, installer } = dialog();
+    installer.storageAnswer = 'denied';
+    installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+    await state._downloadAndInstallApk();
+    expect(installer.calls).not.toContain('requestStoragePermission');
+    expect(installer.installed).toEqual([path]);
+  });
+
+  it.each([
+    ['denied', 'denied', true, false],
+    ['denied', 'granted', true, true],
+    ['blocked', 'denied', false, true],
+    ['askedBySystem', 'denied', false, true],
+  ] as const)(
+    'install permission %s, answer %s: asks %s, downloads %s',
+    async (status, answer, asks, downloads) => {
+      const { state, fake, installer } = dialog();
+      installer.installStatus = status;
+      installer.installAnswer = answer;
+      installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+      await state._downloadAndInstallApk();
+      expect(installer.calls.includes('requestInstallPermission')).toBe(asks);
+      expect(installer.downloads.length > 0).toBe(downloads);
+      if (!downloads) expect(lastMessage(fake)).toBe('请授予安装应用权限后重试');
+    },
+  );
+
+  it('a second tap while the first run is under way starts nothing', async () => {
+    const { state, installer } = dialog();
+    installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+    await Promise.all([state._downloadAndInstallApk(), state._downloadAndInstallApk()]);
+    expect(installer.downloads).toHaveLength(1);
+  });
+
+  it('a dialog closed during the download redraws nothing more and installs nothing', async () => {
+    const { state, frames, installer } = dialog();
+    installer.nextDownload = {
+      status: 200,
+      declaredLength: 2000,
+      pieces: [bytes(1000), bytes(1000)],
+    };
+    installer.beforePiece = (index) => {
+      if (index === 1) state.dispose();
+    };
+    await state._downloadAndInstallApk();
+    expect(frames).toEqual(['下载进度: 0.0%', '下载进度: 50.0%']);
+    expect(installer.installed).toEqual([]);
+  });
+
+  it('a failed hand-over keeps the complete file', async () => {
+    const { state, fake, installer } = dialog();
+    installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+    installer.installFailure = new Error('没有可用的安装程序');
+    await state._downloadAndInstallApk();
+    expect(lastMessage(fake)).toBe('下载失败: 没有可用的安装程序');
+    expect(installer.size(path)).toBe(1);
+  });
+
+  it('a missing installer module fails the download with a clear message', async () => {
+    const { state, fake, installer } = dialog();
+    installer.folderFailure = new Error('安装模块不可用');
+    await state._downloadAndInstallApk();
+    expect(lastMessage(fake)).toBe('下载失败: 安装模块不可用');
+    expect(state._isDownloading).toBe(false);
+  });
+});
+
+describe('packageFileName', () => {
+  it.each(['1.6.0', '2.0.0-beta_1', 'V10'])('takes %j', (version) => {
+    expect(packageFileName(version)).toBe(`vantlo-feed${version}.apk`);
+  });
+});

@@ -1,0 +1,123 @@
+import { debugLog, describeFailure } from '../config/debugLog';
+import type { AppServices } from '../config/services';
+import type { PackageFile } from '../platform/installer';
+import { ScreenState } from '../ui/screenState';
+import { packageFileName } from './packageName';
+
+export const storagePermissionText = '需要存储权限才能下载更新';
+export const installPermissionText = '请授予安装应用权限后重试';
+export const downloadFailedPrefix = '下载失败: ';
+
+export class DownloadError extends Error {
+  override name = 'DownloadError';
+}
+
+export class _UpdateAppDialogState extends ScreenState {
+  _progress = 0;
+  _isDownloading = false;
+  _downloadedFilePath: string | null = null;
+  // Covers the permission steps too, before `_isDownloading` is set: a second tap
+  // must not start a second download.
+  private running = false;
+
+  constructor(
+    private readonly services: Pick<AppServices, 'installer' | 'messages'>,
+    private readonly target: { url: string; version: string },
+  ) {
+    super();
+  }
+
+  async _downloadAndInstallApk(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      if (await this.permitted()) await this.download();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async permitted(): Promise<boolean> {
+    const { installer, messages } = this.services;
+    try {
+      if (installer.needsStoragePermission) {
+        if ((await installer.requestStoragePermission()) !== 'granted') {
+          messages.show(storagePermissionText);
+          return false;
+        }
+      }
+      if ((await installer.installPermissionStatus()) === 'denied') {
+        if ((await installer.requestInstallPermission()) !== 'granted') {
+          messages.show(installPermissionText);
+          return false;
+        }
+      }
+    } catch (error) {
+      debugLog('权限请求失败: ', describeFailure(error));
+      messages.show(downloadFailedPrefix + describeFailure(error));
+      return false;
+    }
+    return true;
+  }
+
+  private async download(): Promise<void> {
+    const { installer, messages } = this.services;
+    this.setState(() => {
+      this._isDownloading = true;
+      this._progress = 0;
+    });
+    let file: PackageFile | null = null;
+    let complete = false;
+    try {
+      const name = packageFileName(this.target.version);
+      await installer.prepareFolder();
+      const answer = await installer.download(this.target.url);
+      // Only a whole package of a successful answer goes to the installer.
+      if (answer.status !== 200) {
+        await answer.cancel();
+        throw new DownloadError(`服务器返回状态码 ${answer.status}`);
+      }
+      const total = answer.declaredLength;
+      if (total <= 0) {
+        await answer.cancel();
+        throw new DownloadError('服务器未声明文件大小');
+      }
+      file = await installer.createFile(name);
+      let received = 0;
+      for (let piece = await answer.read(); piece !== null; piece = await answer.read()) {
+        await file.append(piece);
+        received += piece.length;
+        if (received > total) {
+          await answer.cancel();
+          throw new DownloadError(`收到的数据超过声明的大小 (${total} 字节)`);
+        }
+        const path = file.path;
+        this.setState(() => {
+          this._progress = (received / total) * 100;
+          if (this._progress >= 100) {
+            this._isDownloading = false;
+            this._downloadedFilePath = path;
+          }
+        });
+      }
+      await file.close();
+      if (received < total) {
+        throw new DownloadError(`下载不完整: 收到 ${received} / ${total} 字节`);
+      }
+      complete = true;
+      if (this._downloadedFilePath !== null) {
+        debugLog('下载完成，文件路径: ', this._downloadedFilePath);
+        await installer.install(this._downloadedFilePath);
+      }
+    } catch (error) {
+      const description = describeFailure(error);
+      debugLog('下载失败: ', description);
+      if (!complete) await file?.remove();
+      this.setState(() => {
+        this._isDownloading = false;
+        if (!complete) this._downloadedFilePath = null;
+      });
+      if (this.mounted) messages.show(downloadFailedPrefix + description);
+    }
+  }
+}
