@@ -10,16 +10,15 @@ import { AppScreen } from '../ui/AppScreen';
 import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
-import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import {
   accountPictureUrl,
   copyText,
   detailImpactLabel,
-  isBreaking,
   postPictureUrl,
   textOf,
 } from '../ui/tweet/displayRules';
 import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
+import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
 import { DescriptionText } from './DescriptionText';
 
@@ -84,12 +83,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
         <View style={styles.header}>
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
           <View style={styles.names}>
-            <View style={styles.nameLine}>
-              {isBreaking(tweet) ? <BreakingLabel radius={4} gap="detail" /> : null}
-              <Text style={styles.name} numberOfLines={1}>
-                {textOf(tweet.name)}
-              </Text>
-            </View>
+            <NameLine tweet={tweet} form="detail" />
             <Text style={styles.time}>{textOf(tweet.created_at)}</Text>
           </View>
         </View>
@@ -114,8 +108,6 @@ const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   names: { flex: 1, marginLeft: 12 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: '#000000' },
   time: { marginTop: 4, color: '#757575', fontSize: 12 },
   gap: { height: 20 },
   actions: { alignSelf: 'stretch', alignItems: 'center' },

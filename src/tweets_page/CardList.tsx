@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
 import type { TweetRecord } from '../config/records';
-import { CardRow, CardSeparator, CardTopGap } from './CardRow';
+import { CardRow, CardSeparator, CardTopGap } from '../ui/tweet/CardRow';
 import { useFeedListProps, type FeedListProps } from './listScroll';
 
 // Blocks with a picture are laid out differently; keeping them apart helps recycling.

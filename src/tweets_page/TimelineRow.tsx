@@ -1,23 +1,25 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { timeAgo } from '../config/format';
 import { useServices } from '../ui/servicesContext';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
+import type { RowProps } from '../ui/tweet/CardRow';
 import {
   isBreaking,
   listImpactLabel,
   timelineNameLine,
   timelineText,
 } from '../ui/tweet/displayRules';
-import { timeAgo } from '../config/format';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
-import type { RowProps } from './CardRow';
-import { useRowProbe } from './rowProbe';
-import { pressable, rowRipple } from './rowStyles';
+import { useRowProbe } from '../ui/tweet/rowProbe';
+import { pressable, rowRipple } from '../ui/tweet/rowStyles';
 
 export const railColor = '#BDBDBD';
 export const breakingDotColor = '#FF5252';
 export const dotColor = '#448AFF';
+// An empty text draws no line at all in the browser; a zero-width space keeps one line's height.
+export const emptyLine = '\u200B';
 
 /** One row of the timeline view: the rail with its dot, then the content. */
 export const TimelineRow = memo(function TimelineRow({
@@ -30,6 +32,7 @@ export const TimelineRow = memo(function TimelineRow({
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const breaking = isBreaking(tweet);
   const label = listImpactLabel(tweet);
+  const text = timelineText(tweet);
   useRowProbe(String(tweet.rest_id));
   return (
     <Pressable
@@ -47,11 +50,15 @@ export const TimelineRow = memo(function TimelineRow({
       <View style={styles.content}>
         <View style={styles.header}>
           {breaking ? <BreakingLabel radius={4} gap="small" /> : null}
-          <Text style={styles.name}>{timelineNameLine(tweet)}</Text>
-          <Text style={styles.time}>{timeAgo(tweet.created_at, clock)}</Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {timelineNameLine(tweet)}
+          </Text>
+          <Text style={styles.time} numberOfLines={1}>
+            {timeAgo(tweet.created_at, clock)}
+          </Text>
         </View>
         <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
-          {timelineText(tweet)}
+          {text === '' ? emptyLine : text}
         </Text>
         <View style={styles.gap4} />
         {label === null ? null : <ListImpactLabel label={label} />}
@@ -77,9 +84,10 @@ const styles = StyleSheet.create({
   breakingDot: { ...dot, backgroundColor: breakingDotColor },
   lineBelow: { width: 1, flex: 1, backgroundColor: railColor },
   content: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 12, color: '#000000' },
-  time: { marginLeft: 4, fontSize: 12, color: '#757575' },
+  // One line: the names give way (with an ellipsis) so that the time stays in sight.
+  header: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 12, color: '#000000' },
+  time: { flexShrink: 0, marginLeft: 4, fontSize: 12, color: '#757575' },
   text: { marginTop: 4, color: 'rgba(0, 0, 0, 0.87)' },
   gap4: { height: 4 },
   gap8: { height: 8 },

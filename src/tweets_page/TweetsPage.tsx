@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TweetRecord } from '../config/records';
 import { tweetsPageKey } from '../main/handles';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
-import { AppBar } from './AppBar';
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
+import { FeedAppBar } from './FeedAppBar';
 import { FilterRow } from './FilterRow';
-import { exposeBenchHooks } from './rowProbe';
+import { exposeBenchHooks } from '../ui/tweet/rowProbe';
 import { SkeletonList } from './SkeletonList';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { TimelineList } from './TimelineList';
@@ -17,7 +18,6 @@ import { TweetsPageState } from './TweetsPageState';
 
 export const emptyFeedText = '请订阅信息源后查看';
 const backToTopMs = 300;
-const spinnerColors = ['#000000'];
 
 /** Pull-to-refresh: the gesture lasts until the feed load it started has ended. */
 function usePullToRefresh(state: TweetsPageState) {
@@ -27,16 +27,7 @@ function usePullToRefresh(state: TweetsPageState) {
     void state._fetchTweets().finally(() => setRefreshing(false));
   }, [state]);
   return useMemo(
-    () => (
-      <RefreshControl
-        testID="feed-refresh"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        progressViewOffset={10}
-        colors={spinnerColors}
-        tintColor="#000000"
-      />
-    ),
+    () => <PullToRefresh testID="feed-refresh" refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
 }
@@ -99,7 +90,11 @@ export function TweetsPage() {
 
   return (
     <View style={styles.screen}>
-      <AppBar viewMode={state._viewMode} onToggleViewMode={toggleViewMode} onSearch={openSearch} />
+      <FeedAppBar
+        viewMode={state._viewMode}
+        onToggleViewMode={toggleViewMode}
+        onSearch={openSearch}
+      />
       {state._isLoading ? <ThinProgressBar /> : null}
       {state._types.length > 1 ? (
         <FilterRow types={state._types} selectedType={state._selectedType} onSelect={selectType} />

@@ -4,13 +4,13 @@ import {
   Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type RefreshControlProps,
   type ScrollView,
 } from 'react-native';
 
 import type { TweetRecord } from '../config/records';
+import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
-import { springyScroll } from './rowStyles';
+import { springyScroll } from '../ui/tweet/rowStyles';
 
 /**
  * How often the feed's lists report scrolling, in ms. On the web every report runs the
@@ -56,7 +56,7 @@ export interface FeedListProps {
   tweets: readonly TweetRecord[];
   controller: ScrollController;
   onOpen: (tweet: TweetRecord) => void;
-  refreshControl: ReactElement<RefreshControlProps>;
+  refreshControl: ReactElement<PullToRefreshProps>;
 }
 
 const keepPosition = { disabled: true } as const;
@@ -64,7 +64,7 @@ const keepPosition = { disabled: true } as const;
 /** The props both feed lists give their FlashList, stable between redraws. */
 export function useFeedListProps(
   controller: ScrollController,
-  refreshControl: ReactElement<RefreshControlProps>,
+  refreshControl: ReactElement<PullToRefreshProps>,
 ) {
   const { listRef, move } = useFlashListMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);

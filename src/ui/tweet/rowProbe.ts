@@ -6,8 +6,7 @@
 
 import { useLayoutEffect, useRef } from 'react';
 
-import type { TweetRecord } from '../config/records';
-import type { TweetsPageState } from './TweetsPageState';
+import type { TweetRecord } from '../../config/records';
 
 export const benchBuild = process.env.EXPO_PUBLIC_VANTLO_BENCH === '1';
 
@@ -37,7 +36,9 @@ interface BenchHooks {
 }
 
 /** Lets the benchmark insert a pushed post and read which rows rendered since a reset. */
-export function exposeBenchHooks(current: () => TweetsPageState | null): void {
+export function exposeBenchHooks(
+  current: () => { addNewTweet(tweet: TweetRecord): void } | null,
+): void {
   if (!benchBuild) return;
   const hooks: BenchHooks = {
     addNewTweet: (tweet) => current()?.addNewTweet(tweet),

@@ -1,33 +1,44 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TweetRecord } from '../config/records';
-import { useServices } from '../ui/servicesContext';
-import { AccountPicture } from '../ui/tweet/AccountPicture';
-import { BreakingLabel } from '../ui/tweet/BreakingLabel';
+import type { TweetRecord } from '../../config/records';
+import { useServices } from '../servicesContext';
+import { AccountPicture } from './AccountPicture';
 import {
   accountPictureUrl,
   cardText,
-  cardTimeLine,
   hasImpactType,
-  isBreaking,
   listImpactLabel,
   postPictureUrl,
-  textOf,
-} from '../ui/tweet/displayRules';
-import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
-import { TweetImage } from '../ui/tweet/TweetImage';
+} from './displayRules';
+import { ListImpactLabel } from './ImpactLabel';
+import { NameLine } from './NameLine';
 import { useRowProbe } from './rowProbe';
 import { pressable, rowRipple } from './rowStyles';
+import { TimeLine } from './TimeLine';
+import { TweetImage } from './TweetImage';
 
 export interface RowProps {
   tweet: TweetRecord;
   onOpen: (tweet: TweetRecord) => void;
 }
 
-/** One block of the card view. */
+/** The header of a post in the lists: account picture, then the name line over the time line. */
+export function CardHeader({ tweet }: { tweet: TweetRecord }) {
+  return (
+    <View style={styles.header}>
+      <AccountPicture uri={accountPictureUrl(tweet)} form="card" />
+      <View style={styles.names}>
+        <NameLine tweet={tweet} />
+        <TimeLine tweet={tweet} />
+      </View>
+    </View>
+  );
+}
+
+/** One block of the card view. Memoised: give it a stable `onOpen`. */
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
-  const { clock, settings } = useServices();
+  const { settings } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const picture = postPictureUrl(tweet, settings.apiBaseUrl);
   const label = listImpactLabel(tweet);
@@ -40,18 +51,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
       android_ripple={rowRipple}
       style={blockStyle}
     >
-      <View style={styles.header}>
-        <AccountPicture uri={accountPictureUrl(tweet)} form="card" />
-        <View style={styles.names}>
-          <View style={styles.firstLine}>
-            {isBreaking(tweet) ? <BreakingLabel radius={2} gap="small" /> : null}
-            <Text style={styles.name} numberOfLines={1}>
-              {textOf(tweet.name)}
-            </Text>
-          </View>
-          <Text style={styles.secondLine}>{cardTimeLine(tweet, clock)}</Text>
-        </View>
-      </View>
+      <CardHeader tweet={tweet} />
       <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
         {cardText(tweet)}
       </Text>
@@ -78,9 +78,6 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 8 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontWeight: 'bold', color: '#000000' },
-  secondLine: { marginTop: 1, color: '#757575', fontSize: 12 },
   text: { marginTop: 6, color: '#000000' },
   gap4: { height: 4 },
   gap6: { height: 6 },

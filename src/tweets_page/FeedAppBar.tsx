@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { AppBar, type AppBarAction } from '../ui/AppBar';
+import { AppIconTitle } from '../ui/AppIconTitle';
+
+export const appTitle = '全球24小时信息';
+export const toCardModeLabel = '切换卡片模式';
+export const toTimelineModeLabel = '切换时间轴模式';
+export const searchLabel = '搜索';
+
+/** The feed's app bar: icon and title, the view-mode button and the search button. */
+export function FeedAppBar({
+  viewMode,
+  onToggleViewMode,
+  onSearch,
+}: {
+  viewMode: string;
+  onToggleViewMode: () => void;
+  onSearch: () => void;
+}) {
+  const timeline = viewMode === 'timeline';
+  const actions = useMemo<AppBarAction[]>(
+    () => [
+      {
+        icon: timeline ? 'view-agenda' : 'timeline',
+        label: timeline ? toCardModeLabel : toTimelineModeLabel,
+        onPress: onToggleViewMode,
+      },
+      { icon: 'search', label: searchLabel, onPress: onSearch },
+    ],
+    [timeline, onToggleViewMode, onSearch],
+  );
+  return <AppBar title={<AppIconTitle text={appTitle} />} actions={actions} />;
+}

@@ -1,0 +1,16 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { TweetRecord } from '../../config/records';
+import { useServices } from '../servicesContext';
+import { cardTimeLine } from './displayRules';
+
+/** A post's second line in the lists: the relative time, one space, "chineseName", grey. */
+export const TimeLine = memo(function TimeLine({ tweet }: { tweet: TweetRecord }) {
+  const { clock } = useServices();
+  return <Text style={styles.line}>{cardTimeLine(tweet, clock)}</Text>;
+});
+
+const styles = StyleSheet.create({
+  line: { marginTop: 1, color: '#757575', fontSize: 12 },
+});
