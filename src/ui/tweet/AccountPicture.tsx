@@ -7,14 +7,15 @@ export const accountPictureLabel = '账号头像';
 
 /**
  * The source account's picture, loaded as received. The card view shows the generic
- * account icon when it cannot be loaded; the detail screen leaves its circle empty.
+ * account icon when it cannot be loaded; the detail screen and the search rows leave
+ * their circle empty.
  */
 export const AccountPicture = memo(function AccountPicture({
   uri,
   form,
 }: {
   uri: string | null;
-  form: 'card' | 'detail';
+  form: 'card' | 'detail' | 'search';
 }) {
   // Failure is remembered per address: a recycled row showing another post starts afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -28,7 +29,7 @@ export const AccountPicture = memo(function AccountPicture({
       </View>
     );
   }
-  const style = form === 'card' ? styles.card : styles.detail;
+  const style = styles[form];
   if (failed) return <View style={style} accessibilityLabel={accountPictureLabel} />;
   return (
     <Image
@@ -56,6 +57,13 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+  },
+  search: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: '#E0E0E0',
   },
