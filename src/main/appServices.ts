@@ -1,6 +1,3 @@
-import Constants from 'expo-constants';
-
-import { defaultBuildSettings, type BuildSettings } from '../config/buildSettings';
 import { systemClock } from '../config/clock';
 import { createHttp } from '../config/http';
 import { MessageCenter } from '../config/messages';
@@ -11,13 +8,9 @@ import { createInstaller } from '../platform/installer';
 import { keyValueStore } from '../platform/keyValueStore';
 import { urlLauncher } from '../platform/launcher';
 import { secureStore } from '../platform/secureStore';
+import { readBuildSettings } from './appSettings';
 import { jpush, navigatorKey } from './handles';
 import { createAppNavigation } from './navigation';
-
-function readBuildSettings(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
-  return extra?.buildSettings ?? defaultBuildSettings;
-}
 
 /** The services of the running app, made once at start. */
 export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {

@@ -3,17 +3,31 @@
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { createPushClient, type PushClient } from '../platform/push';
-import type { TweetsPageState } from '../tweets_page/TweetsPageState';
+import { debugLog, describeFailure } from '../config/debugLog';
 import type { RootStackParamList } from '../config/routes';
+import { createPushClient, type PushClient } from '../platform/push';
+import { createUnavailablePushClient } from '../platform/pushUnavailable';
+import type { TweetsPageState } from '../tweets_page/TweetsPageState';
+import { readBuildSettings } from './appSettings';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 export const tweetsPageKey: { current: TweetsPageState | null } = { current: null };
 
+/** The platform's push client; a build without the push service gets one that does nothing. */
+export function createAppPushClient(): PushClient {
+  try {
+    return createPushClient({ apiBaseUrl: readBuildSettings().apiBaseUrl });
+  } catch (error) {
+    debugLog('推送服务不可用: ', describeFailure(error));
+    return createUnavailablePushClient(describeFailure(error));
+  }
+}
+
 let client: PushClient | null = null;
 
+/** The one push client of the process. */
 export function jpush(): PushClient {
-  client ??= createPushClient();
+  client ??= createAppPushClient();
   return client;
 }

@@ -6,6 +6,7 @@ type Call = { op: keyof PushClient; args: unknown[] };
 export class FakePushClient implements PushClient {
   readonly calls: Call[] = [];
   registrationId = 'fake-registration-id';
+  registrationFailure: Error | null = null;
   aliasFailure: Error | null = null;
   deleteAliasFailure: Error | null = null;
   private onReceived: PushHandler | null = null;
@@ -27,6 +28,7 @@ export class FakePushClient implements PushClient {
 
   async getRegistrationID(): Promise<string> {
     this.calls.push({ op: 'getRegistrationID', args: [] });
+    if (this.registrationFailure) throw this.registrationFailure;
     return this.registrationId;
   }
 

@@ -10,6 +10,12 @@ export interface PushSetupOptions {
   debug: boolean;
 }
 
+/** What a client needs to know of the app when it is made. */
+export interface PushClientConfig {
+  /** The backend's address; the browser client reads its push stream there. */
+  apiBaseUrl: string;
+}
+
 /** The push service client, as the app uses it. */
 export interface PushClient {
   setup(options: PushSetupOptions): void;
@@ -23,5 +29,8 @@ export interface PushClient {
   setBadge(count: number): Promise<void>;
 }
 
-/** Creates the platform's client; the shell keeps the one instance. */
-export declare function createPushClient(): PushClient;
+/**
+ * Creates the platform's client; the shell keeps the one instance. Throws when the
+ * platform's push service is missing from this build.
+ */
+export declare function createPushClient(config: PushClientConfig): PushClient;

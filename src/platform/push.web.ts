@@ -1,10 +1,81 @@
-import type { PushClient, PushHandler } from './push';
+import type { PushClient, PushClientConfig, PushHandler, PushPayload } from './push';
+import { isMap, postEntryKey } from './pushPayload';
 
-// Browsers have no push service here. The client accepts every call and reports
-// success; events can be fed in by the development harness through `deliver`.
+// Browsers have no push service here. While a user's alias is set, the client listens
+// to the backend's development push stream for that user (server-sent events, each a
+// payload in the app's form) and, where the page may show notifications, shows one
+// whose click counts as a tap.
+
+export interface StreamListeners {
+  open(): void;
+  message(data: string): void;
+  error(): void;
+}
+
+export interface Closable {
+  close(): void;
+}
+
+/** The browser services the client uses; tests hand in their own. */
+export interface WebPushEnvironment {
+  /** Opens a server-sent event stream. */
+  openStream(url: string, listeners: StreamListeners): Closable;
+  /** The page's permission to show notifications: "granted", "denied" or "default". */
+  notificationPermission(): string;
+  requestNotificationPermission(): Promise<unknown>;
+  showNotification(title: string, body: string, onClick: () => void): Closable;
+  focusPage(): void;
+}
+
+function browserEnvironment(): WebPushEnvironment {
+  const hasNotifications = typeof Notification !== 'undefined';
+  return {
+    openStream: (url, listeners) => {
+      const source = new EventSource(url);
+      source.onopen = () => listeners.open();
+      source.onmessage = (event) => listeners.message(String(event.data));
+      source.onerror = () => listeners.error();
+      return source;
+    },
+    notificationPermission: () => (hasNotifications ? Notification.permission : 'denied'),
+    requestNotificationPermission: () =>
+      hasNotifications ? Notification.requestPermission() : Promise.resolve('denied'),
+    showNotification: (title, body, onClick) => {
+      const notification = new Notification(title, { body });
+      notification.onclick = onClick;
+      return notification;
+    },
+    focusPage: () => window.focus(),
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Title and body of the notification for a payload's post. */
+export function notificationText(payload: PushPayload): { title: string; body: string } {
+  const extras = payload.extras;
+  const post = isMap(extras) && isMap(extras[postEntryKey]) ? extras[postEntryKey] : {};
+  const translated = text(post.translated_text);
+  return {
+    title: text(post.name) || 'Vantlo',
+    body: translated !== '' ? translated : text(post.full_text),
+  };
+}
+
+type Listening = { stream: Closable | null; settle: ((error: Error | null) => void) | null };
+
 export class WebPushClient implements PushClient {
   private onReceived: PushHandler | null = null;
   private onOpened: PushHandler | null = null;
+  private listening: Listening | null = null;
+  private shown = new Set<Closable>();
+
+  constructor(
+    private readonly config: PushClientConfig,
+    private readonly env: WebPushEnvironment = browserEnvironment(),
+  ) {}
 
   setup(): void {}
 
@@ -13,29 +84,99 @@ export class WebPushClient implements PushClient {
     this.onOpened = onOpened;
   }
 
-  applyPushAuthority(): void {}
+  applyPushAuthority(): void {
+    if (this.env.notificationPermission() !== 'default') return;
+    this.env.requestNotificationPermission().catch(() => {});
+  }
 
   async getRegistrationID(): Promise<string> {
     return 'web';
   }
 
-  async setAlias(alias: string): Promise<unknown> {
-    return { alias };
+  /** Listens to the user's push stream; settles once the stream is open or has failed. */
+  setAlias(alias: string): Promise<unknown> {
+    this.stopListening('replaced by a later alias');
+    const url = `${this.config.apiBaseUrl}/dev/push/stream?userId=${encodeURIComponent(alias)}`;
+    return new Promise((resolve, reject) => {
+      const listening: Listening = {
+        stream: null,
+        settle: (error) => {
+          listening.settle = null;
+          if (error) reject(error);
+          else resolve({ alias });
+        },
+      };
+      this.listening = listening;
+      try {
+        listening.stream = this.openStream(url, listening);
+      } catch (error) {
+        this.listening = null;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  private openStream(url: string, listening: Listening): Closable {
+    return this.env.openStream(url, {
+      open: () => listening.settle?.(null),
+      error: () => {
+        // Once open, the stream reconnects by itself; one that never opened is a failure.
+        if (listening.settle && this.listening === listening) {
+          this.stopListening('push stream could not be opened');
+        }
+      },
+      message: (data) => {
+        if (this.listening === listening) this.deliver(data);
+      },
+    });
   }
 
   async deleteAlias(): Promise<unknown> {
+    this.stopListening('alias deleted');
     return {};
   }
 
-  async clearAllNotifications(): Promise<void> {}
+  async clearAllNotifications(): Promise<void> {
+    for (const notification of this.shown) notification.close();
+    this.shown.clear();
+  }
 
   async setBadge(): Promise<void> {}
 
-  deliver(kind: 'received' | 'opened', payload: Record<string, unknown>): void {
-    (kind === 'received' ? this.onReceived : this.onOpened)?.(payload);
+  private stopListening(reason: string): void {
+    const listening = this.listening;
+    if (!listening) return;
+    this.listening = null;
+    listening.stream?.close();
+    listening.settle?.(new Error(reason));
+  }
+
+  private deliver(data: string): void {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (!isMap(decoded)) return;
+    const payload = decoded;
+    this.onReceived?.(payload);
+    if (this.env.notificationPermission() !== 'granted') return;
+    const { title, body } = notificationText(payload);
+    try {
+      const notification = this.env.showNotification(title, body, () => {
+        this.shown.delete(notification);
+        notification.close();
+        this.env.focusPage();
+        this.onOpened?.(payload);
+      });
+      this.shown.add(notification);
+    } catch {
+      // Some browsers allow notifications from service workers only.
+    }
   }
 }
 
-export function createPushClient(): PushClient {
-  return new WebPushClient() satisfies PushClient;
+export function createPushClient(config: PushClientConfig): PushClient {
+  return new WebPushClient(config) satisfies PushClient;
 }

@@ -1,0 +1,63 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../config/routes';
+import { postEntryKey } from '../platform/pushPayload';
+import { createFakeServices } from '../test/services';
+import { ServicesProvider } from '../ui/servicesContext';
+import { _MyAppState } from './MyAppState';
+import { createAppNavigation } from './navigation';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const post = { rest_id: 'p9', name: 'Reuters', full_text: 'Rates unchanged', created_at: 'x' };
+const tap = { extras: { [postEntryKey]: post } };
+
+// The root as the app builds it, on a navigator of its own and with the real navigation.
+function startApp(session: Record<string, unknown> | null) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const fake = createFakeServices({ session });
+  fake.http.reply('/client/tweet/list', 200, []);
+  fake.services.navigation = createAppNavigation(ref);
+  new _MyAppState(fake.services).initJPush();
+  const show = () =>
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ServicesProvider value={fake.services}>
+          <NavigationContainer ref={ref}>
+            <RootNavigator />
+          </NavigationContainer>
+        </ServicesProvider>
+      </SafeAreaProvider>,
+    );
+  return { ref, fake, show };
+}
+
+it('holds a tap that comes before the navigator and opens its post once the navigator is ready', async () => {
+  const { ref, fake, show } = startApp({ sessionId: 's', userId: 'u1' });
+  fake.push.open(tap);
+  expect(ref.isReady()).toBe(false);
+  await show();
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/tweetDetail'));
+  expect(ref.getCurrentRoute()?.params).toEqual({ tweet: post });
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', '/tweetDetail']);
+});
+
+it('opens the post over the sign-in screen when that is on top', async () => {
+  const { ref, fake, show } = startApp(null);
+  await show();
+  await screen.findByLabelText('关闭');
+  await act(async () => fake.push.open(tap));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/tweetDetail'));
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'Home',
+    'LoginPage',
+    '/tweetDetail',
+  ]);
+});
