@@ -27,6 +27,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons are drawn through src/ui/Icon.tsx alone, which holds the app's cut of the font.
+    ignores: ['src/ui/Icon.tsx', 'src/ui/Icon.test.ts', 'scripts/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with Icon from src/ui/Icon.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The expo config loads the TypeScript plugin for TypeScript files only.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

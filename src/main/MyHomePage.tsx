@@ -1,20 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';
 import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 import { TweetsPage } from '../tweets_page/TweetsPage';
+import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { EmptyScreen } from '../ui/EmptyScreen';
+import { Icon, type IconName } from '../ui/Icon';
 import { useScreenState } from '../ui/useScreenState';
 import { _MyHomePageState } from './MyHomePageState';
 import { checkAppUpdate } from './startHooks';
 
 export const selectedColor = '#FF8F00';
 export const unselectedColor = '#FFFFFF';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: '信息', icon: 'format-list-bulleted' },
@@ -33,14 +31,18 @@ const _pages: ComponentType[] = [
 
 export function MyHomePage() {
   const state = useScreenState(() => new _MyHomePageState(checkAppUpdate));
-  const insets = useSafeAreaInsets();
+  const bottom = useUnpaintedBottomInset();
   const Page = _pages[state._selectedIndex];
   return (
-    <View style={styles.screen}>
+    <AppScreen>
       <View style={styles.body}>
         <Page key={state._selectedIndex} />
       </View>
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: bottom }]}
+      >
         {tabs.map((tab, index) => {
           const selected = index === state._selectedIndex;
           const color = selected ? selectedColor : unselectedColor;
@@ -53,18 +55,17 @@ export function MyHomePage() {
               onPress={() => state._onItemTapped(index)}
               style={styles.item}
             >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <Icon name={tab.icon} size={24} color={color} />
               <Text style={[styles.label, { color }]}>{tab.label}</Text>
             </Pressable>
           );
         })}
       </View>
-    </View>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: '#000000' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },

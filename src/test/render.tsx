@@ -9,12 +9,24 @@ import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createFakeServices, type FakeServices } from './services';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const frame = { x: 0, y: 0, width: 412, height: 915 };
 
-function Providers({ fake, children }: { fake: FakeServices; children: ReactElement }) {
+/** Safe-area insets of the simulated phone; none unless a test gives them. */
+export interface TestInsets {
+  top?: number;
+  bottom?: number;
+}
+
+function Providers({
+  fake,
+  insets = {},
+  children,
+}: {
+  fake: FakeServices;
+  insets?: TestInsets;
+  children: ReactElement;
+}) {
+  const metrics = { frame, insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets } };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider value={fake.services}>
@@ -29,8 +41,13 @@ function Providers({ fake, children }: { fake: FakeServices; children: ReactElem
 export async function renderWithServices(
   ui: ReactElement,
   fake: FakeServices = createFakeServices(),
+  insets?: TestInsets,
 ) {
-  const view = await render(<Providers fake={fake}>{ui}</Providers>);
+  const view = await render(
+    <Providers fake={fake} insets={insets}>
+      {ui}
+    </Providers>,
+  );
   return { ...view, fake };
 }
 
@@ -39,12 +56,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Renders a screen as the only route of a navigator, under `name` ('Home' unless given). */
 export async function renderScreen<Name extends keyof RootStackParamList>(
   Screen: ComponentType<ScreenProps<Name>>,
-  options: { name?: Name; params?: RootStackParamList[Name]; fake?: FakeServices } = {},
+  options: {
+    name?: Name;
+    params?: RootStackParamList[Name];
+    fake?: FakeServices;
+    insets?: TestInsets;
+  } = {},
 ) {
   const fake = options.fake ?? createFakeServices();
   const name = options.name ?? ('Home' as Name);
   const view = await render(
-    <Providers fake={fake}>
+    <Providers fake={fake} insets={options.insets}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Screen} initialParams={options.params} />

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../ui/Icon';
 
 export const backToTopLabel = '回到顶部';
 
@@ -12,7 +13,7 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-upward" size={24} color="#FFFFFF" />
+      <Icon name="arrow-upward" size={24} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -2,25 +2,33 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/**
- * The root of every screen with an app bar. On Android, edge-to-edge leaves the system
- * navigation bar transparent, so the screen paints the bottom inset under it black.
- */
+// Edge-to-edge leaves Android's navigation bar transparent, so the screens paint the bar's
+// inset black themselves. The browser has no such bar.
+const paintsBottomInset = () => Platform.OS === 'android';
+
+export const navigationBarColor = '#000000';
+
+/** The root of every screen with an app bar: white, with a black bottom inset on Android. */
 export function AppScreen({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const paint = Platform.OS === 'android' && insets.bottom > 0;
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{children}</View>
-      {paint && (
+      {paintsBottomInset() && insets.bottom > 0 ? (
         <View testID="navigation-bar-inset" style={[styles.inset, { height: insets.bottom }]} />
-      )}
+      ) : null}
     </View>
   );
+}
+
+/** The bottom inset that a screen's own content must still keep clear (none where painted). */
+export function useUnpaintedBottomInset(): number {
+  const { bottom } = useSafeAreaInsets();
+  return paintsBottomInset() ? 0 : bottom;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  inset: { backgroundColor: '#000000' },
+  inset: { backgroundColor: navigationBarColor },
 });

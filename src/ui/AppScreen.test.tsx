@@ -1,0 +1,65 @@
+import { screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import type { TweetRecord } from '../config/records';
+import { LoginPage } from '../login_page/LoginPage';
+import { MyHomePage } from '../main/MyHomePage';
+import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
+import { renderScreen, renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
+import { AppScreen } from './AppScreen';
+
+jest.mock('../main/startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
+
+const insets = { top: 24, bottom: 34 };
+const tweet: TweetRecord = { rest_id: '1', name: 'AP', full_text: 'quiet' };
+
+const inset = () => StyleSheet.flatten(screen.getByTestId('navigation-bar-inset').props.style);
+
+describe('the black navigation bar', () => {
+  it.each([
+    ['home', () => renderWithServices(<MyHomePage />, createFakeServices(), insets)],
+    [
+      'sign-in',
+      () => renderWithServices(<LoginPage />, createFakeServices({ session: null }), insets),
+    ],
+    ['reset', () => renderScreen(ResetPasswordPage, { name: '/resetPassword', insets })],
+    [
+      'detail',
+      () => renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet }, insets }),
+    ],
+  ])('the %s screen paints the bottom inset black on Android', async (_name, show) => {
+    await show();
+    expect(inset()).toEqual(expect.objectContaining({ backgroundColor: '#000000', height: 34 }));
+  });
+
+  it('the home tab bar is not padded a second time under the painted inset', async () => {
+    await renderWithServices(<MyHomePage />, createFakeServices(), insets);
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(bar.paddingBottom).toBe(0);
+  });
+
+  it('paints nothing without a bottom inset', async () => {
+    await renderWithServices(
+      <AppScreen>
+        <Text>body</Text>
+      </AppScreen>,
+    );
+    expect(screen.getByText('body')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-bar-inset')).toBeNull();
+  });
+
+  it('paints nothing in the browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderWithServices(
+      <AppScreen>
+        <Text>body</Text>
+      </AppScreen>,
+      createFakeServices(),
+      insets,
+    );
+    expect(screen.getByText('body')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-bar-inset')).toBeNull();
+  });
+});
