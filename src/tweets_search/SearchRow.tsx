@@ -1,0 +1,81 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blueColor, redColor } from '../config/messages';
+import { AccountPicture } from '../ui/tweet/AccountPicture';
+import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
+import { TimeLine } from '../ui/tweet/TimeLine';
+import { isSubscribed, type SearchResult } from './searchResults';
+
+export const followText = '订阅';
+export const unfollowText = '取消订阅';
+
+export interface SearchRowProps {
+  result: SearchResult;
+  index: number;
+  onOpen: (result: SearchResult) => void;
+  onFollow: (index: number) => void;
+}
+
+/** One found post: picture, name and time, the follow button, then the text. No labels, no post picture. */
+export const SearchRow = memo(function SearchRow({
+  result,
+  index,
+  onOpen,
+  onFollow,
+}: SearchRowProps) {
+  const open = useCallback(() => onOpen(result), [onOpen, result]);
+  const follow = useCallback(() => onFollow(index), [onFollow, index]);
+  const followed = isSubscribed(result);
+  const label = followed ? unfollowText : followText;
+  return (
+    <Pressable testID="search-row" onPress={open} style={styles.row}>
+      <View style={styles.firstLine}>
+        <AccountPicture uri={accountPictureUrl(result)} form="search" />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(result.name)}
+          </Text>
+          <TimeLine tweet={result} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={follow}
+          style={followed ? styles.unfollow : styles.follow}
+        >
+          <Text style={styles.followText}>{label}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
+        {cardText(result)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const button = {
+  minWidth: 60,
+  minHeight: 32,
+  paddingHorizontal: 12,
+  borderRadius: 18,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    backgroundColor: '#FFFFFF',
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 10, marginRight: 8 },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  follow: { ...button, backgroundColor: blueColor },
+  unfollow: { ...button, backgroundColor: redColor },
+  followText: { color: '#FFFFFF', fontSize: 13 },
+  text: { marginTop: 6, fontSize: 15, color: '#000000' },
+});

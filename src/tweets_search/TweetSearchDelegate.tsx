@@ -1,0 +1,134 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppBar, type AppBarAction } from '../ui/AppBar';
+import { AppScreen } from '../ui/AppScreen';
+import { useServices } from '../ui/servicesContext';
+import { ThinProgressBar } from '../ui/ThinProgressBar';
+import { useScreenState } from '../ui/useScreenState';
+import type { SearchResult } from './searchResults';
+import { SearchRow } from './SearchRow';
+import {
+  noResultsText,
+  searchFailedPrefix,
+  TweetSearchDelegateState,
+  type SearchBody,
+} from './TweetSearchDelegateState';
+
+// Stands in for the platform's own search hint, which a plain text field does not have.
+export const searchHint = '搜索';
+export const clearLabel = '清除';
+
+const resultKey = (_result: SearchResult, index: number) => String(index);
+
+/** The search screen: the query field in the app bar, blank while it has the focus, else the results. */
+export function TweetSearchDelegate() {
+  const services = useServices();
+  const state = useScreenState(() => new TweetSearchDelegateState(services));
+  const field = useRef<TextInput>(null);
+
+  const submit = useCallback(() => {
+    field.current?.blur();
+    void state.submit();
+  }, [state]);
+  const actions = useMemo<AppBarAction[]>(
+    () => [{ icon: 'clear', label: clearLabel, onPress: () => void state.clear() }],
+    [state],
+  );
+  const leading = useMemo(
+    () => ({ kind: 'back' as const, onPress: () => services.navigation.goBack() }),
+    [services],
+  );
+
+  const title = (
+    <TextInput
+      ref={field}
+      value={state.query}
+      onChangeText={(text) => state.setQuery(text)}
+      onFocus={() => state.focusField()}
+      onSubmitEditing={submit}
+      autoFocus
+      returnKeyType="search"
+      enterKeyHint="search"
+      placeholder={searchHint}
+      placeholderTextColor="#757575"
+      accessibilityLabel={searchHint}
+      style={styles.field}
+    />
+  );
+
+  return (
+    <AppScreen>
+      <AppBar title={title} leading={leading} actions={actions} />
+      <SearchBodyView body={state.body} state={state} />
+    </AppScreen>
+  );
+}
+
+function SearchBodyView({ body, state }: { body: SearchBody; state: TweetSearchDelegateState }) {
+  switch (body.kind) {
+    case 'blank':
+      return <View style={styles.body} />;
+    case 'loading':
+      return (
+        <View style={styles.body}>
+          <ThinProgressBar />
+          <View style={styles.centre}>
+            <ActivityIndicator color="#000000" />
+          </View>
+        </View>
+      );
+    case 'failed':
+      return <CentredText text={searchFailedPrefix + body.description} />;
+    case 'none':
+      return <CentredText text={noResultsText} />;
+    case 'results':
+      return <ResultList results={body.results} state={state} />;
+  }
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <View style={[styles.body, styles.centre]}>
+      <Text style={styles.centredText}>{text}</Text>
+    </View>
+  );
+}
+
+function ResultList({
+  results,
+  state,
+}: {
+  results: SearchResult[];
+  state: TweetSearchDelegateState;
+}) {
+  const { navigation } = useServices();
+  const open = useCallback(
+    (result: SearchResult) => navigation.openTweetDetail(result),
+    [navigation],
+  );
+  const follow = useCallback((index: number) => void state.toggleFollow(index), [state]);
+  const renderItem: ListRenderItem<SearchResult> = useCallback(
+    ({ item, index }) => <SearchRow result={item} index={index} onOpen={open} onFollow={follow} />,
+    [open, follow],
+  );
+  return (
+    <FlashList
+      testID="search-results"
+      data={results}
+      renderItem={renderItem}
+      keyExtractor={resultKey}
+      drawDistance={250}
+      bounces={false}
+      overScrollMode="never"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, height: 48, fontSize: 18, color: '#000000', paddingHorizontal: 0 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { fontSize: 14, color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
+});
