@@ -2,8 +2,13 @@ import type { TweetRecord } from './records';
 
 /** Screen changes that screens ask of the root navigator. */
 export interface AppNavigation {
-  /** Opens the sign-in screen as a full-screen dialog; settles when it is closed. */
+  /**
+   * Opens the sign-in screen as a full-screen dialog; settles when it is closed. While
+   * one is open, nothing new opens and the caller settles with the open one.
+   */
   openLogin(): Promise<void>;
+  /** Closes the open sign-in screen itself, whatever has been opened over it. */
+  closeLogin(): void;
   /** The named route "/resetPassword" with its "account" argument. */
   openResetPassword(account: string): void;
   /** The detail screen of a post, as an ordinary screen; `fromPush` names its route "/tweetDetail". */

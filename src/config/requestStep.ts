@@ -31,6 +31,8 @@ export interface StepOptions {
   failure: StepFailure;
   /** Applied in the same redraw that sets the busy flag. */
   onStart?: () => void;
+  /** Applied in the same redraw that clears it after a failure shown on screen. */
+  onFailure?: () => void;
 }
 
 export class RequestStep {
@@ -86,7 +88,7 @@ export class RequestStep {
     } catch (error) {
       debugLog(options.failure.debugLabel, describeFailure(error));
       if (current() && !finished) {
-        finish();
+        finish(options.onFailure);
         this.messages.show(options.failure.message, { color: 'red' });
       }
     } finally {

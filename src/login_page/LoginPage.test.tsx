@@ -149,7 +149,7 @@ describe('LoginPage', () => {
       fake.http.reply('/login', 200, { sessionId: 's', userId: '1' });
       await fireEvent.press(button('登录'));
       expect(await screen.findByText('登录成功')).toBeOnTheScreen();
-      expect(fake.navigation.ops()).toEqual(['goBack']);
+      expect(fake.navigation.closeLoginCalls).toBe(1);
     });
   });
 });

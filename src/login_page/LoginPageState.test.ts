@@ -17,11 +17,6 @@ const paths = {
   email: { send: '/send_email_code', verify: '/verify_email_code' },
 };
 
-/** Lets work that nobody waits for (store writes, the alias) finish. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
 function atAccountStep(kind: Kind = 'phone', account = kind === 'phone' ? phone : email) {
   const fake = createFakeServices({ session: null });
   const state = new _LoginPageState(fake.services);
@@ -216,7 +211,7 @@ describe('failures without a usable answer', () => {
       expect(state.step).toBe(step);
       expect(fake.messages.shown.at(-1)).toMatchObject({ text, color: 'red' });
       expect(lines.some((line) => line.startsWith(label))).toBe(true);
-      await settle();
+      await state.signInWork;
       expect(fake.secure.values.has('session')).toBe(false);
       expect(fake.navigation.ops()).toEqual([]);
     },
@@ -276,7 +271,7 @@ describe('account creation', () => {
     ]) {
       expect(field.text).toBe('');
     }
-    await settle();
+    await state.signInWork;
     expect(fake.secure.values.has('session')).toBe(false);
     expect(fake.navigation.ops()).toEqual([]);
     expect(lines).toContain(`创建账号: ${phone}`);
@@ -299,9 +294,10 @@ describe('sign-in', () => {
     const text = JSON.stringify(loginAnswer);
     fake.http.replyWith('/login', { status: 200, text });
     await state._submitPassword();
-    expect(fake.navigation.ops()).toEqual(['goBack']);
+    expect(fake.navigation.closeLoginCalls).toBe(1);
+    expect(fake.navigation.ops()).toEqual([]);
     expect(fake.messages.shown.at(-1)).toMatchObject({ text: '登录成功', color: 'blue' });
-    await settle();
+    await state.signInWork;
     expect(fake.secure.values.get('session')).toBe(text);
     expect(fake.push.calls).toContainEqual({ op: 'setAlias', args: ['u42'] });
     expect(fake.keyValue.values.get('notification')).toBe('true');
@@ -323,11 +319,11 @@ describe('sign-in', () => {
     fake.push.aliasFailure = new Error('alias refused');
     fake.http.reply('/login', 200, loginAnswer);
     await state._submitPassword();
-    await settle();
+    await state.signInWork;
     expect(fake.secure.values.has('session')).toBe(true);
     expect(fake.keyValue.values.has('notification')).toBe(false);
     expect(lines).toContain('设置极光推送别名失败: alias refused');
-    expect(fake.navigation.ops()).toEqual(['goBack']);
+    expect(fake.navigation.closeLoginCalls).toBe(1);
   });
 
   it('a wrong password shows the backend error in red and the step stays', async () => {
@@ -356,8 +352,9 @@ describe('sign-in', () => {
   it('over the feed: the dialog closes, 登录成功 shows and the feed loads with the new session', async () => {
     const fake = createFakeServices({ session: null });
     const feed = new TweetsPageState(fake.services);
+    let login: _LoginPageState | null = null;
     fake.navigation.onOpenLogin = async () => {
-      const login = new _LoginPageState(fake.services);
+      login = new _LoginPageState(fake.services);
       login.choosePhone();
       login._accountController.text = phone;
       fake.http.reply('/check_account', 200, {});
@@ -373,7 +370,8 @@ describe('sign-in', () => {
     expect(feed._tweets.map((t) => t.rest_id)).toEqual(['1']);
     expect(fake.http.sent.at(-1)?.query).toBe('sessionId=sess-new&userId=u42');
     expect(fake.messages.shown.map((m) => m.text)).toContain('登录成功');
-    await settle();
+    expect(fake.navigation.closeLoginCalls).toBe(1);
+    await login!.signInWork;
     expect(fake.keyValue.values.get('notification')).toBe('true');
   });
 
@@ -384,7 +382,7 @@ describe('sign-in', () => {
     state.dispose();
     release();
     await pending;
-    await settle();
+    await state.signInWork;
     expect(fake.secure.values.has('session')).toBe(true);
     expect(fake.push.calls).toContainEqual({ op: 'setAlias', args: ['u42'] });
     expect(fake.navigation.ops()).toEqual([]);
@@ -446,7 +444,7 @@ it('a sign-in answered after the back arrow keeps its session but neither closes
   state._resetState();
   release();
   await pending;
-  await settle();
+  await state.signInWork;
   expect(fake.secure.values.has('session')).toBe(true);
   expect(state.step).toBe('methodChoice');
   expect(fake.navigation.ops()).toEqual([]);
@@ -483,7 +481,6 @@ describe('countdown', () => {
   const tick = async (seconds = 1) => {
     for (let i = 0; i < seconds; i++) {
       jest.advanceTimersByTime(1000);
-      await settle();
     }
   };
 
@@ -593,5 +590,57 @@ describe('countdown', () => {
     await state._sendVerificationCode();
     state.dispose();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a request in flight', () => {
+  it.each([
+    [
+      'Enter in the account field during the account check',
+      () => atAccountStep(),
+      '/check_account',
+      (s: _LoginPageState) => s._onContinue(),
+      (s: _LoginPageState) => s._onContinue(),
+    ],
+    [
+      'Enter in the code field while a code is being sent',
+      async () => {
+        const setup = await atCodeStep();
+        setup.state._codeController.text = secretCode;
+        return setup;
+      },
+      '/send_sms_code',
+      (s: _LoginPageState) => s._sendVerificationCode(),
+      (s: _LoginPageState) => s._verifyCodeAndContinue(),
+    ],
+    [
+      'the main button pressed again during the sign-in',
+      () => atLoginStep(),
+      '/login',
+      (s: _LoginPageState) => s._submitPassword(),
+      (s: _LoginPageState) => s._login(),
+    ],
+  ] as const)('ignores %s', async (_n, make, path, first, again) => {
+    const { fake, state } = await make();
+    const sentBefore = fake.http.sent.length;
+    const release = fake.http.hold(path, 500, { error: 'x' });
+    const pending = first(state);
+    await again(state);
+    expect(fake.http.sent.slice(sentBefore).map((r) => r.path)).toEqual([path]);
+    release();
+    await pending;
+    expect(state._isLoading).toBe(false);
+  });
+
+  it('忘记密码 does nothing while the sign-in is under way', async () => {
+    const { fake, state } = await atLoginStep();
+    const release = fake.http.hold('/login', 401, { error: '密码错误' });
+    const pending = state._submitPassword();
+    state.openResetPassword();
+    expect(fake.navigation.calls).toEqual([]);
+    release();
+    await pending;
+    state.openResetPassword();
+    expect(fake.navigation.ops()).toEqual(['openResetPassword']);
   });
 });

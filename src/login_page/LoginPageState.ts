@@ -1,7 +1,9 @@
 import { debugLog, describeFailure } from '../config/debugLog';
-import { errorText, stringField, type HttpAnswer } from '../config/http';
+import { errorText, stringField } from '../config/http';
+import { openExternal } from '../config/openExternal';
+import { setPushAlias } from '../config/pushAlias';
+import { RequestStep } from '../config/requestStep';
 import type { AppServices } from '../config/services';
-import { notificationKey } from '../config/store';
 import { ScreenState } from '../ui/screenState';
 import { FormHandle, TextController } from '../ui/form/controllers';
 import {
@@ -36,13 +38,20 @@ export class _LoginPageState extends ScreenState {
   _countdownTimer: unknown = null;
   _agreedToTerms = false;
 
-  // Counts resets: an answer to a request sent before the back arrow belongs to a flow
-  // the user has left, so it must not move the fresh screen to a step or show anything.
-  private generation = 0;
+  // Every request of the screen goes through one of these two steps: while one is in
+  // flight its triggers (button or keyboard) are ignored, and an answer that arrives
+  // after the back arrow or the close changes nothing on the screen. The code sending
+  // has its own, since its button is governed by the countdown alone.
+  private readonly request: RequestStep;
+  private readonly codeSending: RequestStep;
   private readonly unlisten: (() => void)[];
+  private offScreen: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: AppServices) {
     super();
+    const setBusy = (busy: boolean) => (this._isLoading = busy);
+    this.request = new RequestStep(this, services.messages, setBusy);
+    this.codeSending = new RequestStep(this, services.messages, setBusy);
     this.unlisten = [
       this._accountController.addListener(() => (this._account = this._accountController.text)),
       this._passwordController.addListener(() => (this._password = this._passwordController.text)),
@@ -52,6 +61,14 @@ export class _LoginPageState extends ScreenState {
 
   get step(): LoginStep {
     return loginStep(this);
+  }
+
+  /**
+   * Settles when the work that a sign-in answer started off the screen (storing the
+   * session, the push alias and its setting) has ended.
+   */
+  get signInWork(): Promise<void> {
+    return this.offScreen;
   }
 
   choosePhone(): void {
@@ -65,17 +82,16 @@ export class _LoginPageState extends ScreenState {
   }
 
   async _onContinue(): Promise<void> {
+    if (this.inFlight()) return;
     debugLog('检查账号信息: ', this._account);
-    if (!this._validateShown()) return;
-    this.setState(() => (this._isLoading = true));
-    const isCurrent = this._currentCheck();
-    try {
-      const answer = await this.services.http.post('/check_account', this._body());
-      debugLog('返回信息: ', answer.text);
-      const message = answer.status === 404 ? stringField(answer, 'message') : null;
-      if (isCurrent()) {
-        this.setState(() => {
-          this._isLoading = false;
+    if (!this.validateShown()) return;
+    const { http, messages } = this.services;
+    await this.request.run(
+      async ({ current, finish }) => {
+        const answer = await http.post('/check_account', this.body());
+        debugLog('返回信息: ', answer.text);
+        const message = answer.status === 404 ? stringField(answer, 'message') : null;
+        finish(() => {
           if (answer.status === 200) {
             this._isVerified = true;
             this._accountExists = true;
@@ -84,50 +100,47 @@ export class _LoginPageState extends ScreenState {
             this._accountExists = false;
           }
         });
-        if (message !== null) this.services.messages.show(message, { color: 'blue' });
-      }
-      debugLog('响应状态码：', answer.status);
-    } catch (error) {
-      debugLog('检查账号信息失败: ', describeFailure(error));
-      this._failed(isCurrent, loginTexts.checkAccountFailed);
-    }
+        if (message !== null && current()) messages.show(message, { color: 'blue' });
+        debugLog('响应状态码：', answer.status);
+      },
+      { failure: { debugLabel: '检查账号信息失败: ', message: loginTexts.checkAccountFailed } },
+    );
   }
 
   async _sendVerificationCode(): Promise<void> {
-    if (this._countdown >= 1) return;
+    if (this._countdown >= 1 || this.codeSending.busy) return;
     debugLog('发送验证码到: ', this._account);
-    this.setState(() => {
-      this._countdown = countdownSeconds;
-      this._isLoading = true;
-    });
-    this._startCountdown();
-    const isCurrent = this._currentCheck();
-    try {
-      const path = this._usePhone ? '/send_sms_code' : '/send_email_code';
-      const answer = await this.services.http.post(path, this._body());
-      // A code that was not sent must not look sent, nor keep the user waiting a minute.
-      const error = answer.status === 200 ? null : errorText(answer);
-      if (isCurrent()) {
-        if (error === null) {
-          this.services.messages.show(loginTexts.sendSucceeded, { color: 'blue' });
-        } else {
-          this.services.messages.show(error, { color: 'red' });
-          this._stopCountdown();
+    const { http, messages } = this.services;
+    await this.codeSending.run(
+      async ({ current, finish }) => {
+        const path = this._usePhone ? '/send_sms_code' : '/send_email_code';
+        const answer = await http.post(path, this.body());
+        // A code that was not sent must not look sent, nor keep the user waiting a minute.
+        const error = answer.status === 200 ? null : errorText(answer);
+        if (current()) {
+          if (error === null) messages.show(loginTexts.sendSucceeded, { color: 'blue' });
+          else messages.show(error, { color: 'red' });
         }
-        this.setState(() => (this._isLoading = false));
-      }
-      debugLog('响应状态码：', answer.status);
-    } catch (error) {
-      debugLog('获取验证码失败: ', describeFailure(error));
-      if (isCurrent()) this._stopCountdown();
-      this._failed(isCurrent, loginTexts.sendCodeFailed);
-    }
+        finish(() => {
+          if (error !== null) this.stopCountdown();
+        });
+        debugLog('响应状态码：', answer.status);
+      },
+      {
+        failure: { debugLabel: '获取验证码失败: ', message: loginTexts.sendCodeFailed },
+        onStart: () => {
+          this._countdown = countdownSeconds;
+          this._startCountdown();
+        },
+        onFailure: () => this.stopCountdown(),
+      },
+    );
   }
 
   _startCountdown(): void {
     // One timer at a time: a send in the last second before the old timer's final tick
     // would otherwise leave two timers counting the same seconds.
-    this._cancelCountdownTimer();
+    this.cancelCountdownTimer();
     const timer = this.services.clock.setInterval(() => {
       if (this._countdown < 1) {
         this.services.clock.clearInterval(timer);
@@ -141,133 +154,107 @@ export class _LoginPageState extends ScreenState {
   }
 
   async _verifyCodeAndContinue(): Promise<void> {
-    if (!this._validateShown()) return;
-    this.setState(() => (this._isLoading = true));
-    const isCurrent = this._currentCheck();
-    try {
-      const path = this._usePhone ? '/verify_sms_code' : '/verify_email_code';
-      const answer = await this.services.http.post(path, { ...this._body(), code: this._code });
-      const message = answer.status === 200 ? stringField(answer, 'message') : null;
-      if (isCurrent()) {
-        this.setState(() => {
-          this._isLoading = false;
+    if (this.inFlight()) return;
+    if (!this.validateShown()) return;
+    const { http, messages } = this.services;
+    await this.request.run(
+      async ({ current, finish }) => {
+        const path = this._usePhone ? '/verify_sms_code' : '/verify_email_code';
+        const answer = await http.post(path, { ...this.body(), code: this._code });
+        const message = answer.status === 200 ? stringField(answer, 'message') : null;
+        finish(() => {
           if (message !== null) {
             this._needsVerification = false;
             this._accountExists = false;
             this._isVerified = true;
           }
         });
-        if (message !== null) this.services.messages.show(message, { color: 'blue' });
-        else if (answer.status === 400) {
-          this.services.messages.show(loginTexts.wrongCode, { color: 'red' });
+        if (current()) {
+          if (message !== null) messages.show(message, { color: 'blue' });
+          else if (answer.status === 400) messages.show(loginTexts.wrongCode, { color: 'red' });
         }
-      }
-      debugLog('响应状态码：', answer.status);
-    } catch (error) {
-      debugLog('验证码验证失败: ', describeFailure(error));
-      this._failed(isCurrent, loginTexts.verifyCodeFailed);
-    }
+        debugLog('响应状态码：', answer.status);
+      },
+      { failure: { debugLabel: '验证码验证失败: ', message: loginTexts.verifyCodeFailed } },
+    );
   }
 
   /** The main button of the password step, the same for both account kinds. */
   async _submitPassword(): Promise<void> {
-    if (this._isLoading || !this._agreedToTerms) return;
-    if (!this._validateShown()) return;
-    this.setState(() => (this._isLoading = true));
+    if (this.inFlight() || !this._agreedToTerms) return;
     if (this._accountExists) await this._login();
     else await this._createAccount();
   }
 
   async _createAccount(): Promise<void> {
-    if (!this._validateShown()) return;
-    this.setState(() => (this._isLoading = true));
-    debugLog('创建账号: ', this._account);
-    const isCurrent = this._currentCheck();
-    try {
-      const answer = await this.services.http.post('/create_account', {
-        ...this._body(),
-        password: this._password,
-        code: this._code,
-      });
-      if (answer.status === 200) {
-        const message = stringField(answer, 'message');
-        if (isCurrent()) {
-          this.services.messages.show(message, { color: 'blue' });
-          this._resetState();
+    if (this.inFlight()) return;
+    if (!this.validateShown()) return;
+    const { http, messages } = this.services;
+    await this.request.run(
+      async ({ current, finish }) => {
+        debugLog('创建账号: ', this._account);
+        const answer = await http.post('/create_account', {
+          ...this.body(),
+          password: this._password,
+          code: this._code,
+        });
+        if (answer.status === 200) {
+          const message = stringField(answer, 'message');
+          if (current()) {
+            messages.show(message, { color: 'blue' });
+            this._resetState();
+          }
+          return;
         }
-        return;
-      }
-      const error = errorText(answer);
-      if (isCurrent()) this.services.messages.show(error, { color: 'red' });
-      debugLog('账号创建失败，状态码：', answer.status);
-      if (isCurrent()) this.setState(() => (this._isLoading = false));
-    } catch (error) {
-      debugLog('账号创建失败: ', describeFailure(error));
-      this._failed(isCurrent, loginTexts.createAccountFailed);
-    }
-  }
-
-  async _login(): Promise<void> {
-    if (!this._validateShown()) return;
-    this.setState(() => (this._isLoading = true));
-    debugLog('开始登录: ', this._account);
-    const isCurrent = this._currentCheck();
-    let answer: HttpAnswer;
-    try {
-      answer = await this.services.http.post('/login', {
-        ...this._body(),
-        password: this._password,
-      });
-      if (answer.status !== 200) {
-        debugLog('登录失败，状态码：', answer.status);
         const error = errorText(answer);
-        if (isCurrent()) {
-          this.setState(() => (this._isLoading = false));
-          this.services.messages.show(error, { color: 'red' });
-        }
-        return;
-      }
-    } catch (error) {
-      debugLog('登录失败: ', describeFailure(error));
-      this._failed(isCurrent, loginTexts.loginFailed);
-      return;
-    }
-    // The alias needs the user id: an answer without one stores nothing and fails.
-    let userId: string;
-    try {
-      userId = stringField(answer, 'userId');
-    } catch (error) {
-      debugLog('登录失败: ', describeFailure(error));
-      this._failed(isCurrent, loginTexts.loginFailed);
-      return;
-    }
-    debugLog('登录成功');
-    // Work off the screen: it goes on even when the screen has been closed meanwhile.
-    this.services.store
-      .writeData(answer.text)
-      .catch((error: unknown) => debugLog('保存会话信息失败: ', describeFailure(error)));
-    this._setAlias(userId);
-    if (!isCurrent()) return;
-    this.setState(() => (this._isLoading = false));
-    this.services.navigation.goBack();
-    this.services.messages.show(loginTexts.loginSucceeded, { color: 'blue' });
-  }
-
-  private _setAlias(userId: string): void {
-    const { push, store } = this.services;
-    push.setAlias(userId).then(
-      (result) => {
-        debugLog('设置极光推送别名成功: ', result);
-        store
-          .writeSetting(notificationKey, 'true')
-          .catch((error: unknown) => debugLog('保存通知设置失败: ', describeFailure(error)));
+        if (current()) messages.show(error, { color: 'red' });
+        debugLog('账号创建失败，状态码：', answer.status);
+        finish();
       },
-      (error: unknown) => debugLog('设置极光推送别名失败: ', describeFailure(error)),
+      { failure: { debugLabel: '账号创建失败: ', message: loginTexts.createAccountFailed } },
     );
   }
 
+  async _login(): Promise<void> {
+    if (this.inFlight()) return;
+    if (!this.validateShown()) return;
+    const { http, messages, navigation } = this.services;
+    await this.request.run(
+      async ({ current, finish }) => {
+        debugLog('开始登录: ', this._account);
+        const answer = await http.post('/login', { ...this.body(), password: this._password });
+        if (answer.status !== 200) {
+          debugLog('登录失败，状态码：', answer.status);
+          const error = errorText(answer);
+          finish();
+          if (current()) messages.show(error, { color: 'red' });
+          return;
+        }
+        // The alias needs the user id: an answer without one stores nothing and fails.
+        const userId = stringField(answer, 'userId');
+        debugLog('登录成功');
+        // Work off the screen: it goes on even when the screen has been closed meanwhile.
+        this.offScreen = this.keepSignIn(answer.text, userId);
+        if (!current()) return;
+        finish();
+        // The sign-in screen's own route, also when the reset screen lies over it.
+        navigation.closeLogin();
+        messages.show(loginTexts.loginSucceeded, { color: 'blue' });
+      },
+      { failure: { debugLabel: '登录失败: ', message: loginTexts.loginFailed } },
+    );
+  }
+
+  private async keepSignIn(text: string, userId: string): Promise<void> {
+    const stored = this.services.store
+      .writeData(text)
+      .catch((error: unknown) => debugLog('保存会话信息失败: ', describeFailure(error)));
+    await Promise.all([stored, setPushAlias(this.services, userId)]);
+  }
+
   _resetState(): void {
-    this.generation++;
+    this.request.forget();
+    this.codeSending.forget();
     this.setState(() => {
       this._isLoading = false;
       this._agreedToTerms = false;
@@ -284,8 +271,7 @@ export class _LoginPageState extends ScreenState {
       this._code = '';
       this._obscurePassword = true;
       this._formKey.reset();
-      this._cancelCountdownTimer();
-      this._countdown = 0;
+      this.stopCountdown();
     });
   }
 
@@ -298,16 +284,12 @@ export class _LoginPageState extends ScreenState {
   }
 
   async openAgreement(): Promise<void> {
-    const { launcher, settings } = this.services;
-    try {
-      if (await launcher.canOpen(settings.agreementUrl)) await launcher.open(settings.agreementUrl);
-      else debugLog('无法打开链接: ', settings.agreementUrl);
-    } catch (error) {
-      debugLog('无法打开链接: ', `${settings.agreementUrl} (${describeFailure(error)})`);
-    }
+    await openExternal(this.services, this.services.settings.agreementUrl);
   }
 
+  /** "忘记密码？": inactive while a sign-in is under way, whose answer closes this screen. */
   openResetPassword(): void {
+    if (this.inFlight()) return;
     this.services.navigation.openResetPassword(this._account);
   }
 
@@ -316,7 +298,7 @@ export class _LoginPageState extends ScreenState {
   }
 
   override dispose(): void {
-    this._cancelCountdownTimer();
+    this.cancelCountdownTimer();
     super.dispose();
     for (const off of this.unlisten) off();
     this._accountController.dispose();
@@ -324,12 +306,17 @@ export class _LoginPageState extends ScreenState {
     this._codeController.dispose();
   }
 
-  private _body(): { phone: string; email: string } {
+  /** A request of the screen is in flight: every trigger but the code sending waits for it. */
+  private inFlight(): boolean {
+    return this.request.busy || this.codeSending.busy;
+  }
+
+  private body(): { phone: string; email: string } {
     return accountBody(this._usePhone, this._useEmail, this._account);
   }
 
   /** Runs the validators of the fields that the current step shows, and redraws their errors. */
-  private _validateShown(): boolean {
+  private validateShown(): boolean {
     const fields: Record<string, () => string | null> = {};
     switch (this.step) {
       case 'accountEntry':
@@ -350,27 +337,13 @@ export class _LoginPageState extends ScreenState {
     return passed;
   }
 
-  /** Whether an answer to a request started now may still change the screen. */
-  private _currentCheck(): () => boolean {
-    const generation = this.generation;
-    return () => this.mounted && this.generation === generation;
+  /** Called inside a state change. */
+  private stopCountdown(): void {
+    this.cancelCountdownTimer();
+    this._countdown = 0;
   }
 
-  /** A request without a usable answer: the step becomes usable again and says so. */
-  private _failed(isCurrent: () => boolean, text: string): void {
-    if (!isCurrent()) return;
-    this.setState(() => (this._isLoading = false));
-    this.services.messages.show(text, { color: 'red' });
-  }
-
-  private _stopCountdown(): void {
-    this.setState(() => {
-      this._cancelCountdownTimer();
-      this._countdown = 0;
-    });
-  }
-
-  private _cancelCountdownTimer(): void {
+  private cancelCountdownTimer(): void {
     if (this._countdownTimer === null) return;
     this.services.clock.clearInterval(this._countdownTimer);
     this._countdownTimer = null;

@@ -15,7 +15,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-it('opens the sign-in screen as a dialog whose promise settles when it closes', async () => {
+async function renderApp() {
   const fake = createFakeServices({ session: null });
   const navigation = createAppNavigation(navigatorKey);
   fake.services.navigation = navigation;
@@ -28,6 +28,15 @@ it('opens the sign-in screen as a dialog whose promise settles when it closes', 
       </ServicesProvider>
     </SafeAreaProvider>,
   );
+  // The feed's own load opens the sign-in screen at once: nobody is signed in.
+  await screen.findByLabelText('关闭');
+  return navigation;
+}
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+it('opens the sign-in screen as a dialog whose promise settles when it closes', async () => {
+  const navigation = await renderApp();
   // The feed's own load opened one already; close it, then open one directly.
   await screen.findByLabelText('关闭');
   await fireEvent.press(screen.getByLabelText('关闭'));
@@ -43,4 +52,25 @@ it('opens the sign-in screen as a dialog whose promise settles when it closes', 
   await act(async () => {});
   expect(settled).toBe(true);
   expect(navigatorKey.getCurrentRoute()?.name).toBe('Home');
+});
+
+it('opens no second sign-in screen while one is open; both callers settle when it closes', async () => {
+  const navigation = await renderApp();
+  const settled: string[] = [];
+  await act(async () => {
+    void navigation.openLogin().then(() => settled.push('first'));
+    void navigation.openLogin().then(() => settled.push('second'));
+  });
+  expect(routeNames()).toEqual(['Home', 'LoginPage']);
+  await act(async () => navigation.closeLogin());
+  expect(routeNames()).toEqual(['Home']);
+  expect(settled).toEqual(['first', 'second']);
+});
+
+it('closes the sign-in screen itself when the reset screen lies over it', async () => {
+  const navigation = await renderApp();
+  await act(async () => navigation.openResetPassword('13800138000'));
+  expect(routeNames()).toEqual(['Home', 'LoginPage', '/resetPassword']);
+  await act(async () => navigation.closeLogin());
+  expect(routeNames()).toEqual(['Home', '/resetPassword']);
 });

@@ -9,30 +9,46 @@ type Call =
   | { op: 'openSettings' }
   | { op: 'goBack' };
 
-/** Records screen changes; the sign-in dialog stays open until a test closes it. */
+/**
+ * Records screen changes; the sign-in dialog stays open until a test (or the sign-in
+ * state) closes it. As on the real navigator one sign-in is open at a time: a second
+ * `openLogin` while it is open opens nothing and settles with the open one.
+ */
 export class FakeNavigation implements AppNavigation {
   readonly calls: Call[] = [];
-  private loginClosers: (() => void)[] = [];
+  private openLoginScreen: { closed: Promise<void>; close: () => void } | null = null;
   /** Runs when the sign-in screen opens, e.g. to sign in and close it at once. */
   onOpenLogin: (() => void | Promise<void>) | null = null;
+  /** How many times `closeLogin` was called. */
+  closeLoginCalls = 0;
 
   openLogin(): Promise<void> {
     this.calls.push({ op: 'openLogin' });
-    return new Promise<void>((resolve) => {
-      this.loginClosers.push(resolve);
-      void Promise.resolve(this.onOpenLogin?.()).then(() => {
-        if (this.onOpenLogin) this.closeLogin();
-      });
+    if (this.openLoginScreen) return this.openLoginScreen.closed;
+    let close!: () => void;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    this.openLoginScreen = { closed, close };
+    void Promise.resolve(this.onOpenLogin?.()).then(() => {
+      if (this.onOpenLogin) this.settleLogin();
     });
+    return closed;
   }
 
   /** Closes the open sign-in screen, settling its promise. */
   closeLogin(): void {
-    this.loginClosers.shift()?.();
+    this.closeLoginCalls++;
+    this.settleLogin();
+  }
+
+  private settleLogin(): void {
+    const open = this.openLoginScreen;
+    if (!open) return;
+    this.openLoginScreen = null;
+    open.close();
   }
 
   get loginOpen(): boolean {
-    return this.loginClosers.length > 0;
+    return this.openLoginScreen !== null;
   }
 
   openResetPassword(account: string): void {
