@@ -21,6 +21,11 @@ export interface SessionLoad {
    * while the screen is shown; a throw makes the load a failure.
    */
   onSuccess(answer: HttpAnswer): void;
+  /**
+   * Without a record: open the sign-in screen without waiting for it and send the
+   * request at once, both session values missing (the profile's load).
+   */
+  sendWithoutSession?: boolean;
 }
 
 export type SessionLoadOutcome = 'signedOut' | 'success' | 'expired' | 'failedStatus' | 'failed';
@@ -33,7 +38,10 @@ export async function runSessionLoad(
   let record: SessionRecord | null = await store.readData();
   if (!record) {
     debugLog('No session data found');
-    if (load.isShown()) {
+    if (load.sendWithoutSession) {
+      if (load.isShown()) void navigation.openLogin();
+      record = {};
+    } else if (load.isShown()) {
       await navigation.openLogin();
       record = await store.readData();
     }

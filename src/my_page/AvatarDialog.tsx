@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Dialog } from '../ui/dialog/Dialog';
+import { fileNameOf } from './accountRules';
+
+export const avatarDialogTitle = '选择头像';
+
+/** The picture choice: six pictures, four to a row; closing otherwise chooses nothing. */
+export function AvatarDialog({
+  choices,
+  onClose,
+}: {
+  choices: string[];
+  onClose: (address: string | null) => void;
+}) {
+  const dismiss = () => onClose(null);
+  return (
+    <Dialog title={avatarDialogTitle} onOutsideTap={dismiss} onBack={dismiss}>
+      <View style={styles.grid}>
+        {choices.map((address) => (
+          <Pressable
+            key={address}
+            accessibilityRole="button"
+            accessibilityLabel={`头像 ${fileNameOf(address)}`}
+            onPress={() => onClose(address)}
+            style={styles.choice}
+          >
+            <Image source={address} style={styles.picture} contentFit="cover" />
+          </Pressable>
+        ))}
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  choice: { margin: 8 },
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,118 @@
+import { debugLog, describeFailure } from '../config/debugLog';
+import { errorText, parseObject, sessionBody } from '../config/http';
+import { turnPushOff } from '../config/pushOff';
+import type { AppServices } from '../config/services';
+import { runSessionLoad } from '../config/sessionLoad';
+import { ScreenState } from '../ui/screenState';
+import { accountValue, fileNameOf, takeOverRecord, type AccountRecord } from './accountRules';
+
+export const avatarUpdatedText = '头像已更新';
+export const loadFailedPrefix = '加载失败: ';
+
+export class _MyPageState extends ScreenState {
+  _userData: AccountRecord | null = null;
+  _isLoading = true;
+  _avatarDialogOpen = false;
+  // The picture the backend last took, put back when a later change fails.
+  private savedAvatar: unknown = undefined;
+
+  constructor(private readonly services: AppServices) {
+    super();
+  }
+
+  override init(): void {
+    void this._loadUserData();
+  }
+
+  async _loadUserData(): Promise<void> {
+    const { navigation } = this.services;
+    const outcome = await runSessionLoad(this.services, {
+      path: '/client/info',
+      sendWithoutSession: true,
+      isShown: () => this.mounted,
+      endLoading: () =>
+        this.setState(() => {
+          this._isLoading = false;
+        }),
+      onSuccess: (answer) => {
+        debugLog('请求成功');
+        const record = takeOverRecord(parseObject(answer));
+        this.setState(() => {
+          this._userData = record;
+          this.savedAvatar = record.avatar;
+          debugLog('用户信息: ', record);
+          this._isLoading = false;
+        });
+      },
+    });
+    if (outcome === 'expired' && this.mounted) void navigation.openLogin();
+  }
+
+  /** The account value handed to the password change. */
+  get account(): string | undefined {
+    return accountValue(this._userData);
+  }
+
+  _openAvatarDialog(): void {
+    this.setState(() => {
+      this._avatarDialogOpen = true;
+    });
+  }
+
+  /** The dialog closed with a chosen address, or with none. */
+  _closeAvatarDialog(address: string | null): void {
+    this.setState(() => {
+      this._avatarDialogOpen = false;
+    });
+    if (address !== null) void this._changeAvatar(address);
+  }
+
+  async _changeAvatar(address: string): Promise<void> {
+    if (!this.mounted) return;
+    const { store, http, messages } = this.services;
+    const fileName = fileNameOf(address);
+    this.setAvatar(fileName);
+    let failure: string;
+    try {
+      const record = (await store.readData()) ?? {};
+      const answer = await http.post(
+        '/client/update/avatar',
+        sessionBody(record, { avatar: fileName }),
+      );
+      if (answer.status === 200) {
+        this.savedAvatar = fileName;
+        if (this.mounted) messages.show(avatarUpdatedText);
+        return;
+      }
+      failure = errorText(answer);
+    } catch (error) {
+      const description = describeFailure(error);
+      debugLog('更新头像失败: ', description);
+      failure = loadFailedPrefix + description;
+    }
+    if (!this.mounted) return;
+    // A later choice may be on screen by now; only this one's picture is taken back.
+    if (this._userData?.avatar === fileName) this.setAvatar(this.savedAvatar);
+    messages.show(failure);
+  }
+
+  private setAvatar(avatar: unknown): void {
+    this.setState(() => {
+      if (this._userData) this._userData = { ...this._userData, avatar };
+    });
+  }
+
+  async _signOut(): Promise<void> {
+    const { store, navigation, messages } = this.services;
+    void turnPushOff(this.services);
+    try {
+      await store.clearData();
+    } catch (error) {
+      const description = describeFailure(error);
+      debugLog('退出登录失败: ', description);
+      messages.show('退出登录失败: ' + description);
+      return;
+    }
+    void navigation.openLogin();
+  }
+}
