@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'reac
 import { tweetsPageKey } from '../main/handles';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
+import { emptyLine } from './TimelineRow';
 import { TweetsPage } from './TweetsPage';
 
 const breaking = {
@@ -128,6 +129,20 @@ describe('TweetsPage view mode', () => {
     expect(screen.getByText('Quiet day')).toBeTruthy();
     expect(screen.queryByLabelText('配图')).toBeNull();
     expect(screen.queryByLabelText('账号头像')).toBeNull();
+  });
+
+  it('an empty translation keeps its line; a long name is cut so the time stays on the line', async () => {
+    const longName = 'International Financial Markets Breaking Wire';
+    await showFeed([{ ...plain, name: longName, chineseName: '国际金融市场快讯' }], {
+      viewMode: 'timeline',
+    });
+    const row = within(screen.getByTestId('tweet-row'));
+    // An empty text would give the row no line at all in the browser.
+    expect(row.getByText(emptyLine)).toBeOnTheScreen();
+    const names = row.getByText(`${longName} 国际金融市场快讯`);
+    expect(names.props).toEqual(expect.objectContaining({ numberOfLines: 1 }));
+    expect(StyleSheet.flatten(names.props.style).flexShrink).toBe(1);
+    expect(StyleSheet.flatten(row.getByText('未知时间').props.style).flexShrink).toBe(0);
   });
 
   it('the rail has no line above the first dot and none below the last', async () => {
