@@ -6,8 +6,7 @@ const lines = captureDebugLines();
 
 function setup(account: string) {
   const fake = createFakeServices({ session: null });
-  const state = new _ResetPasswordPageState(fake.services);
-  state.takeAccount(account);
+  const state = new _ResetPasswordPageState(fake.services, account);
   return { fake, state };
 }
 
@@ -138,5 +137,28 @@ describe('_resetPassword', () => {
     expect(lines).toContain('检查账号信息失败: Network request failed');
     expect(last(fake)).toMatchObject({ text: '检查账号信息失败，请稍后重试', color: 'red' });
     expect(state._isLoading).toBe(false);
+  });
+});
+
+describe('a request in flight', () => {
+  it.each([
+    ['a second code request', '/send_sms_code', (s: _ResetPasswordPageState) => s.sendCode()],
+    [
+      'a reset pressed while a code is being sent',
+      '/send_sms_code',
+      (s: _ResetPasswordPageState) => s._resetPassword(),
+    ],
+  ] as const)('%s sends nothing; the next press after the answer goes', async (_n, path, again) => {
+    const { fake, state } = filled('13800138000');
+    const release = fake.http.hold(path, 200, { message: '验证码已发送' });
+    const pending = state.sendCode();
+    await again(state);
+    expect(fake.http.sent.map((r) => r.path)).toEqual([path]);
+    release();
+    await pending;
+    expect(state._isLoading).toBe(false);
+    fake.http.reply('/send_sms_code', 200, { message: '验证码已发送' });
+    await state.sendCode();
+    expect(fake.http.sent).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
-import { debugLog, describeFailure } from '../config/debugLog';
+import { debugLog } from '../config/debugLog';
 import { errorText, stringField } from '../config/http';
+import { RequestStep } from '../config/requestStep';
 import type { AppServices } from '../config/services';
 import { FormHandle, TextController } from '../ui/form/controllers';
 import { ScreenState } from '../ui/screenState';
@@ -22,6 +23,9 @@ export class _ResetPasswordPageState extends ScreenState {
   // The fields' own text; the state takes it over only when the validators pass.
   readonly codeField = new TextController();
   readonly newPasswordField = new TextController();
+  // Both buttons stay enabled, but while a request is in flight a second press (or
+  // Enter) sends nothing: one answer per request, and no second code or reset.
+  private readonly request: RequestStep;
 
   constructor(
     private readonly services: AppServices,
@@ -29,82 +33,74 @@ export class _ResetPasswordPageState extends ScreenState {
   ) {
     super();
     this._account = account;
-  }
-
-  /** Takes the account from the route's argument; called at every redraw. */
-  takeAccount(account: string): void {
-    this._account = account;
+    this.request = new RequestStep(this, services.messages, (busy) => (this._isLoading = busy));
   }
 
   async sendCode(): Promise<void> {
+    if (this.request.busy) return;
     const { http, messages } = this.services;
     if (this._account === '') {
       messages.show(resetTexts.invalidAccount, { color: 'red' });
       return;
     }
-    this.setState(() => (this._isLoading = true));
-    try {
-      const kind = resetAccountKind(this._account);
-      if (kind === null) {
-        this.setState(() => (this._isLoading = false));
-        messages.show(resetTexts.invalidAccount, { color: 'red' });
-        return;
-      }
-      const path = kind === 'phone' ? '/send_sms_code' : '/send_email_code';
-      const answer = await http.post(path, resetBody(kind, this._account));
-      const ok = answer.status === 200;
-      const text = ok ? stringField(answer, 'message') : errorText(answer);
-      if (this.mounted) {
-        this.setState(() => (this._isLoading = false));
-        messages.show(text, { color: ok ? 'blue' : 'red' });
-      }
-      debugLog('响应状态码：', answer.status);
-    } catch (error) {
-      this.setState(() => (this._isLoading = false));
-      debugLog('获取验证码失败: ', describeFailure(error));
-      if (this.mounted) messages.show(resetTexts.sendCodeFailed, { color: 'red' });
-    }
+    await this.request.run(
+      async ({ current, finish }) => {
+        const kind = resetAccountKind(this._account);
+        if (kind === null) {
+          finish();
+          messages.show(resetTexts.invalidAccount, { color: 'red' });
+          return;
+        }
+        const path = kind === 'phone' ? '/send_sms_code' : '/send_email_code';
+        const answer = await http.post(path, resetBody(kind, this._account));
+        const ok = answer.status === 200;
+        const text = ok ? stringField(answer, 'message') : errorText(answer);
+        finish();
+        if (current()) messages.show(text, { color: ok ? 'blue' : 'red' });
+        debugLog('响应状态码：', answer.status);
+      },
+      { failure: { debugLabel: '获取验证码失败: ', message: resetTexts.sendCodeFailed } },
+    );
   }
 
   async _resetPassword(): Promise<void> {
+    if (this.request.busy) return;
     const { http, messages, navigation } = this.services;
     let passed = false;
     this.setState(() => {
       passed = this._formKey.validate({
-        code: () => this._takeValid(this.codeField.text, validateResetCode, 'code'),
+        code: () => this.takeValid(this.codeField.text, validateResetCode, 'code'),
         newPassword: () =>
-          this._takeValid(this.newPasswordField.text, validateNewPassword, 'newPassword'),
+          this.takeValid(this.newPasswordField.text, validateNewPassword, 'newPassword'),
       });
     });
     if (!passed) return;
-    this.setState(() => (this._isLoading = true));
-    const kind = resetAccountKind(this._account);
-    if (kind === null) {
-      this.setState(() => (this._isLoading = false));
-      messages.show(resetTexts.invalidAccount, { color: 'red' });
-      return;
-    }
-    try {
-      const path = kind === 'phone' ? '/reset_password_phone_code' : '/reset_password_email_code';
-      const answer = await http.post(path, {
-        ...resetBody(kind, this._account),
-        code: this._code,
-        password: this._newPassword,
-      });
-      const ok = answer.status === 200;
-      const text = ok ? stringField(answer, 'message') : errorText(answer);
-      if (this.mounted) {
-        this.setState(() => (this._isLoading = false));
-        messages.show(text, { color: ok ? 'blue' : 'red' });
-        // Not waited for: the reset screen stays beneath the sign-in screen as it is.
-        if (ok) void navigation.openLogin();
-      }
-      debugLog('响应状态码：', answer.status);
-    } catch (error) {
-      this.setState(() => (this._isLoading = false));
-      debugLog('检查账号信息失败: ', describeFailure(error));
-      if (this.mounted) messages.show(resetTexts.resetFailed, { color: 'red' });
-    }
+    await this.request.run(
+      async ({ current, finish }) => {
+        const kind = resetAccountKind(this._account);
+        if (kind === null) {
+          finish();
+          messages.show(resetTexts.invalidAccount, { color: 'red' });
+          return;
+        }
+        const path = kind === 'phone' ? '/reset_password_phone_code' : '/reset_password_email_code';
+        const answer = await http.post(path, {
+          ...resetBody(kind, this._account),
+          code: this._code,
+          password: this._newPassword,
+        });
+        const ok = answer.status === 200;
+        const text = ok ? stringField(answer, 'message') : errorText(answer);
+        finish();
+        if (current()) {
+          messages.show(text, { color: ok ? 'blue' : 'red' });
+          // Not waited for: the reset screen stays beneath the sign-in screen as it is.
+          if (ok) void navigation.openLogin();
+        }
+        debugLog('响应状态码：', answer.status);
+      },
+      { failure: { debugLabel: '检查账号信息失败: ', message: resetTexts.resetFailed } },
+    );
   }
 
   togglePasswordVisibility(): void {
@@ -118,7 +114,7 @@ export class _ResetPasswordPageState extends ScreenState {
   }
 
   /** A validator that stores the text in its state field when it passes. */
-  private _takeValid(
+  private takeValid(
     text: string,
     validator: (text: string) => string | null,
     into: 'code' | 'newPassword',
