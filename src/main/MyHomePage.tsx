@@ -1,13 +1,16 @@
 import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MyPage } from '../my_page/MyPage';
 import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';
 import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
-import { EmptyScreen } from '../ui/EmptyScreen';
 import { Icon, type IconName } from '../ui/Icon';
+import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
+import { UpdateDialogHost, useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
+import { UpdateDialogSlot } from '../update_dialog/updateDialogSlot';
 import { _MyHomePageState } from './MyHomePageState';
 import { checkAppUpdate } from './startHooks';
 
@@ -22,15 +25,14 @@ const tabs: { label: string; icon: IconName }[] = [
 ];
 
 // Built once per process; only the selected one is mounted.
-const _pages: ComponentType[] = [
-  TweetsPage,
-  SubscribeUserNamePage,
-  SubscribeKeywordPage,
-  EmptyScreen,
-];
+const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKeywordPage, MyPage];
 
 export function MyHomePage() {
-  const state = useScreenState(() => new _MyHomePageState(checkAppUpdate));
+  const services = useServices();
+  const updatePlace = useUpdateDialogSlot(() => new UpdateDialogSlot());
+  const state = useScreenState(
+    () => new _MyHomePageState(() => checkAppUpdate(services, updatePlace)),
+  );
   const bottom = useUnpaintedBottomInset();
   const Page = _pages[state._selectedIndex];
   return (
@@ -61,6 +63,7 @@ export function MyHomePage() {
           );
         })}
       </View>
+      <UpdateDialogHost slot={updatePlace} />
     </AppScreen>
   );
 }

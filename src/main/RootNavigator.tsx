@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '../login_page/LoginPage';
+import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
-import { EmptyScreen } from '../ui/EmptyScreen';
 import { MyHomePage } from './MyHomePage';
 import type { RootStackParamList } from '../config/routes';
 
@@ -23,7 +23,7 @@ export function RootNavigator() {
       <Stack.Screen name="TweetDetailPage" component={TweetDetailPage} />
       <Stack.Screen name="/tweetDetail" component={TweetDetailPage} />
       <Stack.Screen name="TweetSearchPage" component={TweetSearchDelegate} />
-      <Stack.Screen name="MySettingsPage" component={EmptyScreen} />
+      <Stack.Screen name="MySettingsPage" component={MySettingsPage} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,9 @@
-// Work started once per process by the root and the first home screen. The push
-// integration and the update check fill these in.
+// Work started once per process by the root and the first home screen.
 
-/** Checks the backend for a newer version of the app. */
-export async function checkAppUpdate(): Promise<void> {}
+import { checkAppUpdate as checkForUpdate, type UpdatePlace } from '../config/appUpdate';
+import type { AppServices } from '../config/services';
+
+/** The first home screen's update check: silent whatever its outcome. */
+export async function checkAppUpdate(services: AppServices, place: UpdatePlace): Promise<void> {
+  await checkForUpdate(services, place);
+}

@@ -1,0 +1,121 @@
+import { checkAppUpdate } from '../config/appUpdate';
+import { debugLog, describeFailure } from '../config/debugLog';
+import { openExternal } from '../config/openExternal';
+import { setPushAlias } from '../config/pushAlias';
+import { turnPushOff } from '../config/pushOff';
+import type { AppServices } from '../config/services';
+import { notificationKey, viewModeKey } from '../config/store';
+import { ScreenState } from '../ui/screenState';
+import { UpdateDialogSlot } from '../update_dialog/updateDialogSlot';
+
+export const upToDateText = '已是最新版本';
+export const checkFailedPrefix = '检查更新失败: ';
+
+export type ViewModeValue = 'timeline' | 'card';
+
+export class _MySettingsPageState extends ScreenState {
+  _notificationsEnabled = false;
+  // With nothing stored the feed shows cards, so this screen shows them too.
+  _viewMode = 'card';
+  _guideOpen = false;
+  _checkingUpdate = false;
+  /** Where an update dialog found by this screen's check opens. */
+  readonly updatePlace = new UpdateDialogSlot();
+
+  constructor(private readonly services: AppServices) {
+    super();
+  }
+
+  override init(): void {
+    void this._loadSettings();
+    void this._loadViewMode();
+  }
+
+  override dispose(): void {
+    this.updatePlace.dispose();
+    super.dispose();
+  }
+
+  async _loadSettings(): Promise<void> {
+    const stored = await this.readSetting(notificationKey);
+    this.setState(() => {
+      this._notificationsEnabled = stored === 'true';
+    });
+  }
+
+  async _loadViewMode(): Promise<void> {
+    const stored = await this.readSetting(viewModeKey);
+    this.setState(() => {
+      this._viewMode = stored ?? 'card';
+    });
+  }
+
+  async _saveViewMode(mode: ViewModeValue): Promise<void> {
+    this.setState(() => {
+      this._viewMode = mode;
+    });
+    try {
+      await this.services.store.writeSetting(viewModeKey, mode);
+    } catch (error) {
+      debugLog('保存显示模式失败: ', describeFailure(error));
+    }
+  }
+
+  async _onNotificationsChanged(on: boolean): Promise<void> {
+    this.setState(() => {
+      this._notificationsEnabled = on;
+    });
+    if (!on) {
+      debugLog('通知已禁用');
+      void turnPushOff(this.services);
+      return;
+    }
+    debugLog('通知已启用');
+    const record = await this.services.store.readData();
+    const userId = record?.userId;
+    if (typeof userId !== 'string' && typeof userId !== 'number') return;
+    void setPushAlias(this.services, String(userId));
+  }
+
+  _openGuide(): void {
+    this.setState(() => {
+      this._guideOpen = true;
+    });
+  }
+
+  _closeGuide(): void {
+    this.setState(() => {
+      this._guideOpen = false;
+    });
+  }
+
+  async _checkForUpdate(): Promise<void> {
+    if (this._checkingUpdate) return;
+    this.setState(() => {
+      this._checkingUpdate = true;
+    });
+    const result = await checkAppUpdate(this.services, this.updatePlace);
+    debugLog('检查新版本完成');
+    if (this.mounted) {
+      if (result.outcome === 'current') this.services.messages.show(upToDateText);
+      if (result.outcome === 'failed')
+        this.services.messages.show(checkFailedPrefix + result.reason);
+    }
+    this.setState(() => {
+      this._checkingUpdate = false;
+    });
+  }
+
+  _openAgreement(): void {
+    void openExternal(this.services, this.services.settings.agreementUrl, { logFailure: false });
+  }
+
+  private async readSetting(key: string): Promise<string | null> {
+    try {
+      return await this.services.store.readSetting(key);
+    } catch (error) {
+      debugLog('读取设置失败: ', describeFailure(error));
+      return null;
+    }
+  }
+}
