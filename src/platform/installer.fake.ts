@@ -22,8 +22,8 @@ export class FakeInstaller implements PackageInstaller {
   readonly calls: string[] = [];
   readonly downloads: string[] = [];
   cancelled = 0;
-  /** Runs before each piece is handed out, e.g. to close the dialog mid-download. */
-  beforePiece: ((index: number) => void) | null = null;
+  /** Runs before each piece is handed out, e.g. to close the dialog or hold the download. */
+  beforePiece: ((index: number) => void | Promise<void>) | null = null;
 
   async requestStoragePermission(): Promise<PermissionAnswer> {
     this.calls.push('requestStoragePermission');
@@ -73,7 +73,7 @@ export class FakeInstaller implements PackageInstaller {
       status: next.status,
       declaredLength: next.declaredLength,
       read: async () => {
-        this.beforePiece?.(index);
+        await this.beforePiece?.(index);
         if (index >= next.pieces.length) return null;
         const piece = next.pieces[index++];
         if (piece instanceof Error) throw piece;

@@ -39,7 +39,7 @@ export function Dialog({
         ) : (
           <View style={styles.barrier} />
         )}
-        <View accessibilityRole="alert" accessibilityViewIsModal style={styles.card}>
+        <View accessibilityRole="alert" style={styles.card}>
           {title !== undefined && (
             <Text accessibilityRole="header" style={styles.title}>
               {title}
