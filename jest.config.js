@@ -2,6 +2,9 @@ const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|jpush-react-native|jcore-react-native)';
 
 module.exports = {
+  // The first view test of a file pays for loading React Native and the screen's modules;
+  // on a cold cache of a busy machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
