@@ -39,20 +39,25 @@ export function describeFailure(error: unknown): string {
   return textForm(error);
 }
 
-const sessionIdEntry = /"sessionId"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]]*)\s*,?/g;
-
-/** The stored session text with its "sessionId" entry left out. */
+/**
+ * The stored session text for the log. A JSON object is written without its "sessionId"
+ * entry. Any other text may still carry the id in a form no pattern catches (escaped,
+ * single-quoted, wrapped as a JSON string, cut off), so none of its content is written,
+ * only its length; the literal null carries nothing and stays as it is.
+ */
 export function withoutSessionId(text: string): string {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const { sessionId: _left, ...rest } = parsed as Record<string, unknown>;
-      return JSON.stringify(rest);
-    }
+    parsed = JSON.parse(text);
   } catch {
-    // Not JSON: strip the entry from the raw text below.
+    parsed = undefined;
   }
-  return text.replace(sessionIdEntry, '').replace(/,\s*}/g, '}');
+  if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    const { sessionId: _left, ...rest } = parsed as Record<string, unknown>;
+    return JSON.stringify(rest);
+  }
+  if (parsed === null) return 'null';
+  return `(不是JSON对象，${text.length} 个字符未记录)`;
 }
 
 /** A session record's text form for the log, without its session id. */

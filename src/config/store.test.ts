@@ -27,7 +27,7 @@ describe('readData', () => {
     const { store } = storeWith(text);
     expect(await store.readData()).toBeNull();
     expect(lines[0]).toBe('读取会话信息: session');
-    expect(lines[1]).toBe('读取数据成功: ' + text);
+    expect(lines[1]).toBe(`读取数据成功: (不是JSON对象，${text.length} 个字符未记录)`);
     expect(lines[2]).toMatch(/^读取数据失败: ./);
     expect(lines[3]).toBe('没有读取到信息');
   });
@@ -36,6 +36,19 @@ describe('readData', () => {
     const { store } = storeWith('null');
     expect(await store.readData()).toBeNull();
     expect(lines).toEqual(['读取会话信息: session', '读取数据成功: null']);
+  });
+
+  it.each([
+    ['escaped keys', '{\\"sessionId\\":\\"s-leak\\"}'],
+    ['single quotes', "{'sessionId':'s-leak','userId':'u'}"],
+    ['a record wrapped as a JSON string', JSON.stringify(JSON.stringify({ sessionId: 's-leak' }))],
+    ['a record cut off', '{"sessionId":"s-leak","userId":"u"'],
+    ['an array of records', '[{"sessionId":"s-leak"}]'],
+  ])('with %s logs none of the stored text', async (_name, text) => {
+    const { store } = storeWith(text);
+    expect(await store.readData()).toBeNull();
+    expect(lines[1]).toBe(`读取数据成功: (不是JSON对象，${text.length} 个字符未记录)`);
+    expect(lines.join('\n')).not.toContain('s-leak');
   });
 
   it('a store that cannot be read counts as no session', async () => {

@@ -1,11 +1,7 @@
 import { ScreenState } from '../ui/screenState';
 
+// Once per process: set when the first home screen starts the update check, never cleared.
 let _hasCheckedUpdate = false;
-
-/** Whether this process has started its update check; set once, never cleared. */
-export function hasCheckedUpdate(): boolean {
-  return _hasCheckedUpdate;
-}
 
 /** Test seam: a fresh process starts with the flag down. */
 export function resetUpdateCheckForTests(): void {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../config/debugLog';
+import { openExternal } from '../config/openExternal';
 import type { TweetRecord } from '../config/records';
 import type { ScreenProps } from '../config/routes';
 import type { AppServices } from '../config/services';
@@ -26,20 +27,6 @@ export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
 const copyDoneMs = 2000;
 const notificationRoute = '/tweetDetail';
-
-/** Opens an address outside the app if the platform can; otherwise only the log hears of it. */
-export async function openLink(services: AppServices, url: string): Promise<void> {
-  try {
-    if (!(await services.launcher.canOpen(url))) {
-      debugLog('无法打开链接: ', url);
-      return;
-    }
-    await services.launcher.open(url);
-  } catch (error) {
-    debugLog('无法打开链接: ', url);
-    debugLog('打开链接失败: ', error);
-  }
-}
 
 /** Copies the post and reports success at once, without waiting for the clipboard. */
 export function copyTweet(services: AppServices, tweet: TweetRecord): void {
@@ -71,7 +58,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
   });
 
   const goBack = useCallback(() => services.navigation.goBack(), [services]);
-  const open = useCallback((url: string) => void openLink(services, url), [services]);
+  const open = useCallback((url: string) => void openExternal(services, url), [services]);
   const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);

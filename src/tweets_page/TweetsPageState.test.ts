@@ -1,5 +1,6 @@
 import { viewModeKey } from '../config/store';
 import { captureDebugLines } from '../test/debugLines';
+import { describeSessionLoad } from '../test/sessionLoadCases';
 import { createFakeServices, demoSession } from '../test/services';
 import { TweetsPageState } from './TweetsPageState';
 
@@ -66,11 +67,6 @@ describe('TweetsPageState loading', () => {
     expect(state._selectedType).toBe('全部');
   });
 
-  it('a record without userId sends the key alone', async () => {
-    const { fake } = await loaded([], { session: { sessionId: 's' } });
-    expect(fake.http.sent[0].query).toBe('sessionId=s&userId');
-  });
-
   it.each([
     ['a body that is not JSON', 200, 'abc'],
     ['an array with a non-object element', 200, [post(1), 3]],
@@ -84,72 +80,20 @@ describe('TweetsPageState loading', () => {
     expect(fake.messages.shown.at(-1)?.text).toMatch(/^加载失败: /);
   });
 
-  it('a network failure shows 加载失败 with its description', async () => {
-    const fake = createFakeServices();
-    fake.http.fail('/client/tweet/list', 'Network request failed');
-    const state = new TweetsPageState(fake.services);
-    await state._fetchTweets();
-    expect(fake.messages.shown.map((m) => m.text)).toEqual(['加载失败: Network request failed']);
-    expect(lines).toContain('Network request failed');
+  it('a post of the type 全部 gives the filter no second 全部', async () => {
+    const { state } = await loaded([post(1, '全部'), post(2, 'A'), post(3, '全部')]);
+    expect(state._types).toEqual(['全部', 'A']);
   });
+});
 
-  it('404 removes the session before showing the backend text', async () => {
-    const fake = createFakeServices();
-    fake.http.reply('/client/tweet/list', 404, { error: '会话已失效' });
+describe('the feed load', () => {
+  describeSessionLoad('/client/tweet/list', [post('1')], (fake) => {
     const state = new TweetsPageState(fake.services);
-    await state._fetchTweets();
-    expect(fake.secure.values.has('session')).toBe(false);
-    expect(fake.messages.shown.map((m) => m.text)).toEqual(['会话已失效']);
-    expect(state._isLoading).toBe(false);
-  });
-
-  it('another status shows the backend text and keeps the session', async () => {
-    const fake = createFakeServices();
-    fake.http.reply('/client/tweet/list', 500, { error: '服务器错误' });
-    const state = new TweetsPageState(fake.services);
-    await state._fetchTweets();
-    expect(fake.secure.values.has('session')).toBe(true);
-    expect(fake.messages.shown.map((m) => m.text)).toEqual(['服务器错误']);
-  });
-
-  it('without a session opens the sign-in screen; closed unsigned it stops quietly', async () => {
-    const fake = createFakeServices({ session: null });
-    const state = new TweetsPageState(fake.services);
-    const done = state._fetchTweets();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fake.navigation.loginOpen).toBe(true);
-    fake.navigation.closeLogin();
-    await done;
-    expect(state._isLoading).toBe(false);
-    expect(fake.http.sent).toHaveLength(0);
-    expect(fake.messages.shown).toHaveLength(0);
-    expect(lines).toContain('No session data found');
-  });
-
-  it('a sign-in on the dialog lets the load go on with the new record', async () => {
-    const fake = createFakeServices({ session: null });
-    fake.navigation.onOpenLogin = () => {
-      // The sign-in screen starts the write without waiting and closes at once.
-      void fake.services.store.writeData(JSON.stringify({ sessionId: 'n', userId: 'u9' }));
+    return {
+      load: () => state._fetchTweets(),
+      isLoading: () => state._isLoading,
+      close: () => state.dispose(),
     };
-    fake.secure.writeGate = new Promise(() => {});
-    fake.http.reply('/client/tweet/list', 200, [post(1)]);
-    const state = new TweetsPageState(fake.services);
-    await state._fetchTweets();
-    expect(fake.http.sent[0].query).toBe('sessionId=n&userId=u9');
-    expect(state._tweets).toHaveLength(1);
-  });
-
-  it('drops an answer that arrives after the screen was closed', async () => {
-    const fake = createFakeServices();
-    const release = fake.http.hold('/client/tweet/list', 404, { error: 'gone' });
-    const state = new TweetsPageState(fake.services);
-    const done = state._fetchTweets();
-    state.dispose();
-    release();
-    await done;
-    expect(fake.secure.values.has('session')).toBe(true);
-    expect(fake.messages.shown).toHaveLength(0);
   });
 });
 
@@ -175,7 +119,9 @@ describe('addNewTweet', () => {
     const release = fake.http.hold('/client/tweet/list', 200, [post('1')]);
     const state = new TweetsPageState(fake.services);
     const done = state._fetchTweets();
+    // Before the load settles: the answer would replace the list and hide a wrong insert.
     state.addNewTweet(post('pushed'));
+    expect(state._tweets).toEqual([]);
     release();
     await done;
     expect(state._tweets.map((t) => t.rest_id)).toEqual(['1']);
@@ -200,6 +146,11 @@ describe('view mode and scrolling', () => {
     const absent = new TweetsPageState(createFakeServices().services);
     await absent._loadViewMode();
     expect(absent._viewMode).toBe('card');
+    const unknown = new TweetsPageState(
+      createFakeServices({ settings: { viewMode: 'grid' } }).services,
+    );
+    await unknown._loadViewMode();
+    expect(unknown._viewMode).toBe('card');
   });
 
   it('toggling twice stores timeline and then card', async () => {

@@ -4,13 +4,12 @@ import type { TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
 import { runSessionLoad } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
+import { readViewMode, type ViewMode } from '../config/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
 
 export const allTypes = '全部';
 export const backToTopThreshold = 300;
-
-export type ViewMode = 'card' | 'timeline' | string;
 
 export class TweetsPageState extends ScreenState {
   _tweets: TweetRecord[] = [];
@@ -28,7 +27,7 @@ export class TweetsPageState extends ScreenState {
   override init(): void {
     void this._loadViewMode();
     void this._fetchTweets();
-    this._scrollController.addListener(this._onScroll);
+    this._scrollController.addListener(this.onScroll);
   }
 
   async _loadViewMode(): Promise<void> {
@@ -39,7 +38,7 @@ export class TweetsPageState extends ScreenState {
       debugLog('读取显示模式失败: ', error);
     }
     this.setState(() => {
-      this._viewMode = stored ?? 'card';
+      this._viewMode = readViewMode(stored, 'card');
     });
   }
 
@@ -73,7 +72,9 @@ export class TweetsPageState extends ScreenState {
     const seen = new Set<string>();
     for (const tweet of this._tweets) {
       const type = tweet.type === undefined || tweet.type === null ? '' : String(tweet.type);
-      if (type !== '') seen.add(type);
+      // "全部" is the first entry already and means no filter: a post of that type must
+      // not give the row a second entry with the same key.
+      if (type !== '' && type !== allTypes) seen.add(type);
     }
     this.setState(() => {
       this._types = [allTypes, ...seen];
@@ -96,7 +97,7 @@ export class TweetsPageState extends ScreenState {
   }
 
   async _toggleViewMode(): Promise<void> {
-    const next = this._viewMode === 'timeline' ? 'card' : 'timeline';
+    const next: ViewMode = this._viewMode === 'timeline' ? 'card' : 'timeline';
     this.setState(() => {
       this._viewMode = next;
     });
@@ -113,7 +114,7 @@ export class TweetsPageState extends ScreenState {
     });
   }
 
-  private _onScroll = (offset: number): void => {
+  private onScroll = (offset: number): void => {
     if (offset > backToTopThreshold && !this._showBackToTop) {
       this.setState(() => {
         this._showBackToTop = true;
