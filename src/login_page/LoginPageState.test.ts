@@ -62,10 +62,10 @@ describe('request bodies', () => {
   ] as const)('a %s account fills its own key, "phone" always first', async (kind, keys) => {
     const { fake, state } = await atNewPasswordStep(kind);
     fake.http.reply('/create_account', 200, { message: '账号创建成功' });
-    await state._submitPassword();
+    await state.submitPassword();
     const login = await atLoginStep(kind);
     login.fake.http.reply('/login', 200, loginAnswer);
-    await login.state._submitPassword();
+    await login.state.submitPassword();
 
     const sent = [...fake.http.sent, ...login.fake.http.sent];
     expect(sent.map((r) => [r.path, Object.keys(r.body ?? {})])).toEqual([
@@ -172,7 +172,7 @@ describe('failures without a usable answer', () => {
       async () => {
         const setup = await atNewPasswordStep();
         setup.fake.http.reply('/create_account', 500, 'Internal Server Error');
-        await setup.state._submitPassword();
+        await setup.state.submitPassword();
         return setup;
       },
       '账号创建失败: ',
@@ -184,7 +184,7 @@ describe('failures without a usable answer', () => {
       async () => {
         const setup = await atLoginStep();
         setup.fake.http.fail('/login');
-        await setup.state._submitPassword();
+        await setup.state.submitPassword();
         return setup;
       },
       '登录失败: ',
@@ -196,7 +196,7 @@ describe('failures without a usable answer', () => {
       async () => {
         const setup = await atLoginStep();
         setup.fake.http.reply('/login', 200, { sessionId: 'sess-new' });
-        await setup.state._submitPassword();
+        await setup.state.submitPassword();
         return setup;
       },
       '登录失败: ',
@@ -249,7 +249,7 @@ describe('account creation', () => {
     const { fake, state } = await atNewPasswordStep();
     state.togglePasswordVisibility();
     fake.http.reply('/create_account', 200, { message: '账号创建成功，请登录' });
-    await state._submitPassword();
+    await state.submitPassword();
     expect(fake.messages.shown.at(-1)).toMatchObject({
       text: '账号创建成功，请登录',
       color: 'blue',
@@ -280,7 +280,7 @@ describe('account creation', () => {
   it('another status shows the error in red and keeps the password', async () => {
     const { fake, state } = await atNewPasswordStep();
     fake.http.reply('/create_account', 409, { error: '账号已存在' });
-    await state._submitPassword();
+    await state.submitPassword();
     expect(fake.messages.shown.at(-1)).toMatchObject({ text: '账号已存在', color: 'red' });
     expect(state.step).toBe('passwordEntry');
     expect(state._password).toBe(secretPassword);
@@ -293,7 +293,7 @@ describe('sign-in', () => {
     const { fake, state } = await atLoginStep();
     const text = JSON.stringify(loginAnswer);
     fake.http.replyWith('/login', { status: 200, text });
-    await state._submitPassword();
+    await state.submitPassword();
     expect(fake.navigation.closeLoginCalls).toBe(1);
     expect(fake.navigation.ops()).toEqual([]);
     expect(fake.messages.shown.at(-1)).toMatchObject({ text: '登录成功', color: 'blue' });
@@ -318,7 +318,7 @@ describe('sign-in', () => {
     const { fake, state } = await atLoginStep();
     fake.push.aliasFailure = new Error('alias refused');
     fake.http.reply('/login', 200, loginAnswer);
-    await state._submitPassword();
+    await state.submitPassword();
     await state.signInWork;
     expect(fake.secure.values.has('session')).toBe(true);
     expect(fake.keyValue.values.has('notification')).toBe(false);
@@ -329,7 +329,7 @@ describe('sign-in', () => {
   it('a wrong password shows the backend error in red and the step stays', async () => {
     const { fake, state } = await atLoginStep();
     fake.http.reply('/login', 401, { error: '密码错误' });
-    await state._submitPassword();
+    await state.submitPassword();
     expect(fake.messages.shown.at(-1)).toMatchObject({ text: '密码错误', color: 'red' });
     expect(state.step).toBe('passwordEntry');
     expect(state._isLoading).toBe(false);
@@ -340,11 +340,11 @@ describe('sign-in', () => {
   it('the main button does nothing until the agreement is ticked, or with an empty password', async () => {
     const { fake, state } = await atLoginStep();
     state.setAgreement(null);
-    await state._submitPassword();
+    await state.submitPassword();
     expect(fake.http.sent).toHaveLength(1);
     state.setAgreement(true);
     state._passwordController.clear();
-    await state._submitPassword();
+    await state.submitPassword();
     expect(state._formKey.errorOf('password')).toBe('请输入密码');
     expect(fake.http.sent).toHaveLength(1);
   });
@@ -362,7 +362,7 @@ describe('sign-in', () => {
       login._passwordController.text = secretPassword;
       login.setAgreement(true);
       fake.http.reply('/login', 200, loginAnswer);
-      await login._submitPassword();
+      await login.submitPassword();
       login.dispose();
     };
     fake.http.reply('/client/tweet/list', 200, [{ rest_id: '1', full_text: 'hello' }]);
@@ -378,7 +378,7 @@ describe('sign-in', () => {
   it('a 200 answer after the screen closed still stores the session, but shows nothing', async () => {
     const { fake, state } = await atLoginStep();
     const release = fake.http.hold('/login', 200, loginAnswer);
-    const pending = state._submitPassword();
+    const pending = state.submitPassword();
     state.dispose();
     release();
     await pending;
@@ -417,7 +417,7 @@ describe('answers after the back arrow', () => {
       '/login',
       401,
       { error: '密码错误' },
-      (s: _LoginPageState) => s._submitPassword(),
+      (s: _LoginPageState) => s.submitPassword(),
     ],
   ] as const)(
     '%s is dropped: no step change, no message',
@@ -440,7 +440,7 @@ describe('answers after the back arrow', () => {
 it('a sign-in answered after the back arrow keeps its session but neither closes nor shows', async () => {
   const { fake, state } = await atLoginStep();
   const release = fake.http.hold('/login', 200, loginAnswer);
-  const pending = state._submitPassword();
+  const pending = state.submitPassword();
   state._resetState();
   release();
   await pending;
@@ -617,7 +617,7 @@ describe('a request in flight', () => {
       'the main button pressed again during the sign-in',
       () => atLoginStep(),
       '/login',
-      (s: _LoginPageState) => s._submitPassword(),
+      (s: _LoginPageState) => s.submitPassword(),
       (s: _LoginPageState) => s._login(),
     ],
   ] as const)('ignores %s', async (_n, make, path, first, again) => {
@@ -635,7 +635,7 @@ describe('a request in flight', () => {
   it('忘记密码 does nothing while the sign-in is under way', async () => {
     const { fake, state } = await atLoginStep();
     const release = fake.http.hold('/login', 401, { error: '密码错误' });
-    const pending = state._submitPassword();
+    const pending = state.submitPassword();
     state.openResetPassword();
     expect(fake.navigation.calls).toEqual([]);
     release();

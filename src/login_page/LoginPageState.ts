@@ -180,7 +180,7 @@ export class _LoginPageState extends ScreenState {
   }
 
   /** The main button of the password step, the same for both account kinds. */
-  async _submitPassword(): Promise<void> {
+  async submitPassword(): Promise<void> {
     if (this.inFlight() || !this._agreedToTerms) return;
     if (this._accountExists) await this._login();
     else await this._createAccount();

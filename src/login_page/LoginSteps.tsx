@@ -141,7 +141,7 @@ export function PasswordEntryStep({ state }: StepProps) {
         title={existing ? loginTexts.login : loginTexts.createAccount}
         busy={state._isLoading}
         disabled={!state._agreedToTerms}
-        onPress={() => void state._submitPassword()}
+        onPress={() => void state.submitPassword()}
         style={styles.wide}
       />
     </View>
