@@ -35,9 +35,7 @@ describe('TweetDetailPage', () => {
     expect(screen.getByText('详见 [原文链接] 和 [原文链接]')).toBeTruthy();
     expect(screen.getByText('原文:[原文链接] Breaking: rates hold')).toBeTruthy();
     expect(screen.getByLabelText('配图')).toBeTruthy();
-    expect(screen.getByText('AI分析对金融市场影响: 偏负面').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#C62828' })]),
-    );
+    expect(screen.getByText('AI分析对金融市场影响: 偏负面')).toHaveStyle({ color: '#C62828' });
   });
 
   it('each label opens its own address after asking the platform', async () => {
@@ -89,9 +87,7 @@ describe('TweetDetailPage', () => {
     ['a positive one green', { impactType: '正面' }, '#2E7D32'],
   ])('%s', async (_name, change, color) => {
     await show({ ...tweet, ...change });
-    expect(screen.getByText(`AI分析对金融市场影响: ${change.impactType}`).props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color })]),
-    );
+    expect(screen.getByText(`AI分析对金融市场影响: ${change.impactType}`)).toHaveStyle({ color });
   });
 
   it.each([

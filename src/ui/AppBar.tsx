@@ -32,7 +32,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const lead = leading === undefined ? undefined : leadingIcons[leading.kind];
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={[styles.row, lead === undefined && styles.rowNoLeading]}>
         {lead !== undefined && leading !== undefined && (
           <IconButton icon={lead.icon} label={lead.label} onPress={leading.onPress} />

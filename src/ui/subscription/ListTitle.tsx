@@ -1,22 +1,2 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
-
-const appIcon = require('../../../assets/icon/icon.png') as number;
-
-/** The app icon, 18 by 18 with rounded corners, then the list's title in bold 20. */
-export function ListTitle({ text }: { text: string }) {
-  return (
-    <View style={styles.title}>
-      <Image source={appIcon} style={styles.icon} accessibilityLabel="Vantlo" />
-      <Text accessibilityRole="header" style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 18, height: 18, borderRadius: 4 },
-  text: { flexShrink: 1, marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: '#000000' },
-});
+// The list screens' app bar title is the tab screens' icon title.
+export { AppIconTitle as ListTitle } from '../AppIconTitle';
