@@ -1,6 +1,7 @@
 import type { Clipboard } from '../platform/clipboard';
 import type { PackageInstaller } from '../platform/installer';
 import type { UrlLauncher } from '../platform/launcher';
+import type { NavigationBar } from '../platform/navigationBar';
 import type { PushClient } from '../platform/push';
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
@@ -17,6 +18,7 @@ export interface AppServices {
   push: PushClient;
   launcher: UrlLauncher;
   clipboard: Clipboard;
+  navigationBar: NavigationBar;
   installer: PackageInstaller;
   navigation: AppNavigation;
   messages: Messages;

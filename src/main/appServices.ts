@@ -7,6 +7,7 @@ import { clipboard } from '../platform/clipboard';
 import { createInstaller } from '../platform/installer';
 import { keyValueStore } from '../platform/keyValueStore';
 import { urlLauncher } from '../platform/launcher';
+import { navigationBar } from '../platform/navigationBar';
 import { secureStore } from '../platform/secureStore';
 import { readBuildSettings } from './appSettings';
 import { jpush, navigatorKey } from './handles';
@@ -23,6 +24,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     push: jpush(),
     launcher: urlLauncher,
     clipboard,
+    navigationBar,
     installer: createInstaller(),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,

@@ -7,6 +7,7 @@ import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createFakeUrlLauncher } from '../platform/launcher.fake';
+import { createFakeNavigationBar } from '../platform/navigationBar.fake';
 import { createFakePushClient } from '../platform/push.fake';
 import { createFakeSecureStore } from '../platform/secureStore.fake';
 import { FakeHttp } from './fakeHttp';
@@ -32,6 +33,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: createFakePushClient(),
     launcher: createFakeUrlLauncher(),
     clipboard: createFakeClipboard(),
+    navigationBar: createFakeNavigationBar(),
     installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
@@ -43,6 +45,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: fakes.push,
     launcher: fakes.launcher,
     clipboard: fakes.clipboard,
+    navigationBar: fakes.navigationBar,
     installer: fakes.installer,
     navigation: fakes.navigation,
     messages: fakes.messages,

@@ -29,10 +29,14 @@ describe('the black navigation bar', () => {
       'detail',
       () => renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet }, insets }),
     ],
-  ])('the %s screen paints the bottom inset black on Android', async (_name, show) => {
-    await show();
-    expect(inset()).toEqual(expect.objectContaining({ backgroundColor: '#000000', height: 34 }));
-  });
+  ])(
+    'the %s screen paints the bottom inset black under light buttons on Android',
+    async (_name, show) => {
+      const { fake } = await show();
+      expect(inset()).toEqual(expect.objectContaining({ backgroundColor: '#000000', height: 34 }));
+      expect(fake.navigationBar.lightButtons).toBe(true);
+    },
+  );
 
   it('the home tab bar is not padded a second time under the painted inset', async () => {
     await renderWithServices(<MyHomePage />, createFakeServices(), insets);
@@ -52,7 +56,7 @@ describe('the black navigation bar', () => {
 
   it('paints nothing in the browser', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    await renderWithServices(
+    const { fake } = await renderWithServices(
       <AppScreen>
         <Text>body</Text>
       </AppScreen>,
@@ -61,5 +65,6 @@ describe('the black navigation bar', () => {
     );
     expect(screen.getByText('body')).toBeOnTheScreen();
     expect(screen.queryByTestId('navigation-bar-inset')).toBeNull();
+    expect(fake.navigationBar.lightButtons).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from './servicesContext';
 
 // Edge-to-edge leaves Android's navigation bar transparent, so the screens paint the bar's
 // inset black themselves. The browser has no such bar.
@@ -8,9 +10,16 @@ const paintsBottomInset = () => Platform.OS === 'android';
 
 export const navigationBarColor = '#000000';
 
-/** The root of every screen with an app bar: white, with a black bottom inset on Android. */
+/**
+ * The root of every screen with an app bar: white, with a black bottom inset and light
+ * navigation buttons on Android.
+ */
 export function AppScreen({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const { navigationBar } = useServices();
+  useEffect(() => {
+    if (paintsBottomInset()) navigationBar.showLightButtons();
+  }, [navigationBar]);
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{children}</View>

@@ -1,0 +1,5 @@
+import type { NavigationBar } from './navigationBar';
+
+export const navigationBar = {
+  showLightButtons: () => {},
+} satisfies NavigationBar;
