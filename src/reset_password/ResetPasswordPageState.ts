@@ -1,10 +1,11 @@
 import { debugLog } from '../config/debugLog';
 import { errorText, stringField } from '../config/http';
-import { RequestStep } from '../config/requestStep';
+import { RequestStep, type StepContext } from '../config/requestStep';
 import type { AppServices } from '../config/services';
 import { FormHandle, TextController } from '../ui/form/controllers';
 import { ScreenState } from '../ui/screenState';
 import {
+  type ResetAccountKind,
   resetAccountKind,
   resetBody,
   resetTexts,
@@ -38,26 +39,16 @@ export class _ResetPasswordPageState extends ScreenState {
 
   async sendCode(): Promise<void> {
     if (this.request.busy) return;
-    const { http, messages } = this.services;
     if (this._account === '') {
-      messages.show(resetTexts.invalidAccount, { color: 'red' });
+      this.services.messages.show(resetTexts.invalidAccount, { color: 'red' });
       return;
     }
     await this.request.run(
-      async ({ current, finish }) => {
-        const kind = resetAccountKind(this._account);
-        if (kind === null) {
-          finish();
-          messages.show(resetTexts.invalidAccount, { color: 'red' });
-          return;
-        }
+      async (step) => {
+        const kind = this.kindOrRefuse(step);
+        if (kind === null) return;
         const path = kind === 'phone' ? '/send_sms_code' : '/send_email_code';
-        const answer = await http.post(path, resetBody(kind, this._account));
-        const ok = answer.status === 200;
-        const text = ok ? stringField(answer, 'message') : errorText(answer);
-        finish();
-        if (current()) messages.show(text, { color: ok ? 'blue' : 'red' });
-        debugLog('响应状态码：', answer.status);
+        await this.send(path, resetBody(kind, this._account), step);
       },
       { failure: { debugLabel: '获取验证码失败: ', message: resetTexts.sendCodeFailed } },
     );
@@ -65,7 +56,7 @@ export class _ResetPasswordPageState extends ScreenState {
 
   async _resetPassword(): Promise<void> {
     if (this.request.busy) return;
-    const { http, messages, navigation } = this.services;
+    const { navigation } = this.services;
     let passed = false;
     this.setState(() => {
       passed = this._formKey.validate({
@@ -76,31 +67,41 @@ export class _ResetPasswordPageState extends ScreenState {
     });
     if (!passed) return;
     await this.request.run(
-      async ({ current, finish }) => {
-        const kind = resetAccountKind(this._account);
-        if (kind === null) {
-          finish();
-          messages.show(resetTexts.invalidAccount, { color: 'red' });
-          return;
-        }
+      async (step) => {
+        const kind = this.kindOrRefuse(step);
+        if (kind === null) return;
         const path = kind === 'phone' ? '/reset_password_phone_code' : '/reset_password_email_code';
-        const answer = await http.post(path, {
+        const body = {
           ...resetBody(kind, this._account),
           code: this._code,
           password: this._newPassword,
-        });
-        const ok = answer.status === 200;
-        const text = ok ? stringField(answer, 'message') : errorText(answer);
-        finish();
-        if (current()) {
-          messages.show(text, { color: ok ? 'blue' : 'red' });
-          // Not waited for: the reset screen stays beneath the sign-in screen as it is.
-          if (ok) void navigation.openLogin();
-        }
-        debugLog('响应状态码：', answer.status);
+        };
+        // Not waited for: the reset screen stays beneath the sign-in screen as it is.
+        if ((await this.send(path, body, step)) && step.current()) void navigation.openLogin();
       },
       { failure: { debugLabel: '检查账号信息失败: ', message: resetTexts.resetFailed } },
     );
+  }
+
+  /** The account's kind; for neither kind the step ends with the refusal in red. */
+  private kindOrRefuse(step: StepContext): ResetAccountKind | null {
+    const kind = resetAccountKind(this._account);
+    if (kind === null) {
+      step.finish();
+      this.services.messages.show(resetTexts.invalidAccount, { color: 'red' });
+    }
+    return kind;
+  }
+
+  /** Sends one request and shows the backend's text: "message" in blue, "error" in red. */
+  private async send(path: string, body: Record<string, unknown>, step: StepContext) {
+    const answer = await this.services.http.post(path, body);
+    const ok = answer.status === 200;
+    const text = ok ? stringField(answer, 'message') : errorText(answer);
+    step.finish();
+    if (step.current()) this.services.messages.show(text, { color: ok ? 'blue' : 'red' });
+    debugLog('响应状态码：', answer.status);
+    return ok;
   }
 
   togglePasswordVisibility(): void {
