@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withBlackNavigationBar',
       // Edge-to-edge leaves the bar transparent over the black the screens paint: no
       // translucent contrast layer, and light buttons.
-      ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
+      ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     ],
     extra: { buildSettings: settings },
   };
