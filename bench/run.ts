@@ -3,25 +3,19 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { buildWeb, freePort, launchBrowser, serveStatic, startBackend } from '../e2e/harness';
+import { login, phoneViewport, startHarness } from '../e2e/harness';
 
 // The feed's performance in a phone-sized headless Chromium with a slowed CPU: time to
 // the first post, rows kept mounted, frame times and long tasks over a scripted scroll,
 // the JS heap after it, and how many rows redraw when a pushed post is put on top.
 
 const outDir = path.join(__dirname, 'out');
-const webDir = path.join(outDir, 'web');
 const resultsFile = path.join(__dirname, 'results.json');
 const posts = 10_000;
 const cpuSlowdown = 6;
 const scrollMs = 10_000;
 const scrollPxPerSecond = 1_500;
-const viewport = { width: 412, height: 915 };
-const demo = {
-  phone: '13800138000',
-  email: '',
-  password: process.env.VANTLO_DEMO_PASSWORD || 'vantlo123',
-};
+const viewport = phoneViewport;
 
 type View = 'card' | 'timeline';
 
@@ -35,31 +29,6 @@ interface ViewFigures {
   heapMB: number;
   pushRerenderedRows: number;
   rowsDrawnByShift: number;
-}
-
-function buildBenchWeb(apiBaseUrl: string): void {
-  // A cache of its own, so the probe cannot leak into other builds' cached modules.
-  const cacheDir = fs.mkdtempSync(path.join(outDir, 'tmp-'));
-  try {
-    buildWeb(apiBaseUrl, {
-      outputDir: webDir,
-      // Turns on the row probe and the push hook; no other build has them.
-      env: { EXPO_PUBLIC_VANTLO_BENCH: '1', TMPDIR: cacheDir },
-    });
-  } finally {
-    fs.rmSync(cacheDir, { recursive: true, force: true });
-  }
-}
-
-async function signIn(apiUrl: string): Promise<string> {
-  const response = await fetch(`${apiUrl}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(demo),
-  });
-  const text = await response.text();
-  if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${text}`);
-  return text;
 }
 
 // Runs in the page before the app: the first row's time and the long tasks.
@@ -115,6 +84,7 @@ async function measure(
   appUrl: string,
   session: string,
   view: View,
+  runDir: string,
 ): Promise<ViewFigures> {
   const context = await browser.newContext({
     viewport,
@@ -162,7 +132,7 @@ async function measure(
   if (profile) {
     // A CPU profile of the scroll, for Chrome's performance panel.
     const { profile: data } = await cdp.send('Profiler.stop');
-    fs.writeFileSync(path.join(outDir, `${view}.cpuprofile`), JSON.stringify(data));
+    fs.writeFileSync(path.join(runDir, `${view}.cpuprofile`), JSON.stringify(data));
   }
   const longTasks =
     (await page.evaluate(
@@ -247,20 +217,19 @@ function printTable(results: Record<View, ViewFigures>): void {
 }
 
 async function main(): Promise<void> {
-  fs.mkdirSync(outDir, { recursive: true });
-  const port = await freePort();
-  const apiUrl = `http://127.0.0.1:${port}`;
   console.log('building the web export (benchmark build)...');
-  buildBenchWeb(apiUrl);
-  const backend = await startBackend(port, { args: ['--posts', String(posts)], logDir: outDir });
-  const web = await serveStatic(webDir);
-  const address = web.address();
-  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await launchBrowser();
+  const harness = await startHarness({
+    base: outDir,
+    // Turns on the row probe and the push hook; no other build has them.
+    buildEnv: { EXPO_PUBLIC_VANTLO_BENCH: '1' },
+    backendArgs: ['--posts', String(posts)],
+  });
+  const { browser, appUrl } = harness;
+  let ok = false;
   try {
-    const session = await signIn(apiUrl);
-    const card = await measure(browser, appUrl, session, 'card');
-    const timeline = await measure(browser, appUrl, session, 'timeline');
+    const session = await login(harness.apiUrl);
+    const card = await measure(browser, appUrl, session, 'card', harness.runDir);
+    const timeline = await measure(browser, appUrl, session, 'timeline', harness.runDir);
     printTable({ card, timeline });
     const strip = ({
       pushRerenderedRows: _rows,
@@ -274,10 +243,9 @@ async function main(): Promise<void> {
     };
     fs.writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     console.log(`\nwritten to ${path.relative(process.cwd(), resultsFile)}`);
+    ok = true;
   } finally {
-    await browser.close();
-    await new Promise((resolve) => web.close(resolve));
-    backend.kill('SIGTERM');
+    await harness.close({ keep: !ok || process.env.BENCH_PROFILE === '1' });
   }
 }
 

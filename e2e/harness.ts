@@ -10,12 +10,22 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const root = path.resolve(__dirname, '..');
 export const outDir = path.join(__dirname, 'out');
-const webDir = path.join(outDir, 'web');
 
 export const demo = {
   phone: '13800138000',
+  email: '',
   password: process.env.VANTLO_DEMO_PASSWORD || 'vantlo123',
 };
+
+/**
+ * A folder of its own for one run (web export, bundler cache, backend log, screenshots),
+ * so that two runs on one checkout never write into each other's files.
+ */
+export function newRunDir(base = outDir): string {
+  fs.mkdirSync(base, { recursive: true });
+  const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
+  return fs.mkdtempSync(path.join(base, `${stamp}-`));
+}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -30,41 +40,54 @@ export function freePort(): Promise<number> {
 }
 
 /**
- * Builds the web export once; the app reads its settings at build time, so the bundler
- * cache is cleared to keep an earlier build's address out.
+ * Builds the web export of a run into `runDir`/web. The app reads its settings at build
+ * time, so the bundler cache is the run's own (under `runDir`) and starts empty: no
+ * earlier build's address or benchmark probe can come out of it.
  */
 export function buildWeb(
   apiBaseUrl: string,
-  options: { outputDir?: string; env?: Record<string, string> } = {},
-): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir ?? webDir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        VANTLO_API_BASE_URL: apiBaseUrl,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        // Keeps expo from rewriting tsconfig.json.
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        ...options.env,
+  runDir: string,
+  env: Record<string, string> = {},
+): string {
+  const webDir = path.join(runDir, 'web');
+  const cacheDir = path.join(runDir, 'tmp');
+  fs.mkdirSync(cacheDir, { recursive: true });
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          VANTLO_API_BASE_URL: apiBaseUrl,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          // Keeps expo from rewriting tsconfig.json.
+          EXPO_NO_TYPESCRIPT_SETUP: '1',
+          TMPDIR: cacheDir,
+          ...env,
+        },
+        encoding: 'utf8',
       },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+    );
+    if (result.status !== 0) {
+      throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+    }
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
   }
+  return webDir;
 }
 
-/** Starts the backend with a fresh in-memory database and waits for its line. */
+/**
+ * Starts the backend with a fresh in-memory database and waits for its line; it answers
+ * browsers from `appUrl` only, and logs into `runDir`/backend.log.
+ */
 export function startBackend(
   port: number,
-  options: { args?: string[]; logDir?: string } = {},
+  options: { runDir: string; appUrl: string; args?: string[] },
 ): Promise<ChildProcess> {
-  const logDir = options.logDir ?? outDir;
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -78,11 +101,13 @@ export function startBackend(
         ':memory:',
         '--mode',
         'test',
+        '--allow-origin',
+        options.appUrl,
         ...(options.args ?? []),
       ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
-    const logFile = path.join(logDir, 'backend.log');
+    const logFile = path.join(options.runDir, 'backend.log');
     const log = fs.createWriteStream(logFile);
     let seen = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -151,6 +176,24 @@ export interface Session {
   userId: string;
 }
 
+export interface Account {
+  phone: string;
+  email: string;
+  password: string;
+}
+
+/** Signs in through the backend at `apiUrl`; gives the "/login" answer's text. */
+export async function login(apiUrl: string, account: Account = demo): Promise<string> {
+  const response = await fetch(apiUrl + '/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(account),
+  });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${text}`);
+  return text;
+}
+
 /** What a journey gets: its page, the app's address and the backend's helpers. */
 export class JourneyContext {
   constructor(
@@ -173,17 +216,8 @@ export class JourneyContext {
   }
 
   /** Signs in through the backend; gives the "/login" answer's text. */
-  async login(
-    account = { phone: demo.phone, email: '', password: demo.password },
-  ): Promise<string> {
-    const response = await fetch(this.apiUrl + '/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(account),
-    });
-    const text = await response.text();
-    if (response.status !== 200) throw new Error(`sign-in failed: ${response.status} ${text}`);
-    return text;
+  login(account?: Account): Promise<string> {
+    return login(this.apiUrl, account);
   }
 
   /** Stores a session in the page before the app loads, as the web build keeps it. */
@@ -194,7 +228,7 @@ export class JourneyContext {
   }
 
   /** Signs the demo account in and stores its session; gives the session. */
-  async signIn(account?: { phone: string; email: string; password: string }): Promise<Session> {
+  async signIn(account?: Account): Promise<Session> {
     const text = await this.login(account);
     await this.storeSession(text);
     return JSON.parse(text) as Session;
@@ -219,28 +253,43 @@ export class JourneyContext {
 export type Journey = (t: JourneyContext) => Promise<void>;
 
 export interface Harness {
+  /** This run's folder: backend.log, and whatever the run keeps (screenshots). */
+  runDir: string;
   apiUrl: string;
   appUrl: string;
+  browser: Browser;
   newJourney(): Promise<JourneyContext>;
-  close(): Promise<void>;
+  /** Stops everything; the run's folder stays only when `keep` (it holds what failed). */
+  close(options?: { keep?: boolean }): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  fs.mkdirSync(outDir, { recursive: true });
+export const phoneViewport = { width: 412, height: 915 };
+
+/**
+ * The whole stack of one run: the web export (built with `buildEnv` on top of the usual
+ * settings), a fresh backend (with `backendArgs`) that answers the export's origin only,
+ * the static server and the browser.
+ */
+export async function startHarness(
+  options: { buildEnv?: Record<string, string>; backendArgs?: string[]; base?: string } = {},
+): Promise<Harness> {
+  const runDir = newRunDir(options.base);
   const port = await freePort();
   const apiUrl = `http://127.0.0.1:${port}`;
-  buildWeb(apiUrl);
-  const backend = await startBackend(port);
+  const webDir = buildWeb(apiUrl, runDir, options.buildEnv);
   const web = await serveStatic(webDir);
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const backend = await startBackend(port, { runDir, appUrl, args: options.backendArgs });
   const browser = await launchBrowser();
   return {
+    runDir,
     apiUrl,
     appUrl,
+    browser,
     async newJourney() {
       const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
+        viewport: phoneViewport,
         deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,
@@ -248,10 +297,17 @@ export async function startHarness(): Promise<Harness> {
       });
       return new JourneyContext(context, await context.newPage(), appUrl, apiUrl);
     },
-    async close() {
+    async close({ keep = false } = {}) {
       await browser.close();
       await new Promise((resolve) => web.close(resolve));
-      backend.kill('SIGTERM');
+      await new Promise<void>((resolve) => {
+        if (backend.exitCode !== null || backend.signalCode !== null) resolve();
+        else {
+          backend.once('exit', () => resolve());
+          backend.kill('SIGTERM');
+        }
+      });
+      fs.rmSync(keep ? webDir : runDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { outDir, startHarness, type Journey } from './harness';
+import { startHarness, type Journey } from './harness';
 
 // Runs every journey of e2e/journeys/*.journey.ts, each in a fresh browser context.
-// An argument limits the run to journeys whose name contains it.
+// An argument limits the run to journeys whose name contains it. Each run works in a
+// folder of its own under e2e/out/, kept (with the failures' screenshots and the backend's
+// log) only when a journey failed.
 
 async function main(): Promise<number> {
   const filter = process.argv[2] ?? '';
@@ -36,7 +38,7 @@ async function main(): Promise<number> {
         console.log(`ok    ${journey.name}`);
       } catch (error) {
         failed++;
-        const shot = path.join(outDir, `${journey.name.replace(/[^\w.-]+/g, '_')}.png`);
+        const shot = path.join(harness.runDir, `${journey.name.replace(/[^\w.-]+/g, '_')}.png`);
         await t.page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
         console.log(`FAIL  ${journey.name}: ${(error as Error).message.split('\n')[0]}`);
         console.log(`      screenshot: ${path.relative(process.cwd(), shot)}`);
@@ -45,8 +47,10 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await harness.close();
+    await harness.close({ keep: failed > 0 });
   }
+  if (failed > 0)
+    console.log(`backend log: ${path.relative(process.cwd(), harness.runDir)}/backend.log`);
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && journeys.length > 0 ? 0 : 1;
 }
