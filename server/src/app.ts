@@ -26,6 +26,20 @@ function errorText(error: FastifyError): { status: number; text: string } {
   return { status: 500, text: texts.internal };
 }
 
+const loneSurrogate = /[\uD800-\uDFFF]/u;
+
+/** Whether any string or key in a parsed JSON value holds half of a surrogate pair. */
+export function hasLoneSurrogate(value: unknown): boolean {
+  if (typeof value === 'string') return loneSurrogate.test(value);
+  if (Array.isArray(value)) return value.some(hasLoneSurrogate);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).some(
+      ([key, item]) => loneSurrogate.test(key) || hasLoneSurrogate(item),
+    );
+  }
+  return false;
+}
+
 export interface BuiltApp {
   app: FastifyInstance;
   context: ServerContext;
@@ -33,8 +47,21 @@ export interface BuiltApp {
 
 export function buildApp(options: ServerOptions): BuiltApp {
   const context = createContext(options);
+  const { headersMs, requestMs, idleMs } = context.timeouts;
   // No request logger: query strings carry session ids.
-  const app = Fastify({ logger: false, bodyLimit });
+  const app = Fastify({
+    logger: false,
+    bodyLimit,
+    connectionTimeout: idleMs,
+    requestTimeout: requestMs,
+    http: {
+      headersTimeout: headersMs,
+      requestTimeout: requestMs,
+      // Node looks for stalled requests at this pace; its default of 30 s would stretch
+      // the limits above.
+      connectionsCheckingInterval: Math.min(1_000, headersMs),
+    },
+  });
 
   // The API speaks JSON only. The app sends "Content-Type: application/json" on bodiless
   // requests too, so an empty JSON body is no body rather than an error.
@@ -43,7 +70,12 @@ export function buildApp(options: ServerOptions): BuiltApp {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text === '') done(null, undefined);
-    else jsonParser(request, text, done);
+    else
+      jsonParser(request, text, (error, value) => {
+        // "\ud800" is valid JSON but no text: stored, it would be invalid UTF-8.
+        if (!error && hasLoneSurrogate(value)) done(new HttpError(400, texts.badText));
+        else done(error, value);
+      });
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
@@ -55,7 +87,7 @@ export function buildApp(options: ServerOptions): BuiltApp {
     reply.code(404).send({ error: texts.notFound });
   });
 
-  registerCors(app);
+  registerCors(app, context.allowedOrigins);
   registerAccountRoutes(app, context);
   registerTweetRoutes(app, context);
   registerSubscriptionRoutes(app, context);

@@ -10,19 +10,22 @@ describe('the command line', () => {
       posts: undefined,
       apkVersion: '1.5.5',
       mode: 'development',
+      allowOrigins: [],
     });
     expect(defaultDbFile).toMatch(/server[/\\]data[/\\]vantlo\.db$/);
   });
 
   it('takes every flag', () => {
     const argv = ['--port', '0', '--db', ':memory:', '--reset', '--posts', '10000'];
-    expect(parseCli([...argv, '--apk-version', '1.6.0', '--mode', 'test'])).toEqual({
+    const origins = ['--allow-origin', 'http://127.0.0.1:5000/', '--allow-origin', 'https://a.b'];
+    expect(parseCli([...argv, '--apk-version', '1.6.0', '--mode', 'test', ...origins])).toEqual({
       port: 0,
       db: ':memory:',
       reset: true,
       posts: 10000,
       apkVersion: '1.6.0',
       mode: 'test',
+      allowOrigins: ['http://127.0.0.1:5000', 'https://a.b'],
     });
   });
 
@@ -32,6 +35,9 @@ describe('the command line', () => {
     [['--posts', '-1']],
     [['--mode', 'staging']],
     [['--apk-version', '1.6.0\r\nX: y']],
+    [['--allow-origin', '*']],
+    [['--allow-origin', 'http://127.0.0.1:5000/path']],
+    [['--allow-origin', 'file:///tmp']],
     [['--unknown']],
     [['positional']],
   ])('refuses %p', (argv) => {

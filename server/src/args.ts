@@ -2,6 +2,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { defaultApkVersion, modes, type Mode } from './context';
+import { originOf } from './cors';
 
 export interface CliOptions {
   port: number;
@@ -10,13 +11,14 @@ export interface CliOptions {
   posts: number | undefined;
   apkVersion: string;
   mode: Mode;
+  allowOrigins: string[];
 }
 
 export const defaultDbFile = path.join(__dirname, '..', 'data', 'vantlo.db');
 
 export const usage =
   'usage: npm run server -- [--port P] [--db PATH|:memory:] [--reset] [--posts N] ' +
-  '[--apk-version V] [--mode development|test|production]';
+  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]...';
 
 export class UsageError extends Error {}
 
@@ -41,6 +43,7 @@ export function parseCli(argv: readonly string[]): CliOptions {
         posts: { type: 'string' },
         'apk-version': { type: 'string', default: defaultApkVersion },
         mode: { type: 'string', default: 'development' },
+        'allow-origin': { type: 'string', multiple: true, default: [] },
       },
     }));
   } catch (error) {
@@ -53,6 +56,15 @@ export function parseCli(argv: readonly string[]): CliOptions {
   if (!/^[0-9A-Za-z.+-]{0,32}$/.test(apkVersion)) {
     throw new UsageError(`--apk-version may hold only letters, digits and . + -: "${apkVersion}"`);
   }
+  const allowOrigins = values['allow-origin'].map((text) => {
+    const origin = originOf(text);
+    if (origin === null) {
+      throw new UsageError(
+        `--allow-origin must be an origin such as http://127.0.0.1:5000: "${text}"`,
+      );
+    }
+    return origin;
+  });
   return {
     port: integer('port', values.port, 65535),
     db: values.db,
@@ -60,5 +72,6 @@ export function parseCli(argv: readonly string[]): CliOptions {
     posts: values.posts === undefined ? undefined : integer('posts', values.posts, 1_000_000),
     apkVersion,
     mode,
+    allowOrigins,
   };
 }

@@ -6,6 +6,7 @@ import {
   type Session,
   type TestServer,
 } from './test/helpers';
+import { texts } from './errors';
 
 // Bad input of every kind is answered with a 4xx and an "error", and changes nothing.
 
@@ -57,6 +58,7 @@ interface Case {
   payload: () => string;
   contentType?: string;
   status?: number;
+  error?: string;
 }
 
 const fieldCases: Case[] = endpoints.flatMap(([path, valid]) =>
@@ -79,6 +81,27 @@ const fieldCases: Case[] = endpoints.flatMap(([path, valid]) =>
       })),
   ]),
 );
+
+// Half of a surrogate pair is valid JSON ("\ud800") but no text; stored, it would be
+// invalid UTF-8.
+const textCases: Case[] = endpoints.flatMap(([path, valid]) => [
+  ...Object.entries(valid())
+    .filter(([, value]) => typeof value === 'string')
+    .map(([key, value]) => ({
+      name: `${path} with half a surrogate pair in "${key}"`,
+      path,
+      payload: () => JSON.stringify({ ...valid(), [key]: `${String(value)}\ud83d` }),
+      status: 400,
+      error: texts.badText,
+    })),
+  {
+    name: `${path} with half a surrogate pair in a key`,
+    path,
+    payload: () => JSON.stringify({ ...valid(), '\udc00': 'x' }),
+    status: 400,
+    error: texts.badText,
+  },
+]);
 
 const sql = "' OR '1'='1' --";
 const valueCases: Case[] = [
@@ -133,6 +156,7 @@ describe.each([
   ['bad fields', fieldCases],
   ['bad values', valueCases],
   ['bad bodies', bodyCases],
+  ['bad text', textCases],
 ])('%s', (_group, cases) => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const before = server.dump();
@@ -147,6 +171,7 @@ describe.each([
     expect(answer.statusCode).toBeLessThan(500);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(typeof obj(answer.json()).error).toBe('string');
+    if (c.error) expect(obj(answer.json()).error).toBe(c.error);
     expect(server.dump()).toEqual(before);
   });
 });

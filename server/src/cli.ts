@@ -16,7 +16,12 @@ async function main(): Promise<void> {
   }
   const db = openDb({ file: options.db, reset: options.reset });
   await seedDatabase(db, { now: Date.now(), demo: demoAccount(), extraPosts: options.posts });
-  const { app, context } = buildApp({ db, mode: options.mode, apkVersion: options.apkVersion });
+  const { app, context } = buildApp({
+    db,
+    mode: options.mode,
+    apkVersion: options.apkVersion,
+    allowOrigins: options.allowOrigins,
+  });
   // Loopback only: this is a development tool, not a service.
   await app.listen({ host: '127.0.0.1', port: options.port });
   const address = app.server.address();

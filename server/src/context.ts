@@ -1,4 +1,5 @@
 import { CodeBook, consoleSender, type CodeSender } from './codes';
+import { devServerOrigins } from './cors';
 import type { Db } from './db';
 import { HttpError, texts } from './errors';
 import { PushHub } from './push';
@@ -19,7 +20,22 @@ export interface ServerOptions {
   now?: () => number;
   /** Size of the package served by "/apk/download". */
   apkSize?: number;
+  /** Page origins besides the Expo dev server's whose scripts may read answers. */
+  allowOrigins?: readonly string[];
+  timeouts?: Partial<Timeouts>;
 }
+
+/** How long a client may take, so that one that stalls cannot keep a socket forever. */
+export interface Timeouts {
+  /** From the connection (or the end of the last answer) to the end of the headers. */
+  headersMs: number;
+  /** From the connection to the end of the body. */
+  requestMs: number;
+  /** A socket with no traffic at all; the push stream's heartbeat stays below it. */
+  idleMs: number;
+}
+
+export const defaultTimeouts: Timeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 120_000 };
 
 /** What the routes share. `baseUrl` is set again once the real port is known. */
 export interface ServerContext {
@@ -28,6 +44,8 @@ export interface ServerContext {
   apkVersion: string;
   baseUrl: string;
   apkSize: number;
+  allowedOrigins: ReadonlySet<string>;
+  timeouts: Timeouts;
   cost: ScryptCost;
   now: () => number;
   codes: CodeBook;
@@ -50,6 +68,8 @@ export function createContext(options: ServerOptions): ServerContext {
     apkVersion: options.apkVersion ?? defaultApkVersion,
     baseUrl: options.baseUrl ?? 'http://127.0.0.1',
     apkSize: options.apkSize ?? 2 * 1024 * 1024,
+    allowedOrigins: new Set([...devServerOrigins, ...(options.allowOrigins ?? [])]),
+    timeouts: { ...defaultTimeouts, ...options.timeouts },
     cost,
     now,
     codes: new CodeBook(

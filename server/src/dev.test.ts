@@ -67,9 +67,12 @@ describe('in test mode', () => {
 
   it('streams pushed posts as push payloads', async () => {
     const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const response = await fetch(`${address}/dev/push/stream?userId=${session.userId}`);
+    const origin = 'http://localhost:8081';
+    const response = await fetch(`${address}/dev/push/stream?userId=${session.userId}`, {
+      headers: { origin },
+    });
     expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
     const reader = response.body!.getReader();
     const decoder = new TextDecoder();
     let text = decoder.decode((await reader.read()).value);

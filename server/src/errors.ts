@@ -11,6 +11,7 @@ export class HttpError extends Error {
 export const texts = {
   badRequest: '请求格式错误',
   badJson: '请求内容不是有效的JSON',
+  badText: '请求内容含有无效字符',
   tooLarge: '请求内容过大',
   unsupportedType: '不支持的请求类型',
   notFound: '接口不存在',

@@ -96,7 +96,7 @@ describe('the update', () => {
 });
 
 describe('the frame of every answer', () => {
-  it('answers preflights from any origin', async () => {
+  it('answers preflights from the dev server', async () => {
     const answer = await server.app.inject({
       method: 'OPTIONS',
       url: '/login',
@@ -107,7 +107,7 @@ describe('the frame of every answer', () => {
       },
     });
     expect(answer.statusCode).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(String(answer.headers['access-control-allow-headers'])).toMatch(/content-type/i);
     expect(String(answer.headers['access-control-allow-methods'])).toMatch(/POST/);
   });
@@ -116,11 +116,12 @@ describe('the frame of every answer', () => {
     ['a success', '/apk/latest', 200],
     ['a failure', '/client/info', 404],
     ['an unknown path', '/nowhere', 404],
-  ])('lets any origin read %s', async (_name, path, status) => {
-    const answer = await server.get(path);
-    expect(answer.status).toBe(status);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
-    if (status !== 200) expect(typeof obj(answer.body).error).toBe('string');
+  ])('lets the dev server read %s', async (_name, path, status) => {
+    const origin = 'http://localhost:8081';
+    const answer = await server.app.inject({ method: 'GET', url: path, headers: { origin } });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    if (status !== 200) expect(typeof obj(answer.json()).error).toBe('string');
   });
 
   it('serves the user agreement', async () => {

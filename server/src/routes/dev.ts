@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountOfText } from '../accounts';
 import type { ServerContext } from '../context';
-import { corsHeaders } from '../cors';
+import { corsHeadersFor } from '../cors';
 import { HttpError, texts } from '../errors';
 import { readBody, readQuery, requiredQueryText } from '../request';
 
@@ -63,7 +63,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
       reply.hijack();
       const raw = reply.raw;
       raw.writeHead(200, {
-        ...corsHeaders,
+        ...corsHeadersFor(request, context.allowedOrigins),
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache',
         Connection: 'keep-alive',

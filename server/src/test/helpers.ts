@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import type { Mode, ServerContext } from '../context';
+import type { Mode, ServerContext, Timeouts } from '../context';
 import { dumpDb, openDb, type Db } from '../db';
 import type { ScryptCost } from '../secrets';
 import { seedDatabase } from '../seed';
+// The app's own encoder, so that the backend is tested on the exact bytes the app sends.
+import { encodeQuery } from '../../../src/config/http';
 
 // Test helpers: a seeded in-memory backend, and requests formed exactly as the app forms them.
 
@@ -13,26 +15,6 @@ export const demo = { phone: '13800138000', password: 'vantlo123' };
 export const baseUrl = 'http://127.0.0.1:8787';
 
 export type QueryPairs = readonly (readonly [string, string | null])[];
-
-/** Form encoding of the app: unreserved characters kept, a space as "+", the rest as %XX. */
-function formEncode(text: string): string {
-  let out = '';
-  for (const byte of new TextEncoder().encode(text)) {
-    const char = String.fromCharCode(byte);
-    if (/[A-Za-z0-9\-._~]/.test(char)) out += char;
-    else if (char === ' ') out += '+';
-    else out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
-  }
-  return out;
-}
-
-export function encodeQuery(pairs: QueryPairs): string {
-  return pairs
-    .map(([key, value]) =>
-      value === null ? formEncode(key) : `${formEncode(key)}=${formEncode(value)}`,
-    )
-    .join('&');
-}
 
 export interface Answer {
   status: number;
@@ -67,7 +49,14 @@ export interface TestServer {
 }
 
 export async function startServer(
-  options: { mode?: Mode; extraPosts?: number; apkVersion?: string; apkSize?: number } = {},
+  options: {
+    mode?: Mode;
+    extraPosts?: number;
+    apkVersion?: string;
+    apkSize?: number;
+    allowOrigins?: string[];
+    timeouts?: Partial<Timeouts>;
+  } = {},
 ): Promise<TestServer> {
   const clock = { now: Date.UTC(2026, 11, 19, 12, 0, 0) };
   const db = openDb({ file: ':memory:' });
@@ -87,6 +76,8 @@ export async function startServer(
     codeSender: (account, digits) => sent.push({ account, digits }),
     apkVersion: options.apkVersion,
     apkSize: options.apkSize,
+    allowOrigins: options.allowOrigins,
+    timeouts: options.timeouts,
   });
   await app.ready();
   const answer = (response: {

@@ -1,0 +1,113 @@
+import http from 'node:http';
+import net from 'node:net';
+
+import { startServer, type TestServer } from './test/helpers';
+
+// What reaches the backend before any route: which pages may read its answers, and how
+// long a client may take to send its request.
+
+const exportOrigin = 'http://127.0.0.1:5123';
+
+describe('answers readable by pages', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({ allowOrigins: [exportOrigin] });
+  });
+  afterAll(() => server.close());
+
+  const get = (url: string, origin?: string) =>
+    server.app.inject({ method: 'GET', url, headers: origin ? { origin } : {} });
+
+  it.each([
+    ['the Expo dev server', 'http://localhost:8081', 'http://localhost:8081'],
+    ['the Expo dev server by address', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['the static export', exportOrigin, exportOrigin],
+    ['another page', 'http://evil.example', undefined],
+    ['another port of the same host', 'http://127.0.0.1:8082', undefined],
+    ['a page opened from a file', 'null', undefined],
+    ['no page at all', undefined, undefined],
+  ])('from %s', async (_name, origin, allowed) => {
+    const answer = await get('/apk/latest', origin);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    expect(answer.headers.vary).toBe('Origin');
+  });
+
+  it('never lets a page read the last code sent', async () => {
+    await server.post('/send_sms_code', { phone: '13900000000', email: '' });
+    const answer = await get('/dev/codes/latest?account=13900000000', exportOrigin);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['/dev/push', exportOrigin, true],
+    ['/dev/push', 'http://evil.example', false],
+    ['/dev/codes/latest', exportOrigin, false],
+  ])('a preflight of %s from %s is allowed: %p', async (url, origin, allowed) => {
+    const answer = await server.app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(answer.statusCode).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    expect(answer.headers['access-control-allow-methods']).toBe(
+      allowed ? 'GET, POST, OPTIONS' : undefined,
+    );
+  });
+});
+
+describe('over a socket', () => {
+  let server: TestServer;
+  let port: number;
+  beforeAll(async () => {
+    server = await startServer({
+      allowOrigins: [exportOrigin],
+      timeouts: { headersMs: 200, requestMs: 300 },
+    });
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.app.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => server.close());
+
+  /** Sends `text` and gives everything the server wrote until it closed the socket. */
+  const sendAndWaitForClose = (text: string): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(answer));
+    });
+
+  it.each([
+    ['sends nothing', ''],
+    ['sends half of its headers', 'POST /login HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'sends its headers but never the body',
+      'POST /login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 60\r\n\r\n{"phone":',
+    ],
+  ])('a client that %s is cut off', async (_name, text) => {
+    const answer = await sendAndWaitForClose(text);
+    // Node answers a stalled request with 408 where it can; either way the socket closes.
+    expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
+  });
+
+  it('lets the export read the push stream', async () => {
+    const session = await server.login();
+    const headers = await new Promise<http.IncomingHttpHeaders>((resolve, reject) => {
+      const request = http.get(
+        `http://127.0.0.1:${port}/dev/push/stream?userId=${session.userId}`,
+        { headers: { origin: exportOrigin } },
+        (response) => {
+          resolve(response.headers);
+          request.destroy();
+        },
+      );
+      request.on('error', reject);
+    });
+    expect(headers['access-control-allow-origin']).toBe(exportOrigin);
+  });
+});
