@@ -34,6 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Edge-to-edge leaves the bar transparent over the black the screens paint: no
       // translucent contrast layer, and light buttons.
       ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
+      // Backups leave the secure store out: its keystore key is not restored with them, so
+      // a restored session could never be read.
+      ['expo-secure-store', { configureAndroidBackup: true }],
     ],
     extra: { buildSettings: settings },
   };

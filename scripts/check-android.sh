@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android project offline and checks what the config plugins put in it:
-# the push placeholders, the removed permissions and the installer permission.
+# the push placeholders, the removed permissions, the installer permission and the backup
+# rules that keep the secure store out of backups.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -21,5 +22,10 @@ for permission in READ_PHONE_STATE ACCESS_FINE_LOCATION READ_EXTERNAL_STORAGE; d
     fail "$permission is not removed"
 done
 grep -q 'android.permission.REQUEST_INSTALL_PACKAGES"' "$manifest" || fail "installer permission missing"
+# A restored backup must not carry the secure store: its key stays in the old phone's keystore.
+grep -q 'android:fullBackupContent="@xml/secure_store_backup_rules"' "$manifest" ||
+  fail "backup rules (Android 11 and lower) do not leave the secure store out"
+grep -q 'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"' "$manifest" ||
+  fail "data extraction rules (Android 12 and later) do not leave the secure store out"
 rm -rf android
 echo "android check: prebuild output as expected"
