@@ -3,12 +3,13 @@ import { useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarAction } from '../AppBar';
+import { AppIconTitle } from '../AppIconTitle';
 import { useServices } from '../servicesContext';
 import { ThinProgressBar } from '../ThinProgressBar';
 import { useScreenState } from '../useScreenState';
 import { cardStyles } from './cardStyles';
 import type { SubscriptionEntry } from './entries';
-import { ListTitle } from './ListTitle';
+
 import { PlaceholderCards } from './PlaceholderCards';
 import type { SubscriptionListState } from './SubscriptionListState';
 
@@ -52,7 +53,7 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
 
   return (
     <View style={styles.screen}>
-      <AppBar title={<ListTitle text={title} />} actions={actions} />
+      <AppBar title={<AppIconTitle text={title} />} actions={actions} />
       {state._isLoading ? (
         <>
           <ThinProgressBar />
