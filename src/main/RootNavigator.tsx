@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '../config/routes';
 import { LoginPage } from '../login_page/LoginPage';
 import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 import { MyHomePage } from './MyHomePage';
-import type { RootStackParamList } from '../config/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
