@@ -1,19 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../config/format';
 import { useServices } from '../ui/servicesContext';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
-import {
-  isBreaking,
-  listImpactLabel,
-  timelineNameLine,
-  timelineText,
-} from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
 import { useRowProbe } from '../ui/tweet/rowProbe';
-import { pressable, rowRipple } from '../ui/tweet/rowStyles';
+import { timelineModel } from '../ui/tweet/rowModels';
+import { RowPressable } from '../ui/tweet/RowPressable';
 
 export const railColor = '#BDBDBD';
 export const breakingDotColor = '#FF5252';
@@ -30,18 +25,10 @@ export const TimelineRow = memo(function TimelineRow({
 }: RowProps & { first: boolean; last: boolean }) {
   const { clock } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
-  const breaking = isBreaking(tweet);
-  const label = listImpactLabel(tweet);
-  const text = timelineText(tweet);
+  const { breaking, nameLine, text, label } = timelineModel(tweet);
   useRowProbe(String(tweet.rest_id));
   return (
-    <Pressable
-      testID="tweet-row"
-      accessibilityRole="button"
-      onPress={open}
-      android_ripple={rowRipple}
-      style={rowStyle}
-    >
+    <RowPressable testID="tweet-row" onPress={open} style={styles.row}>
       <View style={styles.rail}>
         <View testID="rail-above" style={first ? styles.blankAbove : styles.lineAbove} />
         <View testID="rail-dot" style={breaking ? styles.breakingDot : styles.dot} />
@@ -51,7 +38,7 @@ export const TimelineRow = memo(function TimelineRow({
         <View style={styles.header}>
           {breaking ? <BreakingLabel radius={4} gap="small" /> : null}
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {timelineNameLine(tweet)}
+            {nameLine}
           </Text>
           <Text style={styles.time} numberOfLines={1}>
             {timeAgo(tweet.created_at, clock)}
@@ -60,11 +47,9 @@ export const TimelineRow = memo(function TimelineRow({
         <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
           {text === '' ? emptyLine : text}
         </Text>
-        <View style={styles.gap4} />
         {label === null ? null : <ListImpactLabel label={label} />}
-        <View style={styles.gap8} />
       </View>
-    </Pressable>
+    </RowPressable>
   );
 });
 
@@ -83,14 +68,13 @@ const styles = StyleSheet.create({
   dot: { ...dot, backgroundColor: dotColor },
   breakingDot: { ...dot, backgroundColor: breakingDotColor },
   lineBelow: { width: 1, flex: 1, backgroundColor: railColor },
-  content: { flex: 1 },
+  // The gap of 8 that ends the content.
+  content: { flex: 1, paddingBottom: 8 },
   // One line: the names give way (with an ellipsis) so that the time stays in sight.
   header: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 12, color: '#000000' },
   time: { flexShrink: 0, marginLeft: 4, fontSize: 12, color: '#757575' },
-  text: { marginTop: 4, color: 'rgba(0, 0, 0, 0.87)' },
-  gap4: { height: 4 },
+  // The gaps of 4 before and after the text.
+  text: { marginTop: 4, marginBottom: 4, color: 'rgba(0, 0, 0, 0.87)' },
   gap8: { height: 8 },
 });
-
-const rowStyle = pressable(styles.row);

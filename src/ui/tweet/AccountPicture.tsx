@@ -1,22 +1,22 @@
-import { Icon } from '../Icon';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export const accountPictureLabel = '账号头像';
+import { Icon } from '../Icon';
+import {
+  accountPictureForms,
+  accountPictureLabel,
+  type AccountPictureProps,
+} from './accountPictureForms';
+
+export { accountPictureLabel };
 
 /**
  * The source account's picture, loaded as received. The card view shows the generic
  * account icon when it cannot be loaded; the detail screen and the search rows leave
  * their circle empty.
  */
-export const AccountPicture = memo(function AccountPicture({
-  uri,
-  form,
-}: {
-  uri: string | null;
-  form: 'card' | 'detail' | 'search';
-}) {
+export const AccountPicture = memo(function AccountPicture({ uri, form }: AccountPictureProps) {
   // Failure is remembered per address: a recycled row showing another post starts afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const onError = useCallback(() => setFailedUri(uri), [uri]);
@@ -44,27 +44,4 @@ export const AccountPicture = memo(function AccountPicture({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    width: 38,
-    height: 38,
-    borderRadius: 18,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  detail: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
-  },
-  search: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
-  },
-});
+const styles = StyleSheet.create(accountPictureForms);

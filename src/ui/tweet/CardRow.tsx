@@ -1,21 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TweetRecord } from '../../config/records';
 import { useServices } from '../servicesContext';
 import { AccountPicture } from './AccountPicture';
-import {
-  accountPictureUrl,
-  cardText,
-  hasImpactType,
-  listImpactLabel,
-  postPictureUrl,
-} from './displayRules';
+import { BreakingLabel } from './BreakingLabel';
+import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
-import { NameLine } from './NameLine';
 import { useRowProbe } from './rowProbe';
-import { pressable, rowRipple } from './rowStyles';
-import { TimeLine } from './TimeLine';
+import { cardModel } from './rowModels';
+import { RowPressable } from './RowPressable';
+import { timeLineStyle } from './TimeLine';
 import { TweetImage } from './TweetImage';
 
 export interface RowProps {
@@ -23,44 +18,53 @@ export interface RowProps {
   onOpen: (tweet: TweetRecord) => void;
 }
 
-/** The header of a post in the lists: account picture, then the name line over the time line. */
-export function CardHeader({ tweet }: { tweet: TweetRecord }) {
-  return (
-    <View style={styles.header}>
-      <AccountPicture uri={accountPictureUrl(tweet)} form="card" />
-      <View style={styles.names}>
-        <NameLine tweet={tweet} />
-        <TimeLine tweet={tweet} />
-      </View>
-    </View>
-  );
-}
-
-/** One block of the card view. Memoised: give it a stable `onOpen`. */
+/**
+ * One block of the card view. Memoised: give it a stable `onOpen`. Its spacing is in
+ * margins and paddings rather than spacer views, and a plain name needs no line of its
+ * own: a row is as few elements as its rules allow.
+ */
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
-  const { settings } = useServices();
+  const { settings, clock } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
-  const picture = postPictureUrl(tweet, settings.apiBaseUrl);
-  const label = listImpactLabel(tweet);
+  const model = cardModel(tweet, settings.apiBaseUrl);
   useRowProbe(String(tweet.rest_id));
+  const name = (
+    <Text style={styles.name} numberOfLines={1}>
+      {model.name}
+    </Text>
+  );
   return (
-    <Pressable
+    <RowPressable
       testID="tweet-row"
-      accessibilityRole="button"
       onPress={open}
-      android_ripple={rowRipple}
-      style={blockStyle}
+      style={model.impactGap ? styles.blockWithImpactGap : styles.block}
     >
-      <CardHeader tweet={tweet} />
-      <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
-        {cardText(tweet)}
+      <View style={styles.header}>
+        <AccountPicture uri={model.accountPicture} form="card" />
+        <View style={styles.names}>
+          {model.breaking ? (
+            <View style={styles.firstLine}>
+              <BreakingLabel radius={2} gap="small" />
+              {name}
+            </View>
+          ) : (
+            name
+          )}
+          <Text style={timeLineStyle}>{cardTimeLine(tweet, clock)}</Text>
+        </View>
+      </View>
+      <Text
+        style={model.postPicture === null ? styles.textAlone : styles.textOverPicture}
+        numberOfLines={5}
+        ellipsizeMode="tail"
+      >
+        {model.text}
       </Text>
-      <View style={styles.gap4} />
-      {picture === null ? null : <TweetImage uri={picture} />}
-      <View style={styles.gap4} />
-      {label === null ? null : <ListImpactLabel label={label} />}
-      {hasImpactType(tweet) ? <View style={styles.gap6} /> : null}
-    </Pressable>
+      {model.postPicture === null ? null : (
+        <TweetImage uri={model.postPicture} style={styles.picture} />
+      )}
+      {model.label === null ? null : <ListImpactLabel label={model.label} />}
+    </RowPressable>
   );
 });
 
@@ -74,15 +78,21 @@ export function CardTopGap() {
   return <View style={styles.gap8} />;
 }
 
+const block = { marginHorizontal: 8, marginBottom: 8 };
+const text = { marginTop: 6, color: '#000000' };
+
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 8, marginBottom: 8 },
+  block,
+  // The gap of 6 after the verdict label, also when the verdict draws no label.
+  blockWithImpactGap: { ...block, paddingBottom: 6 },
   header: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 8 },
-  text: { marginTop: 6, color: '#000000' },
-  gap4: { height: 4 },
-  gap6: { height: 6 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontWeight: 'bold', color: '#000000' },
+  // A gap of 4 after the text, and another after the picture when there is one.
+  textAlone: { ...text, marginBottom: 8 },
+  textOverPicture: { ...text, marginBottom: 4 },
+  picture: { marginBottom: 4 },
   gap8: { height: 8 },
   separator: { height: 1, backgroundColor: '#EEEEEE' },
 });
-
-const blockStyle = pressable(styles.block);

@@ -1,15 +1,27 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { Label } from './displayRules';
+
+// One prepared style per form and colour pair: a label draws from registered styles
+// instead of a new style object on every redraw.
+const prepared = new Map<string, TextStyle>();
+function labelStyle(form: 'list' | 'detail', label: Label): TextStyle {
+  const key = `${form}${label.color}${label.background}`;
+  let style = prepared.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      label: { ...styles[form], color: label.color, backgroundColor: label.background },
+    }).label;
+    prepared.set(key, style);
+  }
+  return style;
+}
 
 /** The lists' small verdict label: not a control, a tap on it is a tap on the row. */
 export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label: Label }) {
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.list, { color: label.color, backgroundColor: label.background }]}
-    >
+    <Text numberOfLines={1} style={labelStyle('list', label)}>
       {label.text}
     </Text>
   );
@@ -17,11 +29,7 @@ export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label:
 
 /** The detail screen's verdict, spelled out. */
 export const DetailImpactLabel = memo(function DetailImpactLabel({ label }: { label: Label }) {
-  return (
-    <Text style={[styles.detail, { color: label.color, backgroundColor: label.background }]}>
-      {label.text}
-    </Text>
-  );
+  return <Text style={labelStyle('detail', label)}>{label.text}</Text>;
 });
 
 const styles = StyleSheet.create({

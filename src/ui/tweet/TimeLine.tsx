@@ -8,9 +8,9 @@ import { cardTimeLine } from './displayRules';
 /** A post's second line in the lists: the relative time, one space, "chineseName", grey. */
 export const TimeLine = memo(function TimeLine({ tweet }: { tweet: TweetRecord }) {
   const { clock } = useServices();
-  return <Text style={styles.line}>{cardTimeLine(tweet, clock)}</Text>;
+  return <Text style={timeLineStyle}>{cardTimeLine(tweet, clock)}</Text>;
 });
 
-const styles = StyleSheet.create({
+export const timeLineStyle = StyleSheet.create({
   line: { marginTop: 1, color: '#757575', fontSize: 12 },
-});
+}).line;

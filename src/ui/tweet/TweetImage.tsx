@@ -1,44 +1,55 @@
-import { Icon } from '../Icon';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const postPictureLabel = '配图';
-export const brokenPictureLabel = '图片加载失败';
+import { Icon } from '../Icon';
+import {
+  brokenPictureLabel,
+  learnPictureSize,
+  pictureAspectRatio,
+  postPictureLabel,
+  type TweetImageProps,
+} from './pictureBox';
 
-type Loaded = { uri: string; aspectRatio: number } | { uri: string; failed: true };
+export { brokenPictureLabel, postPictureLabel };
+
+type Outcome = { uri: string; aspectRatio: number } | { uri: string; failed: true };
 
 /**
  * A post's picture at its natural proportions within the view's width, with corner
- * radius 12: a spinner while it loads, a broken-image icon if it cannot be loaded.
+ * radius 12: a spinner while it loads, a broken-image icon if it cannot be loaded. Its
+ * box is reserved before it loads (see pictureBox), so the rows below stay in place.
  */
-export const TweetImage = memo(function TweetImage({ uri }: { uri: string }) {
+export const TweetImage = memo(function TweetImage({ uri, style }: TweetImageProps) {
   // Kept per address, so a recycled row that now shows another post starts afresh.
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
   const onLoad = useCallback(
     (event: ImageLoadEventData) => {
       const { width, height } = event.source;
-      setLoaded({ uri, aspectRatio: width > 0 && height > 0 ? width / height : 16 / 9 });
+      setOutcome({ uri, aspectRatio: learnPictureSize(uri, width, height) });
     },
     [uri],
   );
-  const onError = useCallback(() => setLoaded({ uri, failed: true }), [uri]);
-  const current = loaded?.uri === uri ? loaded : null;
+  const onError = useCallback(() => setOutcome({ uri, failed: true }), [uri]);
+  const current = outcome?.uri === uri ? outcome : null;
+  const aspectRatio =
+    current && 'aspectRatio' in current ? current.aspectRatio : pictureAspectRatio(uri);
 
   if (current && 'failed' in current) {
     return (
-      <View style={styles.placeholder} accessibilityLabel={brokenPictureLabel}>
+      <View
+        style={[styles.frame, styles.centred, { aspectRatio }, style]}
+        accessibilityLabel={brokenPictureLabel}
+      >
         <Icon name="broken-image" size={48} color="#9E9E9E" />
       </View>
     );
   }
   return (
-    <View
-      style={current ? [styles.frame, { aspectRatio: current.aspectRatio }] : styles.placeholder}
-    >
+    <View style={[styles.frame, { aspectRatio }, style]}>
       <Image
         source={uri}
-        style={styles.image}
+        style={styles.fill}
         contentFit="contain"
         cachePolicy="memory-disk"
         recyclingKey={uri}
@@ -47,7 +58,7 @@ export const TweetImage = memo(function TweetImage({ uri }: { uri: string }) {
         accessibilityLabel={postPictureLabel}
       />
       {current ? null : (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={[styles.fill, styles.centred]} testID="picture-spinner" pointerEvents="none">
           <ActivityIndicator color="#757575" />
         </View>
       )}
@@ -57,22 +68,6 @@ export const TweetImage = memo(function TweetImage({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  placeholder: {
-    width: '100%',
-    height: 160,
-    borderRadius: 12,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Pressable, type ViewStyle } from 'react-native';
+
+import { pressable, rowRipple } from './rowStyles';
+
+export interface RowPressableProps {
+  testID: string;
+  onPress: () => void;
+  /** A prepared style (from StyleSheet.create), so its pressed form is made once. */
+  style: ViewStyle;
+  children: ReactNode;
+}
+
+const pressedForms = new WeakMap<ViewStyle, ReturnType<typeof pressable>>();
+
+function pressedForm(style: ViewStyle) {
+  let form = pressedForms.get(style);
+  if (!form) {
+    form = pressable(style);
+    pressedForms.set(style, form);
+  }
+  return form;
+}
+
+/** A whole feed row as one control, with Android's ripple as its touch feedback. */
+export function RowPressable({ testID, onPress, style, children }: RowPressableProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={rowRipple}
+      style={pressedForm(style)}
+    >
+      {children}
+    </Pressable>
+  );
+}

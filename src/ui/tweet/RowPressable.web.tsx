@@ -1,0 +1,49 @@
+// The browser's feed row as one control. react-native-web's Pressable keeps three states,
+// hover and press trackers and their listeners for every row; a row needs a click, the
+// keyboard's Enter and Space, and a shade while pressed, which a CSS rule gives for free.
+import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import type { RowPressableProps } from './RowPressable';
+
+// react-native-web passes these on to the element; React Native's types do not list them.
+const ClickableView: ComponentType<
+  ViewProps & {
+    onClick?: () => void;
+    onKeyDown?: (event: KeyboardEvent) => void;
+    dataSet?: Record<string, string>;
+  }
+> = View;
+
+const pressMark = { rowPress: '' };
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent =
+    '[data-row-press]{cursor:pointer;touch-action:manipulation}' +
+    '[data-row-press]:active{background-color:rgba(0,0,0,0.04)}';
+  document.head.appendChild(rule);
+}
+
+export function RowPressable({ testID, onPress, style, children }: RowPressableProps) {
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+    [onPress],
+  );
+  return (
+    <ClickableView
+      testID={testID}
+      accessibilityRole="button"
+      focusable
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+      dataSet={pressMark}
+      style={style}
+    >
+      {children}
+    </ClickableView>
+  );
+}

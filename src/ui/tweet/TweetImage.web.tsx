@@ -1,0 +1,88 @@
+// The browser's post picture: a plain image element, which costs far less per row than
+// an image component. Its box is held by the CSS aspect ratio "auto <known ratio>": the
+// reserved (or remembered) shape until the picture has loaded, its own shape after.
+import { memo, useCallback, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../Icon';
+import {
+  brokenPictureLabel,
+  learnPictureSize,
+  pictureAspectRatio,
+  postPictureLabel,
+  type TweetImageProps,
+} from './pictureBox';
+
+export { brokenPictureLabel, postPictureLabel };
+
+type Outcome = { uri: string; state: 'loaded' | 'failed' };
+
+export const TweetImage = memo(function TweetImage({ uri, style }: TweetImageProps) {
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => {
+      const image = event.currentTarget;
+      learnPictureSize(uri, image.naturalWidth, image.naturalHeight);
+      setOutcome({ uri, state: 'loaded' });
+    },
+    [uri],
+  );
+  const onError = useCallback(() => setOutcome({ uri, state: 'failed' }), [uri]);
+  const state = outcome?.uri === uri ? outcome.state : 'loading';
+  const aspectRatio = pictureAspectRatio(uri);
+
+  if (state === 'failed') {
+    return (
+      <View
+        style={[styles.frame, styles.centred, { aspectRatio }, style]}
+        accessibilityLabel={brokenPictureLabel}
+      >
+        <Icon name="broken-image" size={48} color="#9E9E9E" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.frame, style]}>
+      <img
+        src={uri}
+        alt={postPictureLabel}
+        aria-label={postPictureLabel}
+        decoding="async"
+        onLoad={onLoad}
+        onError={onError}
+        style={imageStyle(aspectRatio)}
+      />
+      {state === 'loading' ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centred]}
+          testID="picture-spinner"
+          pointerEvents="none"
+        >
+          <ActivityIndicator color="#757575" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+// One style object per shape, so a redraw hands React the same object.
+const imageStyles = new Map<number, CSSProperties>();
+function imageStyle(aspectRatio: number): CSSProperties {
+  let found = imageStyles.get(aspectRatio);
+  if (!found) {
+    found = {
+      display: 'block',
+      width: '100%',
+      height: 'auto',
+      aspectRatio: `auto ${aspectRatio}`,
+      objectFit: 'contain',
+    };
+    imageStyles.set(aspectRatio, found);
+  }
+  return found;
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,69 @@
+// What a feed row shows of a record, worked out once per record: the records are never
+// changed while the feed shows them, and a row draws the same record many times as it
+// scrolls in and out and as the list re-lays itself out. The relative time is the one
+// part that changes with the clock; the rows work it out as they draw.
+
+import type { TweetRecord } from '../../config/records';
+import {
+  accountPictureUrl,
+  cardText,
+  hasImpactType,
+  isBreaking,
+  listImpactLabel,
+  postPictureUrl,
+  textOf,
+  timelineNameLine,
+  timelineText,
+  type Label,
+} from './displayRules';
+
+export interface CardModel {
+  breaking: boolean;
+  name: string;
+  text: string;
+  accountPicture: string | null;
+  postPicture: string | null;
+  label: Label | null;
+  /** The gap after the label, kept whenever the record has "impactType". */
+  impactGap: boolean;
+}
+
+export interface TimelineModel {
+  breaking: boolean;
+  nameLine: string;
+  text: string;
+  label: Label | null;
+}
+
+const cards = new WeakMap<TweetRecord, { apiBaseUrl: string; model: CardModel }>();
+const timelines = new WeakMap<TweetRecord, TimelineModel>();
+
+export function cardModel(tweet: TweetRecord, apiBaseUrl: string): CardModel {
+  const known = cards.get(tweet);
+  if (known?.apiBaseUrl === apiBaseUrl) return known.model;
+  const model: CardModel = {
+    breaking: isBreaking(tweet),
+    name: textOf(tweet.name),
+    text: cardText(tweet),
+    accountPicture: accountPictureUrl(tweet),
+    postPicture: postPictureUrl(tweet, apiBaseUrl),
+    label: listImpactLabel(tweet),
+    impactGap: hasImpactType(tweet),
+  };
+  cards.set(tweet, { apiBaseUrl, model });
+  return model;
+}
+
+export function timelineModel(tweet: TweetRecord): TimelineModel {
+  let model = timelines.get(tweet);
+  if (!model) {
+    model = {
+      breaking: isBreaking(tweet),
+      nameLine: timelineNameLine(tweet),
+      text: timelineText(tweet),
+      label: listImpactLabel(tweet),
+    };
+    timelines.set(tweet, model);
+  }
+  return model;
+}
