@@ -21,21 +21,24 @@ const sharedDownloadFolder = 'file:///storage/emulated/0/Download';
 // storage permission; later versions write to the app's own folder, which needs none.
 const lastSharedFolderApi = 28;
 
-const androidApi = (): number => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
+const usesSharedFolder = (): boolean =>
+  Platform.OS === 'android' && Number(Platform.Version) <= lastSharedFolderApi;
 
-// The native modules load lazily: a build without one of them still starts, and the
-// update then fails with a clear message.
-function loadModules(): Promise<Modules | Error> {
-  return Promise.all([
-    import('expo-file-system'),
-    import('expo-intent-launcher'),
-    import('expo/fetch'),
-  ])
-    .then(([fs, intents, streaming]) => ({ fs, intents, fetch: streaming.fetch }))
-    .catch((error: unknown) => {
-      debugLog('安装模块不可用: ', describeFailure(error));
-      return new Error('安装模块不可用');
-    });
+// The native modules are required here rather than imported: a build without one of
+// them still starts, and the update then fails with a clear message.
+function loadModules(): Modules | Error {
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    return {
+      fs: require('expo-file-system') as FileSystem,
+      intents: require('expo-intent-launcher') as IntentLauncher,
+      fetch: (require('expo/fetch') as typeof import('expo/fetch')).fetch,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  } catch (error) {
+    debugLog('安装模块不可用: ', describeFailure(error));
+    return new Error('安装模块不可用');
+  }
 }
 
 function toAnswer(result: string): PermissionAnswer {
@@ -47,17 +50,16 @@ function toAnswer(result: string): PermissionAnswer {
 export function createInstaller() {
   const loaded = loadModules();
   const modules = async (): Promise<Modules> => {
-    const result = await loaded;
-    if (result instanceof Error) throw result;
-    return result;
+    if (loaded instanceof Error) throw loaded;
+    return loaded;
   };
   const folder = ({ fs }: Modules) =>
-    androidApi() <= lastSharedFolderApi
+    usesSharedFolder()
       ? new fs.Directory(sharedDownloadFolder)
       : new fs.Directory(fs.Paths.document, 'Download');
 
   return {
-    needsStoragePermission: androidApi() <= lastSharedFolderApi,
+    needsStoragePermission: usesSharedFolder(),
     async requestStoragePermission() {
       return toAnswer(
         await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
