@@ -11,15 +11,23 @@ interface Post {
   translated_text?: string;
 }
 
-export async function openAPostFromTheFeedAndCopyIt(t: JourneyContext): Promise<void> {
+/** Signs the demo account in and gives the newest post with the text its card shows. */
+async function newestPost(t: JourneyContext): Promise<{ post: Post; shown: string }> {
   const session = await t.signIn();
   const feed = await t.api(
     `/client/tweet/list?sessionId=${session.sessionId}&userId=${session.userId}`,
   );
   const post = (feed.body as Post[])[0];
   // The card view shows the translation, or the source text when there is none.
-  const shown = post.translated_text ? post.translated_text : post.full_text;
+  return { post, shown: post.translated_text ? post.translated_text : post.full_text };
+}
+
+export async function openAPostFromTheFeedAndCopyIt(t: JourneyContext): Promise<void> {
+  const { post, shown } = await newestPost(t);
   await t.open();
+  // The app bar's icon buttons carry their label as the browser's tooltip.
+  const search = t.page.getByLabel('搜索', { exact: true });
+  if ((await search.getAttribute('title', { timeout })) !== '搜索') throw new Error('no tooltip');
   await t.page.getByText(shown).first().click({ timeout });
 
   await t.page.getByText('信息详情', { exact: true }).waitFor({ state: 'visible', timeout });
@@ -32,4 +40,68 @@ export async function openAPostFromTheFeedAndCopyIt(t: JourneyContext): Promise<
 
   await t.page.getByLabel('返回', { exact: true }).click();
   await t.page.getByText(shown).first().waitFor({ state: 'visible', timeout });
+}
+
+/** A touch drag on the page, from one point straight down or up to another. */
+async function touchDrag(t: JourneyContext, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await t.context.newCDPSession(t.page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export async function pullingTheFeedDownReloadsItInTheBrowser(t: JourneyContext): Promise<void> {
+  const { shown } = await newestPost(t);
+  await t.open();
+  await t.page.getByText(shown).first().waitFor({ state: 'visible', timeout });
+
+  const reload = t.page.waitForRequest((request) => request.url().includes('/client/tweet/list'), {
+    timeout,
+  });
+  await touchDrag(t, 200, 250, 650);
+  await reload;
+  // The reload ends and the posts are back.
+  await t.page.getByText(shown).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function timelineRowsKeepTheirLinesInTheBrowser(t: JourneyContext): Promise<void> {
+  const session = await t.signIn();
+  const name = 'International Financial Markets Breaking Wire Service';
+  await t.push(session.userId, {
+    rest_id: 'journey-long-name',
+    name,
+    chineseName: '国际金融市场快讯',
+    full_text: 'Markets steady',
+    translated_text: '',
+    created_at: new Date().toISOString(),
+  });
+  await t.open();
+  await t.page.getByLabel('切换时间轴模式').click({ timeout });
+  const names = t.page.getByText(`${name} 国际金融市场快讯`);
+  await names.waitFor({ state: 'visible', timeout });
+  const row = t.page.getByTestId('tweet-row').first();
+  const time = row.getByText(/^\d+(秒|分钟)前$/).first();
+  const [nameBox, timeBox] = [await names.boundingBox(), await time.boundingBox()];
+  if (!nameBox || !timeBox) throw new Error('the row header is not drawn');
+  if (Math.abs(nameBox.y - timeBox.y) > 2 || timeBox.x + timeBox.width > 412) {
+    throw new Error(
+      `header on more than one line: names ${JSON.stringify(nameBox)}, time ${JSON.stringify(timeBox)}`,
+    );
+  }
+  // The empty translation still takes one line between the header and the end of the row.
+  const height = await row.evaluate((element) => {
+    const texts = [...element.querySelectorAll('*')].filter(
+      (node) => node.childElementCount === 0 && node.textContent === '\u200B',
+    );
+    return texts.length === 1 ? texts[0].getBoundingClientRect().height : -texts.length;
+  });
+  if (height < 12) throw new Error(`the empty text has no line: ${height}`);
 }
