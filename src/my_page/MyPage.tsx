@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
-import { AppScreen } from '../ui/AppScreen';
 import { Icon, type IconName } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
@@ -24,7 +23,8 @@ export function MyPage() {
   const state = useScreenState(() => new _MyPageState(services));
   const { apiBaseUrl } = services.settings;
   return (
-    <AppScreen>
+    // A tab page: the home screen is the screen root.
+    <View style={styles.screen}>
       <AppBar title={<AppIconTitle text="我的信息" />} />
       {state._isLoading ? (
         <View>
@@ -68,7 +68,7 @@ export function MyPage() {
           onClose={(address) => state._closeAvatarDialog(address)}
         />
       )}
-    </AppScreen>
+    </View>
   );
 }
 
@@ -140,6 +140,7 @@ function Placeholder() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEEEEE' },
