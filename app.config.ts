@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/withJPush', { appKey: settings.pushAppKey }],
       './plugins/withBlackNavigationBar',
+      './plugins/withInstallPackages',
       // Edge-to-edge leaves the bar transparent over the black the screens paint: no
       // translucent contrast layer, and light buttons.
       ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],

@@ -1,6 +1,7 @@
 // Android setup for the push SDK, which ships no config plugin of its own: the app
 // key and channel as manifest placeholders, and the broad permissions its manifest
-// adds (location, phone state, storage, task list) removed again.
+// adds (location, phone state, reading storage, task list) removed again. Writing to
+// storage is declared for the self-update by withInstallPackages.
 const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
 
 const removedPermissions = [
@@ -9,7 +10,6 @@ const removedPermissions = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.READ_PHONE_STATE',
   'android.permission.GET_TASKS',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.QUERY_ALL_PACKAGES',
 ];

@@ -22,6 +22,8 @@ for permission in READ_PHONE_STATE ACCESS_FINE_LOCATION READ_EXTERNAL_STORAGE; d
     fail "$permission is not removed"
 done
 grep -q 'android.permission.REQUEST_INSTALL_PACKAGES"' "$manifest" || fail "installer permission missing"
+grep 'android.permission.WRITE_EXTERNAL_STORAGE"' "$manifest" | grep -q 'android:maxSdkVersion="28"' ||
+  fail "storage permission not limited to Android 9"
 # A restored backup must not carry the secure store: its key stays in the old phone's keystore.
 grep -q 'android:fullBackupContent="@xml/secure_store_backup_rules"' "$manifest" ||
   fail "backup rules (Android 11 and lower) do not leave the secure store out"
