@@ -1,4 +1,4 @@
-import { debugLog, describeFailure } from '../config/debugLog';
+import { debugLog, describeFailure, recordForLog } from '../config/debugLog';
 import { errorText, parseObject, sessionBody } from '../config/http';
 import { turnPushOff } from '../config/pushOff';
 import type { AppServices } from '../config/services';
@@ -40,7 +40,7 @@ export class _MyPageState extends ScreenState {
         this.setState(() => {
           this._userData = record;
           this.savedAvatar = record.avatar;
-          debugLog('用户信息: ', record);
+          debugLog('用户信息: ', recordForLog(record));
           this._isLoading = false;
         });
       },

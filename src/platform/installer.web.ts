@@ -52,6 +52,7 @@ export function createInstaller() {
       const blob = files.get(path);
       if (!blob) throw new Error(`文件不存在: ${path}`);
       saveAs(blob, path.slice(path.lastIndexOf('/') + 1));
+      files.delete(path);
     },
   } satisfies PackageInstaller;
 }
