@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { standIn, withSlimFlashList, type ResolveContext } from '../../scripts/metro/slimFlashList';
+
+const root = path.join(__dirname, '..', '..');
+
+function distFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return distFiles(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
+}
+
+describe("the browser's stand-in for react-native inside the list package", () => {
+  it('gives the list every export it uses, from react-native-web', () => {
+    const sources = distFiles(path.join(root, 'node_modules/@shopify/flash-list/dist')).map(
+      (file) => fs.readFileSync(file, 'utf8'),
+    );
+    // The package reaches react-native only through this one binding.
+    const requires = sources.flatMap((s) => s.match(/.*require\("react-native"\).*/g) ?? []);
+    expect(requires.length).toBeGreaterThan(0);
+    for (const line of requires)
+      expect(line.trim()).toBe('var react_native_1 = require("react-native");');
+    const used = new Set(
+      sources.flatMap((s) => [...s.matchAll(/react_native_1\.(\w+)/g)].map((m) => m[1])),
+    );
+
+    const standInSource = fs.readFileSync(standIn, 'utf8');
+    const given = [...standInSource.matchAll(/get (\w+)\(\) \{\s*return require\('([^']+)'\)/g)];
+    expect(given.map(([, name]) => name).sort()).toEqual([...used].sort());
+    for (const [, name, module] of given) {
+      expect(module).toBe(`react-native-web/dist/exports/${name}`);
+      expect(fs.existsSync(path.join(root, 'node_modules', module, 'index.js'))).toBe(true);
+    }
+  });
+
+  const inList = path.join(root, 'node_modules/@shopify/flash-list/dist/isNewArch.js');
+  const elsewhere = path.join(root, 'src/ui/tweet/CardRow.tsx');
+
+  it.each([
+    ['react-native from the list, in the browser', 'web', inList, 'react-native', true],
+    ['react-native from the list, on the phone', 'android', inList, 'react-native', false],
+    ['react-native from the app, in the browser', 'web', elsewhere, 'react-native', false],
+    ['another module from the list, in the browser', 'web', inList, 'react', false],
+  ])('%s', (_case, platform, origin, moduleName, swapped) => {
+    const previous = jest.fn(
+      (_context: ResolveContext, _name: string, _platform: string | null) => ({
+        type: 'previous',
+      }),
+    );
+    const config = withSlimFlashList({ resolver: { resolveRequest: previous } });
+    const context: ResolveContext = { originModulePath: origin, resolveRequest: jest.fn() };
+    const result = config.resolver.resolveRequest?.(context, moduleName, platform);
+    expect(result).toEqual(
+      swapped ? { type: 'sourceFile', filePath: standIn } : { type: 'previous' },
+    );
+    expect(previous).toHaveBeenCalledTimes(swapped ? 0 : 1);
+  });
+});
