@@ -11,6 +11,7 @@ describe('the command line', () => {
       apkVersion: '1.5.5',
       mode: 'development',
       allowOrigins: [],
+      searchLimit: 100,
     });
     expect(defaultDbFile).toMatch(/server[/\\]data[/\\]vantlo\.db$/);
   });
@@ -18,7 +19,8 @@ describe('the command line', () => {
   it('takes every flag', () => {
     const argv = ['--port', '0', '--db', ':memory:', '--reset', '--posts', '10000'];
     const origins = ['--allow-origin', 'http://127.0.0.1:5000/', '--allow-origin', 'https://a.b'];
-    expect(parseCli([...argv, '--apk-version', '1.6.0', '--mode', 'test', ...origins])).toEqual({
+    const more = ['--mode', 'test', '--search-limit', '1000', ...origins];
+    expect(parseCli([...argv, '--apk-version', '1.6.0', ...more])).toEqual({
       port: 0,
       db: ':memory:',
       reset: true,
@@ -26,6 +28,7 @@ describe('the command line', () => {
       apkVersion: '1.6.0',
       mode: 'test',
       allowOrigins: ['http://127.0.0.1:5000', 'https://a.b'],
+      searchLimit: 1000,
     });
   });
 
@@ -38,6 +41,7 @@ describe('the command line', () => {
     [['--allow-origin', '*']],
     [['--allow-origin', 'http://127.0.0.1:5000/path']],
     [['--allow-origin', 'file:///tmp']],
+    [['--search-limit', '10001']],
     [['--unknown']],
     [['positional']],
   ])('refuses %p', (argv) => {

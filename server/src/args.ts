@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { defaultApkVersion, modes, type Mode } from './context';
 import { originOf } from './cors';
+import { defaultSearchLimit } from './posts';
 
 export interface CliOptions {
   port: number;
@@ -12,13 +13,14 @@ export interface CliOptions {
   apkVersion: string;
   mode: Mode;
   allowOrigins: string[];
+  searchLimit: number;
 }
 
 export const defaultDbFile = path.join(__dirname, '..', 'data', 'vantlo.db');
 
 export const usage =
   'usage: npm run server -- [--port P] [--db PATH|:memory:] [--reset] [--posts N] ' +
-  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]...';
+  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]... [--search-limit N]';
 
 export class UsageError extends Error {}
 
@@ -44,6 +46,7 @@ export function parseCli(argv: readonly string[]): CliOptions {
         'apk-version': { type: 'string', default: defaultApkVersion },
         mode: { type: 'string', default: 'development' },
         'allow-origin': { type: 'string', multiple: true, default: [] },
+        'search-limit': { type: 'string', default: String(defaultSearchLimit) },
       },
     }));
   } catch (error) {
@@ -73,5 +76,6 @@ export function parseCli(argv: readonly string[]): CliOptions {
     apkVersion,
     mode,
     allowOrigins,
+    searchLimit: integer('search-limit', values['search-limit'], 10_000),
   };
 }

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     mode: options.mode,
     apkVersion: options.apkVersion,
     allowOrigins: options.allowOrigins,
+    searchLimit: options.searchLimit,
   });
   // Loopback only: this is a development tool, not a service.
   await app.listen({ host: '127.0.0.1', port: options.port });

@@ -1,6 +1,7 @@
 import { CodeBook, consoleSender, type CodeSender } from './codes';
 import { devServerOrigins } from './cors';
 import type { Db } from './db';
+import { defaultSearchLimit } from './posts';
 import { HttpError, texts } from './errors';
 import { PushHub } from './push';
 import { defaultCost, type ScryptCost } from './secrets';
@@ -23,6 +24,8 @@ export interface ServerOptions {
   /** Page origins besides the Expo dev server's whose scripts may read answers. */
   allowOrigins?: readonly string[];
   timeouts?: Partial<Timeouts>;
+  /** Most results a search answers with. */
+  searchLimit?: number;
 }
 
 /** How long a client may take, so that one that stalls cannot keep a socket forever. */
@@ -46,6 +49,7 @@ export interface ServerContext {
   apkSize: number;
   allowedOrigins: ReadonlySet<string>;
   timeouts: Timeouts;
+  searchLimit: number;
   cost: ScryptCost;
   now: () => number;
   codes: CodeBook;
@@ -70,6 +74,7 @@ export function createContext(options: ServerOptions): ServerContext {
     apkSize: options.apkSize ?? 2 * 1024 * 1024,
     allowedOrigins: new Set([...devServerOrigins, ...(options.allowOrigins ?? [])]),
     timeouts: { ...defaultTimeouts, ...options.timeouts },
+    searchLimit: options.searchLimit ?? defaultSearchLimit,
     cost,
     now,
     codes: new CodeBook(

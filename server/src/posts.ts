@@ -73,19 +73,25 @@ export function feedOf(db: Db, userId: number, baseUrl: string): TweetRecord[] {
   return feed;
 }
 
-export const searchLimit = 100;
+export const defaultSearchLimit = 100;
 
 /** Posts whose text or translation contains the words, newest first, with the follow state. */
-export function search(db: Db, userId: number, words: string, baseUrl: string): TweetRecord[] {
+export function search(
+  db: Db,
+  userId: number,
+  words: string,
+  baseUrl: string,
+  limit = defaultSearchLimit,
+): TweetRecord[] {
   const rows = db
     .prepare(
       `SELECT ${postColumns},
          EXISTS (SELECT 1 FROM source_follows f WHERE f.user_id = @user AND f.source_id = s.id) AS followed
        FROM posts p JOIN sources s ON s.id = p.source_id
        WHERE instr(lower(p.full_text), lower(@words)) > 0 OR instr(p.translated_text, @words) > 0
-       ORDER BY p.created_ts DESC, p.id DESC LIMIT ${searchLimit}`,
+       ORDER BY p.created_ts DESC, p.id DESC LIMIT @limit`,
     )
-    .all({ user: userId, words }) as (PostRow & { followed: number })[];
+    .all({ user: userId, words, limit }) as (PostRow & { followed: number })[];
   return rows.map((row) => ({
     ...toRecord(row, baseUrl),
     userName: row.user_name,

@@ -158,3 +158,19 @@ describe('search', () => {
     });
   });
 });
+
+describe('the search limit', () => {
+  it.each([
+    [undefined, 100],
+    [1000, 1000],
+  ])('set to %p answers at most %p results', async (searchLimit, most) => {
+    const big = await startServer({ extraPosts: 6000, searchLimit });
+    try {
+      const who = await big.login();
+      const answer = await big.post('/client/search', { ...who, keyword: 'Fed' });
+      expect(list(obj(answer.body).results)).toHaveLength(most);
+    } finally {
+      await big.close();
+    }
+  });
+});

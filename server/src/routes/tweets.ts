@@ -18,6 +18,9 @@ export function registerTweetRoutes(app: FastifyInstance, context: ServerContext
     const keyword = bodyText(body, 'keyword');
     if (keyword.length > 100) throw new HttpError(400, texts.keywordTooLong);
     const words = keyword.trim();
-    return { results: words === '' ? [] : search(context.db, user, words, context.baseUrl) };
+    return {
+      results:
+        words === '' ? [] : search(context.db, user, words, context.baseUrl, context.searchLimit),
+    };
   });
 }

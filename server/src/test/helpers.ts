@@ -56,6 +56,7 @@ export async function startServer(
     apkSize?: number;
     allowOrigins?: string[];
     timeouts?: Partial<Timeouts>;
+    searchLimit?: number;
   } = {},
 ): Promise<TestServer> {
   const clock = { now: Date.UTC(2026, 11, 19, 12, 0, 0) };
@@ -78,6 +79,7 @@ export async function startServer(
     apkSize: options.apkSize,
     allowOrigins: options.allowOrigins,
     timeouts: options.timeouts,
+    searchLimit: options.searchLimit,
   });
   await app.ready();
   const answer = (response: {
