@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // The browser-journey harness: the web build, the local backend on a free port, a small
@@ -77,7 +78,22 @@ export function buildWeb(
   } finally {
     fs.rmSync(cacheDir, { recursive: true, force: true });
   }
+  console.log(webBundleSize(webDir));
   return webDir;
+}
+
+/** The size of the export's JavaScript, as a browser downloads it and compressed. */
+export function webBundleSize(webDir: string): string {
+  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    const bytes = fs.readFileSync(path.join(jsDir, name));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  return `web bundle: ${kb(raw)} KB JavaScript (${kb(gzip)} KB gzip)`;
 }
 
 /**
