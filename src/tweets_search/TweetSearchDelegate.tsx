@@ -127,7 +127,15 @@ function ResultList({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, height: 48, fontSize: 18, color: '#000000', paddingHorizontal: 0 },
+  // The app bar is the field's frame: no outline of its own in the browser.
+  field: {
+    flex: 1,
+    height: 48,
+    fontSize: 18,
+    color: '#000000',
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { fontSize: 14, color: '#000000', textAlign: 'center', paddingHorizontal: 16 },

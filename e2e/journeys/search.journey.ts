@@ -1,0 +1,69 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JourneyContext } from '../harness';
+import { signInNewAccount } from './newAccount';
+
+// Searching posts from the feed, following an account from the results, and a result's
+// detail screen with the way back to the same results.
+
+const timeout = 20_000;
+
+interface Result {
+  userName: string;
+  name: string;
+  full_text: string;
+  translated_text?: string;
+}
+
+const visibleRows = (page: Page) => page.getByTestId('search-row').filter({ visible: true });
+
+const rowsOf = (page: Page, name: string): Locator =>
+  visibleRows(page).filter({ has: page.getByText(name, { exact: true }) });
+
+export async function searchFollowFromResultsAndOpenOne(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  await signInNewAccount(t);
+  await t.open();
+  await page.getByText('请订阅信息源后查看', { exact: true }).waitFor({ timeout });
+
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const field = page.getByRole('textbox', { name: '搜索' }).filter({ visible: true });
+  await field.waitFor({ timeout });
+  // The field has the focus at opening: typing goes straight into it.
+  await page.keyboard.type('Bitcoin');
+  if ((await field.inputValue()) !== 'Bitcoin') throw new Error('the field did not have the focus');
+
+  const answer = page.waitForResponse((r) => r.url().endsWith('/client/search'), { timeout });
+  await page.keyboard.press('Enter');
+  const results = ((await (await answer).json()) as { results: Result[] }).results;
+  // The account whose second result comes first, so that both of its rows are drawn.
+  const seen = new Set<string>();
+  const name = results.find((result) => seen.has(result.name) || !seen.add(result.name))?.name;
+  if (name === undefined) throw new Error('no account with two results');
+  await visibleRows(page).first().waitFor({ timeout });
+
+  // FlashList draws the rows near the screen; those of the account that are drawn all change.
+  const rows = rowsOf(page, name);
+  await rows.first().getByRole('button', { name: '订阅', exact: true }).click();
+  await page.getByText('订阅成功', { exact: true }).waitFor({ timeout });
+  const drawn = await rows.count();
+  if (drawn < 2) throw new Error(`${drawn} rows of ${name} drawn`);
+  for (let index = 0; index < drawn; index++) {
+    await rows
+      .nth(index)
+      .getByRole('button', { name: '取消订阅', exact: true })
+      .waitFor({ timeout });
+  }
+
+  const first = results[0];
+  const shown = first.translated_text ? first.translated_text : first.full_text;
+  await visibleRows(page).first().getByText(shown, { exact: true }).click();
+  await page.getByText('信息详情', { exact: true }).filter({ visible: true }).waitFor({ timeout });
+  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+  await visibleRows(page).first().getByText(shown, { exact: true }).waitFor({ timeout });
+  // The same results, with the follow state the button gave them.
+  await rowsOf(page, name)
+    .first()
+    .getByRole('button', { name: '取消订阅', exact: true })
+    .waitFor({ timeout });
+}
