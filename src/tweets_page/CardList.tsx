@@ -12,8 +12,14 @@ const cardItemType = (tweet: TweetRecord) =>
     : 'text';
 
 /** `_buildCardList`: the card view of the given records, with pull-to-refresh. */
-export function CardList({ tweets, controller, onOpen, refreshControl }: FeedListProps) {
-  const listProps = useFeedListProps(controller, refreshControl);
+export function CardList({
+  tweets,
+  controller,
+  onOpen,
+  refreshControl,
+  keepPosition,
+}: FeedListProps) {
+  const listProps = useFeedListProps(controller, refreshControl, keepPosition);
   const renderItem: ListRenderItem<TweetRecord> = useCallback(
     ({ item }) => <CardRow tweet={item} onOpen={onOpen} />,
     [onOpen],

@@ -11,8 +11,14 @@ interface Ends {
 }
 
 /** `_buildTimelineList`: the timeline view of the given records, with pull-to-refresh. */
-export function TimelineList({ tweets, controller, onOpen, refreshControl }: FeedListProps) {
-  const listProps = useFeedListProps(controller, refreshControl);
+export function TimelineList({
+  tweets,
+  controller,
+  onOpen,
+  refreshControl,
+  keepPosition,
+}: FeedListProps) {
+  const listProps = useFeedListProps(controller, refreshControl, keepPosition);
   // The rail's ends follow the first and last records, not indices: the list reuses a
   // row's drawing while only its index changes, so only the rows at the ends redraw.
   const first = tweets[0];

@@ -10,6 +10,8 @@ import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
 import { FilterRow } from './FilterRow';
+import { NewPostsBar } from './NewPostsBar';
+import { useReadingPosition } from './readingPosition';
 import { exposeBenchHooks } from '../ui/tweet/rowProbe';
 import { SkeletonList } from './SkeletonList';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
@@ -60,6 +62,7 @@ export function TweetsPage() {
 
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
+  const reading = useReadingPosition(controller, tweets);
   let body;
   if (state._isLoading) body = <SkeletonList controller={controller} />;
   else if (tweets.length === 0) {
@@ -75,6 +78,7 @@ export function TweetsPage() {
         controller={controller}
         onOpen={open}
         refreshControl={refreshControl}
+        keepPosition={reading.keepPosition}
       />
     );
   } else {
@@ -84,6 +88,7 @@ export function TweetsPage() {
         controller={controller}
         onOpen={open}
         refreshControl={refreshControl}
+        keepPosition={reading.keepPosition}
       />
     );
   }
@@ -101,6 +106,9 @@ export function TweetsPage() {
       ) : null}
       <View style={styles.body}>
         {body}
+        {reading.hasNewAbove && !state._isLoading ? (
+          <NewPostsBar onPress={reading.goToTop} />
+        ) : null}
         {state._showBackToTop ? <BackToTopButton onPress={backToTop} /> : null}
       </View>
     </View>

@@ -11,6 +11,7 @@ import type { TweetRecord } from '../config/records';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
 import { springyScroll } from '../ui/tweet/rowStyles';
+import type { KeepPosition } from './readingPosition';
 
 /**
  * How often the feed's lists report scrolling, in ms. On the web every report runs the
@@ -57,14 +58,15 @@ export interface FeedListProps {
   controller: ScrollController;
   onOpen: (tweet: TweetRecord) => void;
   refreshControl: ReactElement<PullToRefreshProps>;
+  /** Whether rows being read stay in place when posts are put in front. */
+  keepPosition: KeepPosition;
 }
-
-const keepPosition = { disabled: true } as const;
 
 /** The props both feed lists give their FlashList, stable between redraws. */
 export function useFeedListProps(
   controller: ScrollController,
   refreshControl: ReactElement<PullToRefreshProps>,
+  keepPosition: KeepPosition,
 ) {
   const { listRef, move } = useFlashListMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
@@ -77,11 +79,10 @@ export function useFeedListProps(
       onScroll,
       onScrollBeginDrag,
       scrollEventThrottle: feedScrollThrottle,
-      // A post inserted at the top shows at the top, as the first row.
       maintainVisibleContentPosition: keepPosition,
       ...springyScroll,
     }),
-    [listRef, refreshControl, onScroll, onScrollBeginDrag],
+    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition],
   );
 }
 

@@ -43,8 +43,10 @@ export class ScrollController {
 
   constructor(private readonly frames: FrameScheduler = browserFrames) {}
 
-  addListener(listener: OffsetListener): void {
+  /** Adds a listener of the offset; the returned function removes it again. */
+  addListener(listener: OffsetListener): () => void {
     this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Called by the list on every change of its scroll position. */
