@@ -66,6 +66,9 @@ export function buildWeb(
           CI: '1',
           // Keeps expo from rewriting tsconfig.json.
           EXPO_NO_TYPESCRIPT_SETUP: '1',
+          // Drops the exports nobody imports, as `npm run build:web` does.
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
           TMPDIR: cacheDir,
           ...env,
         },
