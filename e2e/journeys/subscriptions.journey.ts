@@ -61,8 +61,13 @@ export async function followASourceAndAKeywordFromAnEmptyFeed(t: JourneyContext)
 
   const next = answered(page, '/client/tweet/list');
   await tab(page, '信息').click();
-  const byKeyword = (await (await next).json()) as { full_text: string }[];
-  if (byKeyword.length === 0 || byKeyword.some((post) => !/gold/i.test(post.full_text))) {
+  const byKeyword = (await (await next).json()) as {
+    full_text: string;
+    translated_text?: string;
+  }[];
+  const aboutGold = (post: (typeof byKeyword)[number]) =>
+    /gold/i.test(post.full_text) || (post.translated_text ?? '').includes('黄金');
+  if (byKeyword.length === 0 || !byKeyword.every(aboutGold)) {
     throw new Error('the feed does not follow the keyword "Gold" alone');
   }
 }
