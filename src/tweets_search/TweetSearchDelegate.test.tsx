@@ -84,6 +84,8 @@ describe('TweetSearchDelegate', () => {
       '取消订阅',
     ]);
     expect(await screen.findByText('订阅成功')).toBeTruthy();
+    // The button is its own control: the row under it did not open.
+    expect(fake.navigation.ops()).toEqual([]);
   });
 
   it('a tap on a row opens its detail screen', async () => {
