@@ -78,7 +78,7 @@ describe.each([
     ['an unknown value', 'Nobody here', 404, unknownText],
     ['a bare key', null, 400, `缺少参数 ${key}`],
     ['an empty value', '', 400, `缺少参数 ${key}`],
-  ])('with %s answers %i and changes nothing', async (_name, value, status, error) => {
+  ])('with %s (%p) answers %i and changes nothing', async (_name, value, status, error) => {
     const before = server.dump();
     const answer = await server.get(path, server.sessionQuery(session, [key, value]));
     expect(answer).toMatchObject({ status, body: { error } });
