@@ -1,25 +1,38 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { login, phoneViewport, startHarness } from '../e2e/harness';
+import { login, phoneViewport, startHarness, type Harness, type Session } from '../e2e/harness';
+import type { ReferenceSetup } from './app/ReferenceList';
 
 // The feed's performance in a phone-sized headless Chromium with a slowed CPU: time to
 // the first post, rows kept mounted, frame times and long tasks over a scripted scroll,
 // the JS heap after it, and how many rows redraw when a pushed post is put on top.
+// Beside each view, in the same run, a reference list: FlashList over the same posts with
+// one plain line per row, each row as tall as the view's row for that post. Times on a
+// shared machine move between runs; the ratio to the reference moves much less. Each view
+// and its reference run `runs` times, interleaved, and the medians are reported.
 
 const outDir = path.join(__dirname, 'out');
 const resultsFile = path.join(__dirname, 'results.json');
 const posts = 10_000;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 6;
 const scrollMs = 10_000;
 const scrollPxPerSecond = 1_500;
-const viewport = phoneViewport;
+// The feed lists' own setting on the web (src/tweets_page/listScroll.ts).
+const listScrollThrottle = 50;
 
 type View = 'card' | 'timeline';
+const views: readonly View[] = ['card', 'timeline'];
+/** The search case: a search answered with many results, scrolled the same way. */
+const searchWords = 'Fed';
+const searchResults = 1_000;
+type Case = View | 'search';
+const cases: readonly Case[] = process.env.BENCH_SEARCH === '0' ? views : [...views, 'search'];
 
-interface ViewFigures {
+interface Figures {
   firstPostMs: number;
   rowsMounted: number;
   frameP50Ms: number;
@@ -27,8 +40,19 @@ interface ViewFigures {
   frameMaxMs: number;
   longTasks: number;
   heapMB: number;
+}
+
+interface ViewFigures extends Figures {
   pushRerenderedRows: number;
   rowsDrawnByShift: number;
+}
+
+/** Where the real list's rows are, for the reference list to copy. */
+interface RowLayout {
+  pitches: number[];
+  topGap: number;
+  listTop: number;
+  listHeight: number;
 }
 
 // Runs in the page before the app: the first row's time and the long tasks.
@@ -50,9 +74,21 @@ function pageProbe(): void {
   );
 }
 
+/** A list on the page and its rows, by test id. */
+interface Target {
+  list: string;
+  row: string;
+}
+const feedTarget: Target = { list: 'feed-list', row: 'tweet-row' };
+const searchTarget: Target = { list: 'search-results', row: 'search-row' };
+
 /** Scrolls the list down at a steady speed, frame by frame, and gives the frame times. */
-function scriptedScroll(args: { durationMs: number; pxPerSecond: number }): Promise<number[]> {
-  const list = document.querySelector<HTMLElement>('[data-testid="feed-list"]');
+function scriptedScroll(args: {
+  durationMs: number;
+  pxPerSecond: number;
+  list: string;
+}): Promise<number[]> {
+  const list = document.querySelector<HTMLElement>(`[data-testid="${args.list}"]`);
   if (!list) throw new Error('no list on the page');
   return new Promise((resolve) => {
     const frames: number[] = [];
@@ -69,45 +105,67 @@ function scriptedScroll(args: { durationMs: number; pxPerSecond: number }): Prom
   });
 }
 
+/**
+ * Steps through the list down to `toPx` and gives the top of every row seen, in the
+ * list's own coordinates, with the list's box on the page.
+ */
+async function rowTops(args: {
+  toPx: number;
+  list: string;
+  row: string;
+}): Promise<{ tops: number[]; listTop: number; listHeight: number }> {
+  const list = document.querySelector<HTMLElement>(`[data-testid="${args.list}"]`);
+  if (!list) throw new Error('no list on the page');
+  const box = list.getBoundingClientRect();
+  const tops = new Set<number>();
+  const drawn = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+    );
+  for (let y = 0; y <= args.toPx; y += box.height * 0.75) {
+    list.scrollTop = y;
+    await drawn();
+    for (const row of document.querySelectorAll(`[data-testid="${args.row}"]`)) {
+      const rect = row.getBoundingClientRect();
+      if (rect.height > 0) tops.add(Math.round((rect.top - box.top + list.scrollTop) * 2) / 2);
+    }
+  }
+  list.scrollTop = 0;
+  return { tops: [...tops].sort((a, b) => a - b), listTop: box.top, listHeight: box.height };
+}
+
 const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 };
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 const round = (value: number) => Math.round(value * 10) / 10;
 
-async function settle(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(ms);
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  firstPostMs: number;
 }
 
-async function measure(
-  browser: Browser,
-  appUrl: string,
-  session: string,
-  view: View,
-  runDir: string,
-): Promise<ViewFigures> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(
-    ({ text, mode }) => {
-      localStorage.setItem('vantlo.session', text);
-      localStorage.setItem('vantlo.viewMode', mode);
-    },
-    { text: session, mode: view },
-  );
+/** A fresh throttled page, loaded until its first row shows. */
+async function openPage(
+  harness: Harness,
+  init: (context: BrowserContext) => Promise<unknown>,
+): Promise<Opened> {
+  const { context, page } = await harness.newJourney();
+  await init(context);
   // tsx names functions with a helper that the page lacks; these scripts run there.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript(pageProbe);
-  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('HeapProfiler.enable');
-
-  await page.goto(appUrl);
+  await page.goto(harness.appUrl);
   await page
     .locator('[data-testid="tweet-row"]')
     .first()
@@ -115,40 +173,69 @@ async function measure(
   const firstPostMs = await page.evaluate(
     () => (window as unknown as { __firstPostMs: number }).__firstPostMs,
   );
-  await settle(page, 2_000);
+  await page.waitForTimeout(1_500);
+  return { context, page, cdp, firstPostMs };
+}
 
-  const tasksBefore = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
-  );
-  const profile = process.env.BENCH_PROFILE === '1';
-  if (profile) {
+/** The scripted scroll with its frame times and long tasks, then rows mounted and heap. */
+async function scrollFigures(
+  opened: Opened,
+  profileFile: string | null,
+  target: Target = feedTarget,
+): Promise<Figures> {
+  const { page, cdp } = opened;
+  const longTaskCount = () =>
+    page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
+  const tasksBefore = await longTaskCount();
+  if (profileFile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
   const frames = await page.evaluate(scriptedScroll, {
     durationMs: scrollMs,
     pxPerSecond: scrollPxPerSecond,
+    list: target.list,
   });
-  if (profile) {
+  if (profileFile) {
     // A CPU profile of the scroll, for Chrome's performance panel.
-    const { profile: data } = await cdp.send('Profiler.stop');
-    fs.writeFileSync(path.join(runDir, `${view}.cpuprofile`), JSON.stringify(data));
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.writeFileSync(profileFile, JSON.stringify(profile));
   }
-  const longTasks =
-    (await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
-    )) - tasksBefore;
-  const rowsMounted = await page.locator('[data-testid="tweet-row"]').count();
-
+  const longTasks = (await longTaskCount()) - tasksBefore;
+  const rowsMounted = await page.locator(`[data-testid="${target.row}"]`).count();
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return {
+    firstPostMs: round(opened.firstPostMs),
+    rowsMounted,
+    frameP50Ms: round(percentile(frames, 50)),
+    frameP95Ms: round(percentile(frames, 95)),
+    frameMaxMs: round(Math.max(...frames)),
+    longTasks,
+    heapMB: round(heap.usedSize / 1024 / 1024),
+  };
+}
 
-  // A pushed post at the top of a list scrolled to the top.
+/** Measures the rows' layout at full speed, down past where the scroll ends. */
+async function rowLayout(opened: Opened, target: Target = feedTarget): Promise<RowLayout> {
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const toPx = (scrollMs / 1000) * scrollPxPerSecond + 2 * phoneViewport.height;
+  const { tops, listTop, listHeight } = await opened.page.evaluate(rowTops, { toPx, ...target });
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (tops.length < 2) throw new Error('the list showed fewer than two rows');
+  const pitches = tops.slice(1).map((top, i) => round(top - tops[i]));
+  return { pitches, topGap: tops[0], listTop, listHeight };
+}
+
+/** How many rows redraw when a pushed post is put at the top of the list. */
+async function pushFigures(
+  page: Page,
+): Promise<Pick<ViewFigures, 'pushRerenderedRows' | 'rowsDrawnByShift'>> {
   await page.evaluate(() => {
     const list = document.querySelector<HTMLElement>('[data-testid="feed-list"]');
     if (list) list.scrollTop = 0;
   });
-  await settle(page, 2_000);
+  await page.waitForTimeout(1_500);
   const rerendered = await page.evaluate(async () => {
     const hooks = (
       window as unknown as {
@@ -175,44 +262,191 @@ async function measure(
     const { redrawn, drawn } = hooks.rowRenders();
     return { restId, redrawn, drawn };
   });
-  if (process.env.BENCH_DEBUG === '1') console.log(view, rerendered);
+  if (process.env.BENCH_DEBUG === '1') console.log(rerendered);
   // The pushed post's own row, plus rows that drew again for the post they already
   // showed; rows merely brought into the drawn window by the shift are not redraws.
-  const pushRerenderedRows =
-    rerendered.redrawn.length + (rerendered.drawn.includes(rerendered.restId) ? 1 : 0);
-  const shiftedIntoView = rerendered.drawn.filter((id) => id !== rerendered.restId).length;
-  await context.close();
   return {
-    firstPostMs: round(firstPostMs),
-    rowsMounted,
-    frameP50Ms: round(percentile(frames, 50)),
-    frameP95Ms: round(percentile(frames, 95)),
-    frameMaxMs: round(Math.max(...frames)),
-    longTasks,
-    heapMB: round(heap.usedSize / 1024 / 1024),
-    pushRerenderedRows,
-    rowsDrawnByShift: shiftedIntoView,
+    pushRerenderedRows:
+      rerendered.redrawn.length + (rerendered.drawn.includes(rerendered.restId) ? 1 : 0),
+    rowsDrawnByShift: rerendered.drawn.filter((id) => id !== rerendered.restId).length,
   };
 }
 
-function printTable(results: Record<View, ViewFigures>): void {
-  const rows: [string, keyof ViewFigures, string][] = [
-    ['first post visible (ms)', 'firstPostMs', ''],
-    ['rows mounted', 'rowsMounted', ''],
-    ['frame p50 (ms)', 'frameP50Ms', ''],
-    ['frame p95 (ms)', 'frameP95Ms', '<= 16.7'],
-    ['frame max (ms)', 'frameMaxMs', ''],
-    ['long tasks while scrolling', 'longTasks', '0'],
-    ['JS heap after scroll (MB)', 'heapMB', '<= 20'],
-    ['rows redrawn by a pushed post', 'pushRerenderedRows', '<= 2'],
-    ['  rows shifted into the window', 'rowsDrawnByShift', ''],
-  ];
-  console.log(`\n${posts} posts, ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower`);
-  console.log(`${'figure'.padEnd(32)}${'card'.padStart(10)}${'timeline'.padStart(10)}   goal`);
-  for (const [label, key, goal] of rows) {
-    console.log(
-      `${label.padEnd(32)}${String(results.card[key]).padStart(10)}${String(results.timeline[key]).padStart(10)}   ${goal}`,
+async function measureView(
+  harness: Harness,
+  sessionText: string,
+  view: View,
+  profileFile: string | null,
+  wantLayout: boolean,
+): Promise<{ figures: ViewFigures; layout: RowLayout | null }> {
+  const opened = await openPage(harness, (context) =>
+    context.addInitScript(
+      ({ text, mode }) => {
+        localStorage.setItem('vantlo.session', text);
+        localStorage.setItem('vantlo.viewMode', mode);
+      },
+      { text: sessionText, mode: view },
+    ),
+  );
+  try {
+    const figures = await scrollFigures(opened, profileFile);
+    const layout = wantLayout ? await rowLayout(opened) : null;
+    return { figures: { ...figures, ...(await pushFigures(opened.page)) }, layout };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** The search screen: from the feed, search, then scroll the results. */
+async function measureSearch(
+  harness: Harness,
+  sessionText: string,
+  profileFile: string | null,
+  wantLayout: boolean,
+): Promise<{ figures: Figures; layout: RowLayout | null }> {
+  const opened = await openPage(harness, (context) =>
+    context.addInitScript((text) => localStorage.setItem('vantlo.session', text), sessionText),
+  );
+  const { page } = opened;
+  try {
+    // Opening the screen and typing are not measured: at full speed.
+    await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByRole('button', { name: '搜索', exact: true }).click({ noWaitAfter: true });
+    const field = page.getByRole('textbox', { name: '搜索' }).filter({ visible: true });
+    await field.waitFor({ timeout: 60_000 });
+    await field.fill(searchWords);
+    await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // From the submission to the first result row on the page.
+    await page.evaluate((row) => {
+      const w = window as unknown as { __searchStart: number; __firstResultMs?: number };
+      w.__searchStart = performance.now();
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${row}"]`)) {
+          w.__firstResultMs = performance.now() - w.__searchStart;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, searchTarget.row);
+    await page.keyboard.press('Enter');
+    await page
+      .locator(`[data-testid="${searchTarget.row}"]`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForTimeout(1_500);
+    const firstResultMs = await page.evaluate(
+      () => (window as unknown as { __firstResultMs: number }).__firstResultMs,
     );
+    const figures = await scrollFigures(
+      { ...opened, firstPostMs: firstResultMs },
+      profileFile,
+      searchTarget,
+    );
+    const layout = wantLayout ? await rowLayout(opened, searchTarget) : null;
+    return { figures, layout };
+  } finally {
+    await opened.context.close();
+  }
+}
+
+async function measureReference(
+  harness: Harness,
+  session: Session,
+  layout: RowLayout,
+  profileFile: string | null,
+  search?: string,
+): Promise<Figures> {
+  const setup: ReferenceSetup = {
+    apiUrl: harness.apiUrl,
+    sessionId: session.sessionId,
+    userId: session.userId,
+    ...layout,
+    // The search list reports no scrolling; the feed's lists do, at their pace.
+    scrollEventThrottle: search === undefined ? listScrollThrottle : undefined,
+    search,
+  };
+  const opened = await openPage(harness, (context) =>
+    context.addInitScript((value) => {
+      (window as unknown as { __vantloReference: unknown }).__vantloReference = value;
+    }, setup),
+  );
+  try {
+    return await scrollFigures(opened, profileFile);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+type FigureKey = keyof Figures;
+const figureKeys: readonly FigureKey[] = [
+  'firstPostMs',
+  'rowsMounted',
+  'frameP50Ms',
+  'frameP95Ms',
+  'frameMaxMs',
+  'longTasks',
+  'heapMB',
+];
+
+function medians<T extends Figures>(all: T[], keys: readonly (keyof T)[]): Record<string, number> {
+  return Object.fromEntries(
+    keys.map((key) => [key, round(median(all.map((figures) => Number(figures[key]))))]),
+  );
+}
+
+/** Each figure of a view over its reference's; null where the reference is 0. */
+function ratios(view: Record<string, number>, reference: Record<string, number>) {
+  return Object.fromEntries(
+    figureKeys.map((key) => [
+      key,
+      reference[key] ? Math.round((view[key] / reference[key]) * 100) / 100 : null,
+    ]),
+  );
+}
+
+const goals: Partial<Record<keyof ViewFigures, string>> = {
+  firstPostMs: '<= 2500',
+  frameP95Ms: '<= 1.25x ref',
+  longTasks: '<= ref + 2',
+  heapMB: '<= 20',
+  pushRerenderedRows: '<= 2',
+};
+
+const labels: [string, keyof ViewFigures][] = [
+  ['first post visible (ms)', 'firstPostMs'],
+  ['rows mounted', 'rowsMounted'],
+  ['frame p50 (ms)', 'frameP50Ms'],
+  ['frame p95 (ms)', 'frameP95Ms'],
+  ['frame max (ms)', 'frameMaxMs'],
+  ['long tasks while scrolling', 'longTasks'],
+  ['JS heap after scroll (MB)', 'heapMB'],
+  ['rows redrawn by a pushed post', 'pushRerenderedRows'],
+  ['  rows shifted into the window', 'rowsDrawnByShift'],
+];
+
+function printTable(
+  real: Partial<Record<Case, Record<string, number>>>,
+  reference: Partial<Record<Case, Record<string, number>>>,
+  ratio: Partial<Record<Case, Record<string, number | null>>>,
+): void {
+  console.log(
+    `\n${posts} posts (search: "${searchWords}", ${searchResults} results), ` +
+      `${phoneViewport.width}x${phoneViewport.height}, CPU ${cpuSlowdown}x slower, ` +
+      `median of ${runs} run${runs === 1 ? '' : 's'}; first post of the search: from the submission`,
+  );
+  const cell = (value: number | null | undefined, width = 9) =>
+    (value === undefined ? '' : value === null ? '-' : String(value)).padStart(width);
+  const shown = cases.filter((c) => real[c]);
+  console.log(
+    'figure'.padEnd(32) +
+      shown.map((c) => `${c.padStart(9)}${'ref'.padStart(9)}${'ratio'.padStart(7)}`).join('') +
+      '   goal',
+  );
+  for (const [label, key] of labels) {
+    const columns = shown.map(
+      (c) => cell(real[c]?.[key]) + cell(reference[c]?.[key]) + cell(ratio[c]?.[key], 7),
+    );
+    console.log(label.padEnd(32) + columns.join('') + `   ${goals[key] ?? ''}`);
   }
 }
 
@@ -220,32 +454,84 @@ async function main(): Promise<void> {
   console.log('building the web export (benchmark build)...');
   const harness = await startHarness({
     base: outDir,
-    // Turns on the row probe and the push hook; no other build has them.
+    // Turns on the row probe, the push hook and the reference list; no other build has them.
     buildEnv: { EXPO_PUBLIC_VANTLO_BENCH: '1' },
-    backendArgs: ['--posts', String(posts)],
+    backendArgs: ['--posts', String(posts), '--search-limit', String(searchResults)],
   });
-  const { browser, appUrl } = harness;
+  const profile = process.env.BENCH_PROFILE === '1';
   let ok = false;
   try {
-    const session = await login(harness.apiUrl);
-    const card = await measure(browser, appUrl, session, 'card', harness.runDir);
-    const timeline = await measure(browser, appUrl, session, 'timeline', harness.runDir);
-    printTable({ card, timeline });
-    const strip = ({
-      pushRerenderedRows: _rows,
-      rowsDrawnByShift: _shift,
-      ...figures
-    }: ViewFigures) => figures;
+    const sessionText = await login(harness.apiUrl);
+    const session = JSON.parse(sessionText) as Session;
+    const real: Record<Case, Figures[]> = { card: [], timeline: [], search: [] };
+    const reference: Record<Case, Figures[]> = { card: [], timeline: [], search: [] };
+    const layouts: Partial<Record<Case, RowLayout>> = {};
+    for (let run = 1; run <= runs; run++) {
+      for (const c of cases) {
+        const file = (kind: string) =>
+          profile ? path.join(harness.runDir, `${kind}-${run}.cpuprofile`) : null;
+        const measured =
+          c === 'search'
+            ? await measureSearch(harness, sessionText, file(c), !layouts[c])
+            : await measureView(harness, sessionText, c, file(c), !layouts[c]);
+        layouts[c] ??= measured.layout ?? undefined;
+        real[c].push(measured.figures);
+        const layout = layouts[c];
+        if (!layout) throw new Error(`no row layout for ${c}`);
+        const search = c === 'search' ? searchWords : undefined;
+        reference[c].push(
+          await measureReference(harness, session, layout, file(`${c}-ref`), search),
+        );
+        console.log(
+          `run ${run}/${runs} ${c}: p95 ${measured.figures.frameP95Ms} ms, ` +
+            `reference ${reference[c][reference[c].length - 1].frameP95Ms} ms`,
+        );
+      }
+    }
+    const viewKeys: (keyof ViewFigures)[] = [
+      ...figureKeys,
+      'pushRerenderedRows',
+      'rowsDrawnByShift',
+    ];
+    const realMedians: Partial<Record<Case, Record<string, number>>> = {};
+    const referenceMedians: Partial<Record<Case, Record<string, number>>> = {};
+    const ratio: Partial<Record<Case, Record<string, number | null>>> = {};
+    for (const c of cases) {
+      realMedians[c] = medians(real[c] as ViewFigures[], c === 'search' ? figureKeys : viewKeys);
+      referenceMedians[c] = medians(reference[c], figureKeys);
+      ratio[c] = ratios(realMedians[c], referenceMedians[c]);
+    }
+    // The search's first figure counts from the submission, the reference's from the start.
+    if (ratio.search) ratio.search.firstPostMs = null;
+    printTable(realMedians, referenceMedians, ratio);
+
+    const strip = (figures: Record<string, number> = {}) => {
+      const { pushRerenderedRows: _rows, rowsDrawnByShift: _shift, ...rest } = figures;
+      return rest;
+    };
+    const pushed = views.map((view) => realMedians[view]?.pushRerenderedRows ?? 0);
     const results = {
-      card: strip(card),
-      timeline: strip(timeline),
-      pushRerenderedRows: Math.max(card.pushRerenderedRows, timeline.pushRerenderedRows),
+      card: strip(realMedians.card),
+      timeline: strip(realMedians.timeline),
+      ...(realMedians.search ? { search: realMedians.search } : {}),
+      pushRerenderedRows: Math.max(...pushed),
+      reference: referenceMedians,
+      ratio,
+      runs: {
+        count: runs,
+        figures: Object.fromEntries(cases.map((c) => [c, real[c]])),
+        reference: Object.fromEntries(cases.map((c) => [c, reference[c]])),
+        rowPitchPx: Object.fromEntries(
+          cases.map((c) => [c, layouts[c] ? round(median(layouts[c].pitches)) : null]),
+        ),
+      },
     };
     fs.writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     console.log(`\nwritten to ${path.relative(process.cwd(), resultsFile)}`);
+    if (profile) console.log(`CPU profiles in ${path.relative(process.cwd(), harness.runDir)}`);
     ok = true;
   } finally {
-    await harness.close({ keep: !ok || process.env.BENCH_PROFILE === '1' });
+    await harness.close({ keep: !ok || profile });
   }
 }
 
