@@ -1,0 +1,180 @@
+import fs from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+
+import { demo, freePort, startBackend, type JourneyContext } from '../harness';
+
+// The "我的" tab, the settings screen and the self-update.
+
+const timeout = 20_000;
+
+async function openProfile(t: JourneyContext): Promise<void> {
+  await t.page.getByRole('tab', { name: '我的' }).click({ timeout });
+  await t.page.getByText(demo.phone, { exact: true }).waitFor({ state: 'visible', timeout });
+}
+
+async function openSettings(t: JourneyContext): Promise<void> {
+  await t.page.getByLabel('设置', { exact: true }).click({ timeout });
+  await t.page.getByText('查看信息模式', { exact: true }).waitFor({ state: 'visible', timeout });
+}
+
+export async function profileShowsTheAccountAndTakesTheThirdPicture(
+  t: JourneyContext,
+): Promise<void> {
+  const session = await t.signIn();
+  await t.open();
+  await openProfile(t);
+
+  await t.page.getByLabel('账号头像', { exact: true }).click();
+  await t.page.getByText('选择头像', { exact: true }).waitFor({ state: 'visible', timeout });
+  await t.page.getByLabel('头像 3.jpg', { exact: true }).click();
+  await t.page.getByText('头像已更新', { exact: true }).waitFor({ state: 'visible', timeout });
+  await t.page.getByText('选择头像', { exact: true }).waitFor({ state: 'hidden', timeout });
+  await t.page
+    .locator('[aria-label="账号头像"] img[src$="/img/3.jpg"]')
+    .waitFor({ state: 'attached', timeout });
+
+  const info = await t.api(`/client/info?sessionId=${session.sessionId}&userId=${session.userId}`);
+  if ((info.body as { avatar: string }).avatar !== '3.jpg') {
+    throw new Error(`the backend kept ${JSON.stringify(info.body)}`);
+  }
+}
+
+export async function accountChangeOpensTheResetWithTheAccount(t: JourneyContext): Promise<void> {
+  await t.signIn();
+  await t.open();
+  await openProfile(t);
+  await t.page.getByLabel('修改账号信息', { exact: true }).click();
+  await t.page
+    .getByText(`验证码将会发送到:${demo.phone}`, { exact: false })
+    .waitFor({ state: 'visible', timeout });
+}
+
+export async function signOutLeadsToSignInAndTheFeedAsksAgain(t: JourneyContext): Promise<void> {
+  await t.signIn();
+  await t.open();
+  await openProfile(t);
+  await t.page.getByLabel('退出登录', { exact: true }).click();
+  await t.page.getByText('登录Vantlo', { exact: true }).waitFor({ state: 'visible', timeout });
+  const stored = await t.page.evaluate(() => localStorage.getItem('vantlo.session'));
+  if (stored !== null) throw new Error('the session is still stored');
+
+  await t.page.getByLabel('关闭', { exact: true }).click();
+  await t.page.getByText('登录Vantlo', { exact: true }).waitFor({ state: 'hidden', timeout });
+  await t.page.getByRole('tab', { name: '信息' }).click();
+  await t.page.getByText('登录Vantlo', { exact: true }).waitFor({ state: 'visible', timeout });
+}
+
+export async function settingsKeepTheSwitchAndTheViewMode(t: JourneyContext): Promise<void> {
+  await t.signIn();
+  await t.open();
+  await openProfile(t);
+  await openSettings(t);
+  // With nothing stored the settings show the feed's own default.
+  await t.page.getByText('卡片模式', { exact: true }).waitFor({ state: 'visible', timeout });
+
+  const toggle = t.page.getByRole('switch', { name: '通知' });
+  await toggle.click();
+  await t.page.waitForFunction(() => localStorage.getItem('vantlo.notification') === 'true', null, {
+    timeout,
+  });
+  await t.page.getByLabel('查看信息模式', { exact: true }).click();
+  await t.page.getByRole('menuitem', { name: '时间轴模式' }).click();
+  await t.page.getByText('时间轴模式', { exact: true }).waitFor({ state: 'visible', timeout });
+
+  await t.page.getByLabel('返回', { exact: true }).click();
+  await openSettings(t);
+  await t.page.getByText('时间轴模式', { exact: true }).waitFor({ state: 'visible', timeout });
+  if (!(await t.page.getByRole('switch', { name: '通知' }).isChecked())) {
+    throw new Error('the switch did not come back on');
+  }
+
+  await t.page.getByLabel('返回', { exact: true }).click();
+  await t.page.getByRole('tab', { name: '信息' }).click();
+  await t.page.getByLabel('切换卡片模式', { exact: true }).waitFor({ state: 'visible', timeout });
+}
+
+/** A second backend that announces another version; the page's update requests go there. */
+async function withNewVersion(
+  t: JourneyContext,
+  run: (backendUrl: string) => Promise<void>,
+): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantlo-update-'));
+  const port = await freePort();
+  const backendUrl = `http://127.0.0.1:${port}`;
+  let backend: ChildProcess | null = null;
+  try {
+    backend = await startBackend(port, {
+      runDir: dir,
+      appUrl: t.appUrl,
+      args: ['--apk-version', '1.6.0'],
+    });
+    await t.page.route('**/apk/latest', (route) =>
+      route.continue({ url: `${backendUrl}/apk/latest` }),
+    );
+    await run(backendUrl);
+  } finally {
+    backend?.kill('SIGTERM');
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const offerText = '发现新版本(1.6.0)，是否立即下载？';
+
+export async function updateOfferedAtStartDownloadsWithProgress(t: JourneyContext): Promise<void> {
+  await t.signIn();
+  await withNewVersion(t, async (backendUrl) => {
+    await t.page.route('**/apk/download', (route) =>
+      route.continue({ url: `${backendUrl}/apk/download` }),
+    );
+    // Every progress line that the dialog draws, however briefly.
+    await t.context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { progressSeen: string[] }).progressSeen = seen;
+      new MutationObserver(() => {
+        const match = /下载进度: \d+\.\d%/.exec(document.body.innerText);
+        if (match && seen.at(-1) !== match[0]) seen.push(match[0]);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await t.open();
+    await t.page.getByText('应用更新', { exact: true }).waitFor({ state: 'visible', timeout });
+    await t.page.getByText(offerText, { exact: true }).waitFor({ timeout });
+
+    const download = t.page.waitForEvent('download', { timeout });
+    await t.page.getByLabel('确认下载', { exact: true }).click();
+    const saved = await download;
+    if (saved.suggestedFilename() !== 'vantlo-feed1.6.0.apk') {
+      throw new Error(`saved as ${saved.suggestedFilename()}`);
+    }
+    await t.page.getByText(offerText, { exact: true }).waitFor({ state: 'visible', timeout });
+    const seen = await t.page.evaluate(
+      () => (window as unknown as { progressSeen: string[] }).progressSeen,
+    );
+    if (!seen.some((line) => line !== '下载进度: 0.0%' && line !== '下载进度: 100.0%')) {
+      throw new Error(`no progress between start and end: ${JSON.stringify(seen)}`);
+    }
+    await t.page.getByLabel('取消', { exact: true }).click();
+    await t.page.getByText('应用更新', { exact: true }).waitFor({ state: 'hidden', timeout });
+  });
+}
+
+export async function updatePackageAnswered404ShowsTheFailure(t: JourneyContext): Promise<void> {
+  await t.signIn();
+  await withNewVersion(t, async () => {
+    await t.page.route('**/apk/download', (route) =>
+      route.fulfill({
+        status: 404,
+        headers: { 'Access-Control-Allow-Origin': t.appUrl, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ error: '资源不存在' }),
+      }),
+    );
+    await t.open();
+    await t.page.getByText(offerText, { exact: true }).waitFor({ state: 'visible', timeout });
+    await t.page.getByLabel('确认下载', { exact: true }).click();
+    await t.page
+      .getByText('下载失败: 服务器返回状态码 404', { exact: true })
+      .waitFor({ state: 'visible', timeout });
+    await t.page.getByText(offerText, { exact: true }).waitFor({ state: 'visible', timeout });
+  });
+}
