@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../Icon';
 
@@ -15,8 +15,9 @@ interface Anchor {
 }
 
 /**
- * A drop-down: shows the chosen entry's label and opens a menu of the choices over it.
- * A tap outside the menu closes it without a choice.
+ * A drop-down: shows the chosen entry's label and opens a menu of the choices over it,
+ * lined up with its right edge so that it stays on the screen. A tap outside the menu
+ * closes it without a choice.
  */
 export function DropDown<T extends string>({
   label,
@@ -34,6 +35,7 @@ export function DropDown<T extends string>({
   const ref = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
+  const screenSize = useWindowDimensions();
 
   const openMenu = () => {
     setOpen(true);
@@ -69,7 +71,13 @@ export function DropDown<T extends string>({
             accessibilityRole="menu"
             style={[
               styles.menu,
-              anchor ? { top: anchor.y, left: anchor.x, minWidth: anchor.width } : styles.centred,
+              anchor
+                ? {
+                    top: anchor.y,
+                    right: Math.max(screenSize.width - anchor.x - anchor.width, 8),
+                    minWidth: anchor.width,
+                  }
+                : styles.centred,
             ]}
           >
             {choices.map((choice) => (
@@ -80,7 +88,9 @@ export function DropDown<T extends string>({
                 onPress={() => choose(choice.value)}
                 style={styles.item}
               >
-                <Text style={styles.itemText}>{choice.label}</Text>
+                <Text numberOfLines={1} style={styles.itemText}>
+                  {choice.label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -107,6 +117,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   centred: { top: '40%', left: '25%', right: '25%' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, minWidth: 140 },
   itemText: { fontSize: 16, color: '#000000' },
 });
