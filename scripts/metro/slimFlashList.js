@@ -5,6 +5,13 @@
 const path = require('node:path');
 
 const standIn = require.resolve('./reactNativeForFlashList.js');
+// Babel's react-native-web plugin has already turned the package's require("react-native")
+// into react-native-web's index by the time the resolver sees it.
+const wholeReactNative = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 
 /** Wraps the bundler config's resolver; the phone's build is left as it is. */
@@ -13,7 +20,7 @@ function withSlimFlashList(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (
       platform === 'web' &&
-      moduleName === 'react-native' &&
+      wholeReactNative.has(moduleName) &&
       context.originModulePath.includes(flashListDir)
     ) {
       return { type: 'sourceFile', filePath: standIn };

@@ -41,6 +41,13 @@ describe("the browser's stand-in for react-native inside the list package", () =
 
   it.each([
     ['react-native from the list, in the browser', 'web', inList, 'react-native', true],
+    [
+      "react-native-web's index from the list, in the browser",
+      'web',
+      inList,
+      'react-native-web/dist/index',
+      true,
+    ],
     ['react-native from the list, on the phone', 'android', inList, 'react-native', false],
     ['react-native from the app, in the browser', 'web', elsewhere, 'react-native', false],
     ['another module from the list, in the browser', 'web', inList, 'react', false],
