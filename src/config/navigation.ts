@@ -4,10 +4,10 @@ import type { TweetRecord } from './records';
 export interface AppNavigation {
   /**
    * Opens the sign-in screen as a full-screen dialog; settles when it is closed. While
-   * one is open, nothing new opens and the caller settles with the open one.
+   * one is the screen on top, nothing new opens and the caller settles with that one.
    */
   openLogin(): Promise<void>;
-  /** Closes the open sign-in screen itself, whatever has been opened over it. */
+  /** Closes the uppermost sign-in screen itself, whatever has been opened over it. */
   closeLogin(): void;
   /** The named route "/resetPassword" with its "account" argument. */
   openResetPassword(account: string): void;

@@ -56,6 +56,8 @@ it('opens the sign-in screen as a dialog whose promise settles when it closes', 
 
 it('opens no second sign-in screen while one is open; both callers settle when it closes', async () => {
   const navigation = await renderApp();
+  await act(async () => navigation.closeLogin());
+  expect(routeNames()).toEqual(['Home']);
   const settled: string[] = [];
   await act(async () => {
     void navigation.openLogin().then(() => settled.push('first'));
@@ -73,4 +75,17 @@ it('closes the sign-in screen itself when the reset screen lies over it', async 
   expect(routeNames()).toEqual(['Home', 'LoginPage', '/resetPassword']);
   await act(async () => navigation.closeLogin());
   expect(routeNames()).toEqual(['Home', '/resetPassword']);
+});
+
+it('after a reset opened from the sign-in screen, a new sign-in opens over the reset', async () => {
+  const navigation = await renderApp();
+  await act(async () => navigation.openResetPassword('13800138000'));
+  let settled = false;
+  await act(async () => {
+    void navigation.openLogin().then(() => (settled = true));
+  });
+  expect(routeNames()).toEqual(['Home', 'LoginPage', '/resetPassword', 'LoginPage']);
+  await act(async () => navigation.closeLogin());
+  expect(routeNames()).toEqual(['Home', 'LoginPage', '/resetPassword']);
+  expect(settled).toBe(true);
 });

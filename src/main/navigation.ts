@@ -12,10 +12,6 @@ type NavState = { key: string; routes: NavRoute[] } | undefined;
 
 const loginRoute = 'LoginPage';
 
-function loginRouteOf(state: NavState): NavRoute | undefined {
-  return state?.routes.find((route) => route.name === loginRoute);
-}
-
 function closeIdOf(route: NavRoute | undefined): number | undefined {
   return (route?.params as { closeId?: number } | undefined)?.closeId;
 }
@@ -25,10 +21,10 @@ export function createAppNavigation(
   ref: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): AppNavigation {
   let nextCloseId = 1;
-  // The promise shared by the callers of the one sign-in screen that is open or opening.
-  let openLogin: Promise<void> | null = null;
+  // The promise of each sign-in screen opened here, by its close id, while it is open.
+  const open = new Map<number, Promise<void>>();
 
-  const rootState = () => ref.getRootState() as NavState;
+  const routes = () => (ref.getRootState() as NavState)?.routes ?? [];
 
   const whenReady = (action: () => void): void => {
     if (ref.isReady()) {
@@ -42,13 +38,12 @@ export function createAppNavigation(
     }, 16);
   };
 
-  /** Settles once the sign-in route that `isIt` names has been shown and is gone again. */
+  /** Settles once a sign-in route that `isIt` names has been shown and is gone again. */
   const untilClosed = (isIt: (route: NavRoute) => boolean, shown: boolean): Promise<void> =>
     new Promise<void>((resolve) => {
       let seen = shown;
       const unsubscribe = ref.addListener('state', () => {
-        const route = loginRouteOf(rootState());
-        if (route && isIt(route)) seen = true;
+        if (routes().some((route) => route.name === loginRoute && isIt(route))) seen = true;
         else if (seen) {
           unsubscribe();
           resolve();
@@ -56,31 +51,40 @@ export function createAppNavigation(
       });
     });
 
+  const openNew = (): Promise<void> => {
+    const closeId = nextCloseId++;
+    const closed = untilClosed((route) => closeIdOf(route) === closeId, false).finally(() =>
+      open.delete(closeId),
+    );
+    open.set(closeId, closed);
+    ref.dispatch(StackActions.push(loginRoute, { closeId }));
+    return closed;
+  };
+
   return {
     openLogin() {
-      // One sign-in at a time: a second caller waits for the one already open.
-      if (openLogin) return openLogin;
-      const closed = new Promise<void>((resolve) => {
+      return new Promise<void>((resolve) => {
         whenReady(() => {
-          const existing = loginRouteOf(rootState());
-          if (existing) {
-            void untilClosed((route) => route.key === existing.key, true).then(resolve);
-            return;
+          const top = routes().at(-1);
+          // One sign-in on top at a time (the navigator shows a push at once): a second
+          // caller settles with the one shown. A sign-in lying beneath another screen,
+          // such as the password reset opened from it, does not count: the new one
+          // opens over that screen.
+          if (top?.name === loginRoute) {
+            const known = open.get(closeIdOf(top) ?? 0);
+            void (known ?? untilClosed((route) => route.key === top.key, true)).then(resolve);
+          } else {
+            void openNew().then(resolve);
           }
-          const closeId = nextCloseId++;
-          void untilClosed((route) => closeIdOf(route) === closeId, false).then(resolve);
-          ref.dispatch(StackActions.push(loginRoute, { closeId }));
         });
-      }).finally(() => {
-        if (openLogin === closed) openLogin = null;
       });
-      openLogin = closed;
-      return closed;
     },
     closeLogin() {
       if (!ref.isReady()) return;
-      const state = rootState();
-      const route = loginRouteOf(state);
+      const state = ref.getRootState() as NavState;
+      // The uppermost sign-in screen, which is the one whose step asks: a sign-in
+      // beneath it cannot be under way, since its reset link waits for a sign-in.
+      const route = routes().findLast((candidate) => candidate.name === loginRoute);
       if (!state || !route) return;
       // Removes that route alone: a screen opened over the sign-in stays where it is.
       ref.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
