@@ -6,13 +6,18 @@ import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
+import { coveredScreenLayout } from './coveredScreen';
 import { MyHomePage } from './MyHomePage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen name="Home" component={MyHomePage} />
       <Stack.Screen
         name="LoginPage"
