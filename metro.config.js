@@ -4,6 +4,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSlimFlashList } = require('./scripts/metro/slimFlashList');
+
 const config = getDefaultConfig(__dirname);
 
 if (process.env.EXPO_PUBLIC_VANTLO_BENCH === '1') {
@@ -15,4 +17,4 @@ if (process.env.EXPO_PUBLIC_VANTLO_BENCH === '1') {
       : context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = config;
+module.exports = withSlimFlashList(config);
