@@ -9,6 +9,7 @@ import type { Http } from './http';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
 import type { LocalStore } from './store';
+import type { UpdateDialogs } from './updateDialogs';
 
 /** Everything a screen state may use, made once at start and handed down. */
 export interface AppServices {
@@ -22,5 +23,7 @@ export interface AppServices {
   installer: PackageInstaller;
   navigation: AppNavigation;
   messages: Messages;
+  /** The one update dialog, drawn by the root over every screen. */
+  updateDialogs: UpdateDialogs;
   clock: Clock;
 }

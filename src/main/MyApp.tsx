@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
 import { MessageHost } from '../ui/MessageHost';
+import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createAppServices } from './appServices';
 import { navigatorKey } from './handles';
@@ -37,6 +38,7 @@ export function AppRoot({
           >
             <RootNavigator />
           </NavigationContainer>
+          <UpdateDialogHost dialogs={services.updateDialogs} />
           <MessageHost center={messageCenter} />
         </View>
         <StatusBar style="dark" />

@@ -9,8 +9,7 @@ import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Icon, type IconName } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
-import { UpdateDialogHost, useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
-import { UpdateDialogSlot } from '../update_dialog/updateDialogSlot';
+import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
 import { _MyHomePageState } from './MyHomePageState';
 import { checkAppUpdate } from './startHooks';
 
@@ -29,7 +28,7 @@ const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKey
 
 export function MyHomePage() {
   const services = useServices();
-  const updatePlace = useUpdateDialogSlot(() => new UpdateDialogSlot());
+  const updatePlace = useUpdateDialogSlot(services.updateDialogs);
   const state = useScreenState(
     () => new _MyHomePageState(() => checkAppUpdate(services, updatePlace)),
   );
@@ -63,7 +62,6 @@ export function MyHomePage() {
           );
         })}
       </View>
-      <UpdateDialogHost slot={updatePlace} />
     </AppScreen>
   );
 }

@@ -3,6 +3,7 @@ import { createHttp } from '../config/http';
 import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
 import { createLocalStore } from '../config/store';
+import { UpdateDialogs } from '../config/updateDialogs';
 import { clipboard } from '../platform/clipboard';
 import { createInstaller } from '../platform/installer';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -28,6 +29,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     installer: createInstaller(),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
+    updateDialogs: new UpdateDialogs(),
     clock: systemClock,
   };
   return { services, messageCenter };

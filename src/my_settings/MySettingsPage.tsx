@@ -8,8 +8,8 @@ import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
-import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
-import { _MySettingsPageState, type ViewModeValue } from './MySettingsPageState';
+import type { ViewMode } from '../config/viewMode';
+import { _MySettingsPageState } from './MySettingsPageState';
 
 export const guideTitle = '如何开启通知推送';
 export const guideText =
@@ -20,7 +20,7 @@ export const guideText =
   '5. 某些品牌手机可能需要关闭电池优化，开启始终保持网络连接。\n';
 export const checkingTitle = '正在检查新版本...';
 
-const viewModes: readonly MenuChoice<ViewModeValue>[] = [
+const viewModes: readonly MenuChoice<ViewMode>[] = [
   { value: 'timeline', label: '时间轴模式' },
   { value: 'card', label: '卡片模式' },
 ];
@@ -90,7 +90,6 @@ export function MySettingsPage() {
           </View>
         </Dialog>
       )}
-      <UpdateDialogHost slot={state.updatePlace} />
     </AppScreen>
   );
 }

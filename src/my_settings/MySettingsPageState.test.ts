@@ -137,7 +137,7 @@ describe('the update check', () => {
       const state = new _MySettingsPageState(fake.services);
       await state._checkForUpdate();
       jest.advanceTimersByTime(2000);
-      expect(state.updatePlace.getOpen()).toMatchObject({ version: '1.6.0' });
+      expect(fake.updateDialogs.getOpen()).toMatchObject({ version: '1.6.0' });
     } finally {
       jest.useRealTimers();
     }

@@ -6,24 +6,24 @@ import { turnPushOff } from '../config/pushOff';
 import type { AppServices } from '../config/services';
 import { notificationKey, viewModeKey } from '../config/store';
 import { ScreenState } from '../ui/screenState';
-import { UpdateDialogSlot } from '../update_dialog/updateDialogSlot';
+import type { UpdateDialogSlot } from '../config/updateDialogs';
+import { readViewMode, type ViewMode } from '../config/viewMode';
 
 export const upToDateText = '已是最新版本';
 export const checkFailedPrefix = '检查更新失败: ';
 
-export type ViewModeValue = 'timeline' | 'card';
-
 export class _MySettingsPageState extends ScreenState {
   _notificationsEnabled = false;
   // With nothing stored the feed shows cards, so this screen shows them too.
-  _viewMode = 'card';
+  _viewMode: ViewMode = 'card';
   _guideOpen = false;
   _checkingUpdate = false;
   /** Where an update dialog found by this screen's check opens. */
-  readonly updatePlace = new UpdateDialogSlot();
+  readonly updatePlace: UpdateDialogSlot;
 
   constructor(private readonly services: AppServices) {
     super();
+    this.updatePlace = services.updateDialogs.place();
   }
 
   override init(): void {
@@ -46,11 +46,11 @@ export class _MySettingsPageState extends ScreenState {
   async _loadViewMode(): Promise<void> {
     const stored = await this.readSetting(viewModeKey);
     this.setState(() => {
-      this._viewMode = stored ?? 'card';
+      this._viewMode = readViewMode(stored, 'card');
     });
   }
 
-  async _saveViewMode(mode: ViewModeValue): Promise<void> {
+  async _saveViewMode(mode: ViewMode): Promise<void> {
     this.setState(() => {
       this._viewMode = mode;
     });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenProps } from '../config/routes';
 import { MessageHost } from '../ui/MessageHost';
+import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createFakeServices, type FakeServices } from './services';
 
@@ -31,6 +32,7 @@ function Providers({
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider value={fake.services}>
         {children}
+        <UpdateDialogHost dialogs={fake.updateDialogs} />
         <MessageHost center={fake.messages} />
       </ServicesProvider>
     </SafeAreaProvider>

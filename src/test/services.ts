@@ -1,6 +1,7 @@
 import { defaultBuildSettings } from '../config/buildSettings';
 import { systemClock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
+import { UpdateDialogs } from '../config/updateDialogs';
 import type { AppServices } from '../config/services';
 import { createLocalStore } from '../config/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
@@ -37,6 +38,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
+    updateDialogs: new UpdateDialogs(),
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -49,6 +51,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     installer: fakes.installer,
     navigation: fakes.navigation,
     messages: fakes.messages,
+    updateDialogs: fakes.updateDialogs,
     clock: systemClock,
   };
   return { services, ...fakes };

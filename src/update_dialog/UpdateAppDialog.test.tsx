@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { UpdateDialogHost } from './UpdateAppDialog';
-import { UpdateDialogSlot } from './updateDialogSlot';
 
 describe('UpdateAppDialog', () => {
   it('offers the version, shows progress while downloading and closes with 取消', async () => {
     const fake = createFakeServices();
-    const slot = new UpdateDialogSlot();
+    const slot = fake.services.updateDialogs.place();
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     fake.installer.nextDownload = {
@@ -17,7 +15,7 @@ describe('UpdateAppDialog', () => {
       pieces: [new Uint8Array(1), new Uint8Array(3)],
     };
     fake.installer.beforePiece = (index) => (index === 1 ? gate : undefined);
-    await renderWithServices(<UpdateDialogHost slot={slot} />, fake);
+    await renderWithServices(<></>, fake);
     await act(async () =>
       slot.showUpdateDialog({ url: 'http://x/apk/download', version: '1.6.0' }),
     );

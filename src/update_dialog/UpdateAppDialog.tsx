@@ -5,7 +5,7 @@ import { Dialog } from '../ui/dialog/Dialog';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
 import { progressText } from './packageName';
-import type { UpdateDialogSlot } from './updateDialogSlot';
+import type { UpdateDialogs, UpdateDialogSlot } from '../config/updateDialogs';
 import { _UpdateAppDialogState } from './UpdateAppDialogState';
 
 export const updateTitle = '应用更新';
@@ -59,18 +59,18 @@ export function UpdateAppDialog({
   );
 }
 
-/** Draws the update dialog of a screen's slot while it is open. */
-export function UpdateDialogHost({ slot }: { slot: UpdateDialogSlot }) {
-  const open = useSyncExternalStore(slot.subscribe, slot.getOpen, slot.getOpen);
+/** Draws the app's update dialog while one is open; the root holds it over every screen. */
+export function UpdateDialogHost({ dialogs }: { dialogs: UpdateDialogs }) {
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.getOpen, dialogs.getOpen);
   if (!open) return null;
   return (
-    <UpdateAppDialog key={open.id} url={open.url} version={open.version} onClose={slot.close} />
+    <UpdateAppDialog key={open.id} url={open.url} version={open.version} onClose={dialogs.close} />
   );
 }
 
-/** A slot that lives as long as the component that makes it. */
-export function useUpdateDialogSlot(create: () => UpdateDialogSlot): UpdateDialogSlot {
-  const [slot] = useState(create);
+/** A place for update dialogs that lives as long as the component that makes it. */
+export function useUpdateDialogSlot(dialogs: UpdateDialogs): UpdateDialogSlot {
+  const [slot] = useState(() => dialogs.place());
   useEffect(() => () => slot.dispose(), [slot]);
   return slot;
 }

@@ -1,0 +1,77 @@
+import type { UpdateDialogRequest, UpdatePlace } from './appUpdate';
+
+type Listener = () => void;
+
+export interface OpenUpdateDialog extends UpdateDialogRequest {
+  /** A new id for each opening, so each opening starts a fresh dialog. */
+  id: number;
+}
+
+/**
+ * The one update dialog of the app, drawn by the root over whatever screen is on top.
+ * Screens do not draw it themselves: each offers a place (`UpdateDialogSlot`) through which
+ * a check opens it, and the dialog goes when the screen that opened it closes.
+ */
+export class UpdateDialogs {
+  private open: OpenUpdateDialog | null = null;
+  private owner: UpdateDialogSlot | null = null;
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+
+  /** A place for a screen's checks: shown until the screen disposes it. */
+  place(): UpdateDialogSlot {
+    return new UpdateDialogSlot(this);
+  }
+
+  show(request: UpdateDialogRequest, owner: UpdateDialogSlot): void {
+    this.open = { ...request, id: this.nextId++ };
+    this.owner = owner;
+    this.emit();
+  }
+
+  close = (): void => {
+    if (!this.open) return;
+    this.open = null;
+    this.owner = null;
+    this.emit();
+  };
+
+  /** Closes the dialog if `owner` opened it. */
+  closeFor(owner: UpdateDialogSlot): void {
+    if (this.owner === owner) this.close();
+  }
+
+  getOpen = (): OpenUpdateDialog | null => this.open;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** A screen's place for the update dialog. */
+export class UpdateDialogSlot implements UpdatePlace {
+  private shown = true;
+
+  constructor(private readonly dialogs: UpdateDialogs) {}
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  showUpdateDialog(request: UpdateDialogRequest): void {
+    if (this.shown) this.dialogs.show(request, this);
+  }
+
+  /** The screen has closed: nothing opens here any more, and its dialog goes. */
+  dispose(): void {
+    this.shown = false;
+    this.dialogs.closeFor(this);
+  }
+}
