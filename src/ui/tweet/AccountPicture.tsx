@@ -1,13 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
 
-import { Icon } from '../Icon';
-import {
-  accountPictureForms,
-  accountPictureLabel,
-  type AccountPictureProps,
-} from './accountPictureForms';
+import { accountPictureLabel, type AccountPictureProps } from './accountPictureForms';
+import { AccountPictureFallback, accountStyles, usePictureFailure } from './pictureFallbacks';
 
 export { accountPictureLabel };
 
@@ -17,24 +12,12 @@ export { accountPictureLabel };
  * their circle empty.
  */
 export const AccountPicture = memo(function AccountPicture({ uri, form }: AccountPictureProps) {
-  // Failure is remembered per address: a recycled row showing another post starts afresh.
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const onError = useCallback(() => setFailedUri(uri), [uri]);
-  const failed = uri === null || failedUri === uri;
-
-  if (form === 'card' && failed) {
-    return (
-      <View style={styles.card} accessibilityLabel={accountPictureLabel}>
-        <Icon name="account-circle" size={36} color="#9E9E9E" />
-      </View>
-    );
-  }
-  const style = styles[form];
-  if (failed) return <View style={style} accessibilityLabel={accountPictureLabel} />;
+  const { failed, onError } = usePictureFailure(uri);
+  if (failed || uri === null) return <AccountPictureFallback form={form} />;
   return (
     <Image
       source={uri}
-      style={style}
+      style={accountStyles[form]}
       contentFit="cover"
       cachePolicy="memory-disk"
       recyclingKey={uri}
@@ -43,5 +26,3 @@ export const AccountPicture = memo(function AccountPicture({ uri, form }: Accoun
     />
   );
 });
-
-const styles = StyleSheet.create(accountPictureForms);

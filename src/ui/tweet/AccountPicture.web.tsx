@@ -1,30 +1,18 @@
 // The browser's account picture: a plain image element, the cheapest a row can draw.
-import { memo, useCallback, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type CSSProperties } from 'react';
 
-import { Icon } from '../Icon';
 import {
   accountPictureLabel,
   accountPictureForms,
   type AccountPictureProps,
 } from './accountPictureForms';
+import { AccountPictureFallback, usePictureFailure } from './pictureFallbacks';
 
 export { accountPictureLabel };
 
 export const AccountPicture = memo(function AccountPicture({ uri, form }: AccountPictureProps) {
-  // Failure is remembered per address: a recycled row showing another post starts afresh.
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const onError = useCallback(() => setFailedUri(uri), [uri]);
-  const failed = uri === null || failedUri === uri;
-
-  if (form === 'card' && failed) {
-    return (
-      <View style={styles.card} accessibilityLabel={accountPictureLabel}>
-        <Icon name="account-circle" size={36} color="#9E9E9E" />
-      </View>
-    );
-  }
-  if (failed) return <View style={styles[form]} accessibilityLabel={accountPictureLabel} />;
+  const { failed, onError } = usePictureFailure(uri);
+  if (failed || uri === null) return <AccountPictureFallback form={form} />;
   return (
     <img
       src={uri}
@@ -36,8 +24,6 @@ export const AccountPicture = memo(function AccountPicture({ uri, form }: Accoun
     />
   );
 });
-
-const styles = StyleSheet.create(accountPictureForms);
 
 const imageStyle = (form: keyof typeof accountPictureForms): CSSProperties => {
   const box: { width: number; height: number; borderRadius: number; backgroundColor?: string } =

@@ -2,7 +2,6 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../Icon';
 import {
   brokenPictureLabel,
   learnPictureSize,
@@ -10,6 +9,7 @@ import {
   postPictureLabel,
   type TweetImageProps,
 } from './pictureBox';
+import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
 export { brokenPictureLabel, postPictureLabel };
 
@@ -35,18 +35,10 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
   const aspectRatio =
     current && 'aspectRatio' in current ? current.aspectRatio : pictureAspectRatio(uri);
 
-  if (current && 'failed' in current) {
-    return (
-      <View
-        style={[styles.frame, styles.centred, { aspectRatio }, style]}
-        accessibilityLabel={brokenPictureLabel}
-      >
-        <Icon name="broken-image" size={48} color="#9E9E9E" />
-      </View>
-    );
-  }
+  if (current && 'failed' in current)
+    return <BrokenPicture aspectRatio={aspectRatio} style={style} />;
   return (
-    <View style={[styles.frame, { aspectRatio }, style]}>
+    <View style={[pictureStyles.frame, { aspectRatio }, style]}>
       <Image
         source={uri}
         style={styles.fill}
@@ -58,7 +50,11 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
         accessibilityLabel={postPictureLabel}
       />
       {current ? null : (
-        <View style={[styles.fill, styles.centred]} testID="picture-spinner" pointerEvents="none">
+        <View
+          style={[styles.fill, pictureStyles.centred]}
+          testID="picture-spinner"
+          pointerEvents="none"
+        >
           <ActivityIndicator color="#757575" />
         </View>
       )}
@@ -67,7 +63,5 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -4,7 +4,6 @@
 import { memo, useCallback, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../Icon';
 import {
   brokenPictureLabel,
   learnPictureSize,
@@ -12,6 +11,7 @@ import {
   postPictureLabel,
   type TweetImageProps,
 } from './pictureBox';
+import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
 export { brokenPictureLabel, postPictureLabel };
 
@@ -31,18 +31,9 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
   const state = outcome?.uri === uri ? outcome.state : 'loading';
   const aspectRatio = pictureAspectRatio(uri);
 
-  if (state === 'failed') {
-    return (
-      <View
-        style={[styles.frame, styles.centred, { aspectRatio }, style]}
-        accessibilityLabel={brokenPictureLabel}
-      >
-        <Icon name="broken-image" size={48} color="#9E9E9E" />
-      </View>
-    );
-  }
+  if (state === 'failed') return <BrokenPicture aspectRatio={aspectRatio} style={style} />;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[pictureStyles.frame, style]}>
       <img
         src={uri}
         alt={postPictureLabel}
@@ -54,7 +45,7 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
       />
       {state === 'loading' ? (
         <View
-          style={[StyleSheet.absoluteFill, styles.centred]}
+          style={[StyleSheet.absoluteFill, pictureStyles.centred]}
           testID="picture-spinner"
           pointerEvents="none"
         >
@@ -82,7 +73,3 @@ function imageStyle(aspectRatio: number): CSSProperties {
   return found;
 }
 
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-});
