@@ -4,10 +4,12 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import type { TweetRecord } from '../config/records';
 import { LoginPage } from '../login_page/LoginPage';
 import { MyHomePage } from '../main/MyHomePage';
+import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { renderScreen, renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
+import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 import { AppScreen } from './AppScreen';
 
 jest.mock('../main/startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
@@ -29,6 +31,8 @@ describe('the black navigation bar', () => {
       'detail',
       () => renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet }, insets }),
     ],
+    ['search', () => renderScreen(TweetSearchDelegate, { name: 'TweetSearchPage', insets })],
+    ['settings', () => renderScreen(MySettingsPage, { name: 'MySettingsPage', insets })],
   ])(
     'the %s screen paints the bottom inset black under light buttons on Android',
     async (_name, show) => {
