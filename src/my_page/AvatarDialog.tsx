@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../ui/dialog/Dialog';
+import { Picture } from '../ui/Picture';
 import { fileNameOf } from './accountRules';
 
 export const avatarDialogTitle = '选择头像';
@@ -26,7 +26,7 @@ export function AvatarDialog({
             onPress={() => onClose(address)}
             style={styles.choice}
           >
-            <Image source={address} style={styles.picture} contentFit="cover" />
+            <Picture source={address} style={pictureBox} />
           </Pressable>
         ))}
       </View>
@@ -34,8 +34,9 @@ export function AvatarDialog({
   );
 }
 
+const pictureBox = { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' };
+
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: { margin: 8 },
-  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' },
 });

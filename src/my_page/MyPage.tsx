@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
 import { Icon, type IconName } from '../ui/Icon';
+import { Picture } from '../ui/Picture';
 import { useServices } from '../ui/servicesContext';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
@@ -79,14 +79,9 @@ function AccountPicture({ uri, onPress }: { uri: string; onPress: () => void }) 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel} onPress={onPress}>
       {failed ? (
-        <Image source={fallbackPicture} style={styles.fallback} />
+        <Picture source={fallbackPicture} style={fallbackBox} />
       ) : (
-        <Image
-          source={uri}
-          style={styles.picture}
-          contentFit="cover"
-          onError={() => setFailedUri(uri)}
-        />
+        <Picture source={uri} style={pictureBox} onError={() => setFailedUri(uri)} />
       )}
     </Pressable>
   );
@@ -139,12 +134,13 @@ function Placeholder() {
   );
 }
 
+const pictureBox = { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEEEEE' };
+const fallbackBox = { width: 80, height: 80 };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  picture: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEEEEE' },
-  fallback: { width: 80, height: 80 },
   name: { flexShrink: 1, marginLeft: 16, fontSize: 20, fontWeight: 'bold', color: '#000000' },
   card: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from './Picture';
 
 const appIcon = require('../../assets/icon/icon.png') as number;
 
@@ -7,7 +8,7 @@ const appIcon = require('../../assets/icon/icon.png') as number;
 export function AppIconTitle({ text }: { text: string }) {
   return (
     <View style={styles.title}>
-      <Image source={appIcon} style={styles.icon} accessibilityLabel="Vantlo" />
+      <Picture source={appIcon} style={iconBox} accessibilityLabel="Vantlo" />
       <Text accessibilityRole="header" style={styles.text} numberOfLines={1}>
         {text}
       </Text>
@@ -15,8 +16,9 @@ export function AppIconTitle({ text }: { text: string }) {
   );
 }
 
+const iconBox = { width: 18, height: 18, borderRadius: 4 };
+
 const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 18, height: 18, borderRadius: 4 },
   text: { flexShrink: 1, marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: '#000000' },
 });

@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+
+import glyphMap from '../../assets/fonts/vantlo-icons.json';
+import { Icon, iconFontFamily, iconFontRule } from './Icon.web';
+
+describe('the browser icons', () => {
+  it('draws the glyph of the name in the cut font, at the size and colour asked', async () => {
+    await render(<Icon name="settings" size={16} color="#757575" />);
+    const glyph = screen.getByText(String.fromCodePoint(glyphMap.settings));
+    expect(glyph).toHaveStyle({ fontSize: 16, color: '#757575', fontFamily: iconFontFamily });
+  });
+
+  it('declares the font at its bundled address, quoted', () => {
+    expect(iconFontRule('/assets/fonts/vantlo-icons.1a.ttf')).toBe(
+      '@font-face{font-family:vantlo-icons;src:url("/assets/fonts/vantlo-icons.1a.ttf") format("truetype");font-display:block}',
+    );
+  });
+});

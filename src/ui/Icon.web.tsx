@@ -1,0 +1,50 @@
+// The browser's icons: the same cut font, declared once with a CSS @font-face and drawn
+// as text, so the browser build carries no font loader.
+import { StyleSheet, Text } from 'react-native';
+
+import glyphMap from '../../assets/fonts/vantlo-icons.json';
+import { assetUri } from './assetUri';
+import { type IconName } from './iconNames';
+
+export { iconNames, type IconName } from './iconNames';
+
+export const iconFontFamily = 'vantlo-icons';
+
+const fontUri = assetUri(require('../../assets/fonts/vantlo-icons.ttf'));
+
+/** The font's @font-face rule; `block` keeps the glyphs' code points from flashing as boxes. */
+export function iconFontRule(uri: string): string {
+  return `@font-face{font-family:${iconFontFamily};src:url(${JSON.stringify(uri)}) format("truetype");font-display:block}`;
+}
+
+function declareFont() {
+  if (typeof document === 'undefined' || !fontUri) return;
+  if (document.getElementById('vantlo-icons-font')) return;
+  const element = document.createElement('style');
+  element.id = 'vantlo-icons-font';
+  element.textContent = iconFontRule(fontUri);
+  document.head.appendChild(element);
+}
+declareFont();
+
+const glyphs = glyphMap as Record<IconName, number>;
+
+export function Icon({
+  name,
+  size = 24,
+  color = '#000000',
+}: {
+  name: IconName;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Text selectable={false} style={[{ fontSize: size, color }, styles.glyph]}>
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+});
