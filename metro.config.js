@@ -4,6 +4,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSlimAnimatedLists } = require('./scripts/metro/slimAnimatedLists');
 const { withSlimFlashList } = require('./scripts/metro/slimFlashList');
 
 const config = getDefaultConfig(__dirname);
@@ -17,4 +18,4 @@ if (process.env.EXPO_PUBLIC_VANTLO_BENCH === '1') {
       : context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = withSlimFlashList(config);
+module.exports = withSlimAnimatedLists(withSlimFlashList(config));
