@@ -19,7 +19,19 @@ export function Picture({ source, style, accessibilityLabel, onError }: PictureP
   );
 }
 
-function boxStyle({ width, height, borderRadius, backgroundColor }: PictureBox): CSSProperties {
+// One style object per box, so a row's redraw hands React the same object.
+const boxStyles = new WeakMap<PictureBox, CSSProperties>();
+
+function boxStyle(box: PictureBox): CSSProperties {
+  let found = boxStyles.get(box);
+  if (!found) {
+    found = imageStyle(box);
+    boxStyles.set(box, found);
+  }
+  return found;
+}
+
+function imageStyle({ width, height, borderRadius, backgroundColor }: PictureBox): CSSProperties {
   return {
     display: 'block',
     flexShrink: 0,

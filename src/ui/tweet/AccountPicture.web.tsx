@@ -1,6 +1,8 @@
 // The browser's account picture: a plain image element, the cheapest a row can draw.
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
+// Named with its platform so the browser's tests, which run under the phone's resolver, get it too.
+import { Picture } from '../Picture.web';
 import {
   accountPictureLabel,
   accountPictureForms,
@@ -14,34 +16,11 @@ export const AccountPicture = memo(function AccountPicture({ uri, form }: Accoun
   const { failed, onError } = usePictureFailure(uri);
   if (failed || uri === null) return <AccountPictureFallback form={form} />;
   return (
-    <img
-      src={uri}
-      alt={accountPictureLabel}
-      aria-label={accountPictureLabel}
-      decoding="async"
+    <Picture
+      source={uri}
+      style={accountPictureForms[form]}
+      accessibilityLabel={accountPictureLabel}
       onError={onError}
-      style={imageStyles[form]}
     />
   );
 });
-
-const imageStyle = (form: keyof typeof accountPictureForms): CSSProperties => {
-  const box: { width: number; height: number; borderRadius: number; backgroundColor?: string } =
-    accountPictureForms[form];
-  const { width, height, borderRadius, backgroundColor } = box;
-  return {
-    display: 'block',
-    flexShrink: 0,
-    boxSizing: 'border-box',
-    width,
-    height,
-    borderRadius,
-    backgroundColor,
-    objectFit: 'cover',
-  };
-};
-const imageStyles = {
-  card: imageStyle('card'),
-  detail: imageStyle('detail'),
-  search: imageStyle('search'),
-};
