@@ -4,6 +4,8 @@
 // given a stand-in; everything else resolves as before.
 const path = require('node:path');
 
+const { withWebStandIn } = require('./webStandIn');
+
 const standIn = require.resolve('./animatedListStandIn.js');
 const animatedDir = path.join(
   'node_modules',
@@ -17,20 +19,11 @@ const leftOut = new Set(['./components/AnimatedFlatList', './components/Animated
 
 /** Wraps the bundler config's resolver; the phone's build is left as it is. */
 function withSlimAnimatedLists(config) {
-  const next = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      leftOut.has(moduleName) &&
-      path.dirname(context.originModulePath).endsWith(animatedDir)
-    ) {
-      return { type: 'sourceFile', filePath: standIn };
-    }
-    return next
-      ? next(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-  };
-  return config;
+  return withWebStandIn(
+    config,
+    (moduleName, origin) => leftOut.has(moduleName) && path.dirname(origin).endsWith(animatedDir),
+    standIn,
+  );
 }
 
 module.exports = { withSlimAnimatedLists, standIn };

@@ -4,6 +4,8 @@
 // list is given a stand-in with the eight exports it uses; everything else resolves as before.
 const path = require('node:path');
 
+const { withWebStandIn } = require('./webStandIn');
+
 const standIn = require.resolve('./reactNativeForFlashList.js');
 // Babel's react-native-web plugin has already turned the package's require("react-native")
 // into react-native-web's index by the time the resolver sees it.
@@ -16,20 +18,11 @@ const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash
 
 /** Wraps the bundler config's resolver; the phone's build is left as it is. */
 function withSlimFlashList(config) {
-  const next = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      wholeReactNative.has(moduleName) &&
-      context.originModulePath.includes(flashListDir)
-    ) {
-      return { type: 'sourceFile', filePath: standIn };
-    }
-    return next
-      ? next(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-  };
-  return config;
+  return withWebStandIn(
+    config,
+    (moduleName, origin) => wholeReactNative.has(moduleName) && origin.includes(flashListDir),
+    standIn,
+  );
 }
 
 module.exports = { withSlimFlashList, standIn };
