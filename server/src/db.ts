@@ -11,6 +11,7 @@ const tables = [
   'posts',
   'keywords',
   'sources',
+  'code_sends',
   'codes',
   'sessions',
   'users',
@@ -37,6 +38,12 @@ CREATE TABLE IF NOT EXISTS codes (
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
+-- When each account was sent a code, for the hourly cap; rows older than an hour go.
+CREATE TABLE IF NOT EXISTS code_sends (
+  account TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_by_account ON code_sends(account, sent_at);
 CREATE TABLE IF NOT EXISTS sources (
   id INTEGER PRIMARY KEY,
   user_name TEXT NOT NULL UNIQUE,

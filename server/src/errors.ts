@@ -26,6 +26,7 @@ export const texts = {
   passwordTooLong: '密码过长',
   passwordWrong: '密码错误',
   codeWrong: '验证码错误',
+  codesTooOften: '验证码发送过于频繁，请稍后再试',
   sourceNotFound: '媒体源不存在',
   keywordNotFound: '关键词不存在',
   avatarInvalid: '头像无效',
