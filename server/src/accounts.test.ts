@@ -181,3 +181,37 @@ describe('sign-in', () => {
     expect(answer).toMatchObject({ status: 404, body: { error: '账号不存在' } });
   });
 });
+
+describe('an account holding a control character', () => {
+  const withCode = { code: '123456', password: 'pw-1' };
+  const paths = [
+    '/check_account',
+    '/send_sms_code',
+    '/send_email_code',
+    '/verify_sms_code',
+    '/verify_email_code',
+    '/create_account',
+    '/login',
+    '/reset_password_phone_code',
+    '/reset_password_email_code',
+  ];
+  const accounts: [string, { phone: string; email: string }][] = [
+    ['NUL in an e-mail', { phone: '', email: 'a\u0000b@example.com' }],
+    ['ESC in an e-mail', { phone: '', email: 'a\u001b[31m@example.com' }],
+    ['a tab in an e-mail', { phone: '', email: 'a\tb@example.com' }],
+    ['DEL in an e-mail', { phone: '', email: 'ab\u007f@example.com' }],
+    ['C1 NEL in an e-mail', { phone: '', email: 'a\u0085b@example.com' }],
+    ['C1 CSI in an e-mail', { phone: '', email: 'a\u009b31mb@example.com' }],
+    ['ESC in a phone number', { phone: '1390000\u001b0000', email: '' }],
+    ['NUL after a phone number', { phone: '13900000000\u0000', email: '' }],
+  ];
+  it.each(
+    paths.flatMap((path) => accounts.map(([name, account]) => [path, name, account] as const)),
+  )('is refused by %s (%s)', async (path, _name, account) => {
+    const before = server.dump();
+    const answer = await server.post(path, { ...account, ...withCode });
+    expect(answer).toMatchObject({ status: 400, body: { error: '账号不能含有控制字符' } });
+    expect(server.sent).toEqual([]);
+    expect(server.dump()).toEqual(before);
+  });
+});

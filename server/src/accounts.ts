@@ -12,6 +12,8 @@ export interface Account {
 
 const phonePattern = /^\d{10,15}$/;
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/** C0, DEL and C1: no account holds one, and printed they would drive a terminal. */
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** The account of a text as the development endpoints take it. */
 export function accountOfText(text: string): string {
@@ -22,6 +24,9 @@ export function accountOfText(text: string): string {
 export function readAccount(body: Body, only?: AccountKind): Account {
   const phone = bodyText(body, 'phone');
   const email = bodyText(body, 'email');
+  if (controlCharacter.test(phone) || controlCharacter.test(email)) {
+    throw new HttpError(400, texts.accountControl);
+  }
   if (phone !== '' && email !== '') throw new HttpError(400, texts.accountMissing);
   if (only === 'phone' && phone === '') throw new HttpError(400, texts.phoneInvalid);
   if (only === 'email' && email === '') throw new HttpError(400, texts.emailInvalid);

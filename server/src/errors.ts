@@ -20,6 +20,7 @@ export const texts = {
   accountMissing: '请输入手机号码或电子邮箱',
   phoneInvalid: '请输入有效的手机号码',
   emailInvalid: '请输入有效的电子邮箱',
+  accountControl: '账号不能含有控制字符',
   accountNotFound: '账号不存在',
   accountExists: '账号已存在',
   passwordMissing: '请输入密码',
