@@ -65,6 +65,50 @@ describe('in test mode', () => {
     expect(answer.json()).toEqual({ error: '仅限本机访问' });
   });
 
+  it.each([
+    ['GET', '/dev/codes/latest?account=13800138000'],
+    ['POST', '/dev/push'],
+    ['GET', '/dev/push/stream?userId=1'],
+    ['OPTIONS', '/dev/push'],
+  ] as const)('answers %s %s for no foreign Host', async (method, url) => {
+    const answer = await server.app.inject({
+      method,
+      url,
+      headers: { host: 'rebind.example:8787', 'content-type': 'application/json' },
+      payload: method === 'POST' ? JSON.stringify({ userId: '1', tweet }) : undefined,
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ error: '仅限本机访问' });
+  });
+
+  it.each([
+    ['localhost', 200],
+    ['localhost:8787', 200],
+    ['LocalHost:8081', 200],
+    ['127.0.0.1', 200],
+    ['127.0.0.1:8787', 200],
+    ['127.8.9.10:80', 200],
+    ['[::1]', 200],
+    ['[::1]:8787', 200],
+    ['rebind.example', 403],
+    ['127.0.0.1.rebind.example:8787', 403],
+    ['localhost.rebind.example', 403],
+    ['rebind.example:127.0.0.1', 403],
+    ['127.0.0.256', 403],
+    ['0.0.0.0:8787', 403],
+    ['192.168.1.20:8787', 403],
+    ['[::2]:8787', 403],
+    ['[::ffff:8.8.8.8]', 403],
+  ])('answers the last code for the Host "%s" with %i', async (host, status) => {
+    await server.post('/send_sms_code', { phone: '13900000000', email: '' });
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/dev/codes/latest?account=13900000000',
+      headers: { host },
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+
   it('streams pushed posts as push payloads', async () => {
     const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
     const origin = 'http://localhost:8081';

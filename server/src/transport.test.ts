@@ -39,10 +39,31 @@ describe('answers readable by pages', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  // The router decodes percent escapes: what counts is the route it finds, not the text.
+  it.each(['/dev/codes/%6Catest', '/%64ev/codes/latest', '/dev/codes/%6c%61%74%65%73%74'])(
+    'never lets a page read the last code sent through %s',
+    async (url) => {
+      await server.post('/send_sms_code', { phone: '13900000000', email: '' });
+      for (const method of ['GET', 'HEAD'] as const) {
+        const answer = await server.app.inject({
+          method,
+          url: `${url}?account=13900000000`,
+          headers: { origin: exportOrigin },
+        });
+        expect(answer.statusCode).toBe(200);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    },
+  );
+
   it.each([
     ['/dev/push', exportOrigin, true],
     ['/dev/push', 'http://evil.example', false],
     ['/dev/codes/latest', exportOrigin, false],
+    ['/dev/codes/%6Catest', exportOrigin, false],
+    ['/%64ev/codes/latest', exportOrigin, false],
+    ['/dev/%70ush', exportOrigin, true],
+    ['/client/search', exportOrigin, true],
   ])('a preflight of %s from %s is allowed: %p', async (url, origin, allowed) => {
     const answer = await server.app.inject({
       method: 'OPTIONS',
@@ -50,10 +71,27 @@ describe('answers readable by pages', () => {
       headers: { origin, 'access-control-request-method': 'POST' },
     });
     expect(answer.statusCode).toBe(204);
+    expect(answer.headers.vary).toBe('Origin');
     expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     expect(answer.headers['access-control-allow-methods']).toBe(
       allowed ? 'GET, POST, OPTIONS' : undefined,
     );
+  });
+
+  it('lets no page through a preflight to a path without a route', async () => {
+    const answer = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/no/such/path',
+      headers: { origin: exportOrigin, 'access-control-request-method': 'POST' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it('answers a bare OPTIONS request as an unknown one', async () => {
+    const answer = await server.app.inject({ method: 'OPTIONS', url: '/dev/push' });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({ error: '接口不存在' });
   });
 });
 
