@@ -1,3 +1,7 @@
+import net from 'node:net';
+import { once } from 'node:events';
+
+import { maxUnsentBytes } from './routes/dev';
 import { list, obj, startServer, type Session, type TestServer } from './test/helpers';
 
 const tweet = {
@@ -134,6 +138,45 @@ describe('in test mode', () => {
     const data = text.split('\n').find((line) => line.startsWith('data: '))!;
     expect(JSON.parse(data.slice(6))).toEqual({ extras: { 'cn.jpush.android.EXTRA': tweet } });
     await reader.cancel();
+  });
+});
+
+describe('the push stream', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startServer();
+  });
+  afterEach(() => server.close());
+
+  it('closes the stream of a reader that stopped reading once 1 MB waits unsent', async () => {
+    const session = await server.login();
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const socket = net.connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    await once(socket, 'connect');
+    socket.write(
+      `GET /dev/push/stream?userId=${session.userId} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`,
+    );
+    // The headers and the first line come once the stream is subscribed; then it never reads.
+    await once(socket, 'data');
+    socket.pause();
+
+    const post = { rest_id: 'big', full_text: 'x'.repeat(60 * 1024) };
+    // The kernel's buffers on both ends take a few MB before any waits in the backend.
+    const most = Math.ceil((16 * maxUnsentBytes) / (60 * 1024));
+    let pushes = 0;
+    while (pushes < most && server.context.push.publish(Number(session.userId), post) === 1) {
+      pushes++;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(pushes).toBeLessThan(most);
+    expect(server.context.push.publish(Number(session.userId), post)).toBe(0);
+
+    // The backend has closed the connection: reading again comes to its end.
+    socket.resume();
+    await once(socket, 'close');
   });
 });
 

@@ -39,6 +39,8 @@ function userOf(context: ServerContext, value: unknown): number {
 }
 
 const heartbeatMs = 15_000;
+/** Bytes waiting to be sent after which a push stream's reader counts as gone. */
+export const maxUnsentBytes = 1024 * 1024;
 
 export function registerDevRoutes(app: FastifyInstance, context: ServerContext): void {
   const openStreams = new Set<() => void>();
@@ -82,20 +84,26 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
         'Cache-Control': 'no-cache',
         Connection: 'keep-alive',
       });
-      raw.write(': connected\n\n');
-      const unsubscribe = context.push.subscribe(user, (payload) => {
-        raw.write(`data: ${JSON.stringify(payload)}\n\n`);
-      });
-      const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
-      const end = (): void => {
+      const end = (drop = false): void => {
         if (!openStreams.has(end)) return;
         clearInterval(heartbeat);
         unsubscribe();
         openStreams.delete(end);
-        raw.end();
+        if (drop) raw.destroy();
+        else raw.end();
       };
+      const send = (text: string): void => {
+        raw.write(text);
+        // A reader that stopped reading would keep every post pushed to it in memory.
+        if (raw.writableLength > maxUnsentBytes) end(true);
+      };
+      const unsubscribe = context.push.subscribe(user, (payload) => {
+        send(`data: ${JSON.stringify(payload)}\n\n`);
+      });
+      const heartbeat = setInterval(() => send(': ping\n\n'), heartbeatMs);
       openStreams.add(end);
-      raw.on('close', end);
+      raw.on('close', () => end());
+      send(': connected\n\n');
     });
   });
 
