@@ -1,9 +1,9 @@
+import { tweetsPageKey } from '../config/feedChannel';
 import { notificationKey } from '../config/store';
 import { postEntryKey } from '../platform/pushPayload';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
-import { tweetsPageKey } from './handles';
 import { _MyAppState } from './MyAppState';
 
 const lines = captureDebugLines();

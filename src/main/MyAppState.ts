@@ -1,10 +1,10 @@
 import { debugLog, describeFailure, textForm } from '../config/debugLog';
+import { tweetsPageKey } from '../config/feedChannel';
 import type { TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
 import { notificationKey } from '../config/store';
 import type { PushPayload } from '../platform/push';
 import { isMap, postEntryKey } from '../platform/pushPayload';
-import { tweetsPageKey } from './handles';
 
 export const pushChannel = 'developer-default';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { tweetsPageKey } from './handles';
 import { MyHomePage } from './MyHomePage';
 import { resetUpdateCheckForTests } from './MyHomePageState';
 import { checkAppUpdate } from './startHooks';

@@ -1,4 +1,5 @@
 import { systemClock } from '../config/clock';
+import { debugLog } from '../config/debugLog';
 import { createHttp } from '../config/http';
 import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
@@ -26,7 +27,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     launcher: urlLauncher,
     clipboard,
     navigationBar,
-    installer: createInstaller(),
+    installer: createInstaller({ log: debugLog }),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
     updateDialogs: new UpdateDialogs(),
