@@ -3,6 +3,7 @@ import type { PackageInstaller } from '../platform/installer';
 import type { UrlLauncher } from '../platform/launcher';
 import type { NavigationBar } from '../platform/navigationBar';
 import type { PushClient } from '../platform/push';
+import type { UpdateCheck, UpdatePlace } from './appUpdate';
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { Http } from './http';
@@ -26,4 +27,6 @@ export interface AppServices {
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;
+  /** The first home screen's update check, offering the update over `place`. */
+  checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
 }

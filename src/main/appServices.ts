@@ -1,3 +1,4 @@
+import { checkAppUpdate } from '../config/appUpdate';
 import { systemClock } from '../config/clock';
 import { debugLog } from '../config/debugLog';
 import { createHttp } from '../config/http';
@@ -32,6 +33,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     messages: messageCenter,
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
+    checkAppUpdate: (place) => checkAppUpdate(services, place),
   };
   return { services, messageCenter };
 }

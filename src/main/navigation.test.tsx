@@ -8,8 +8,6 @@ import { navigatorKey } from './handles';
 import { RootNavigator } from './RootNavigator';
 import { createAppNavigation } from './navigation';
 
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -10,8 +10,6 @@ import { _MyAppState } from './MyAppState';
 import { createAppNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

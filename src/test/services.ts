@@ -1,3 +1,4 @@
+import type { UpdateCheck, UpdatePlace } from '../config/appUpdate';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { systemClock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
@@ -39,6 +40,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
     updateDialogs: new UpdateDialogs(),
+    /** The places over which the home screen asked for an update check. */
+    updateChecks: [] as UpdatePlace[],
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -53,6 +56,11 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: fakes.messages,
     updateDialogs: fakes.updateDialogs,
     clock: systemClock,
+    // The real check asks the backend; screens that start it only need to know it ran.
+    checkAppUpdate: (place) => {
+      fakes.updateChecks.push(place);
+      return Promise.resolve<UpdateCheck>({ outcome: 'current' });
+    },
   };
   return { services, ...fakes };
 }

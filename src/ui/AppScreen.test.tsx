@@ -12,8 +12,6 @@ import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 import { AppScreen } from './AppScreen';
 
-jest.mock('../main/startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
-
 const insets = { top: 24, bottom: 34 };
 const tweet: TweetRecord = { rest_id: '1', name: 'AP', full_text: 'quiet' };
 
