@@ -8,6 +8,7 @@ import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { Http } from './http';
 import type { Messages } from './messages';
+import type { ShownPosts } from './shownPosts';
 import type { AppNavigation } from './navigation';
 import type { LocalStore } from './store';
 import type { UpdateDialogs } from './updateDialogs';
@@ -24,6 +25,8 @@ export interface AppServices {
   installer: PackageInstaller;
   navigation: AppNavigation;
   messages: Messages;
+  /** The posts opened in full, which the detail screen finds by id. */
+  posts: ShownPosts;
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;

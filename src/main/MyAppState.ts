@@ -95,6 +95,7 @@ export class _MyAppState {
     debugLog('打开通知推送详情数据: ', post);
     // Over whatever is on top; a tap that comes before the navigator is ready is
     // opened as soon as it is.
-    this.services.navigation.openTweetDetail({ ...post }, { fromPush: true });
+    const { navigation, posts } = this.services;
+    navigation.open('/tweetDetail', { id: posts.remember({ ...post }) });
   };
 }

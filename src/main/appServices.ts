@@ -4,6 +4,7 @@ import { debugLog } from '../config/debugLog';
 import { createHttp } from '../config/http';
 import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
+import { ShownPosts } from '../config/shownPosts';
 import { createLocalStore } from '../config/store';
 import { UpdateDialogs } from '../config/updateDialogs';
 import { clipboard } from '../platform/clipboard';
@@ -31,6 +32,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     installer: createInstaller({ log: debugLog }),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
+    posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),

@@ -4,6 +4,7 @@ import { systemClock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
 import { UpdateDialogs } from '../config/updateDialogs';
 import type { AppServices } from '../config/services';
+import { ShownPosts } from '../config/shownPosts';
 import { createLocalStore } from '../config/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
@@ -39,6 +40,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
+    posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     /** The places over which the home screen asked for an update check. */
     updateChecks: [] as UpdatePlace[],
@@ -54,6 +56,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     installer: fakes.installer,
     navigation: fakes.navigation,
     messages: fakes.messages,
+    posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
     clock: systemClock,
     // The real check asks the backend; screens that start it only need to know it ran.

@@ -87,15 +87,17 @@ describe('TweetsPage card view', () => {
     const { fake } = await showFeed([breaking, plain]);
     await fireEvent.press(screen.getByText('Oil falls'));
     await fireEvent.press(screen.getByText('😊 查看AI分析详情'));
-    expect(
-      fake.navigation.calls.map((c) => (c.op === 'openTweetDetail' ? c.tweet.rest_id : c.op)),
-    ).toEqual(['2', '1']);
+    expect(fake.navigation.opened()).toEqual([
+      { name: 'TweetDetailPage', params: { id: '2' } },
+      { name: 'TweetDetailPage', params: { id: '1' } },
+    ]);
+    expect(fake.posts.find('2')).toEqual(plain);
   });
 
   it('the search button opens the search', async () => {
     const { fake } = await showFeed([plain]);
     await fireEvent.press(screen.getByLabelText('搜索'));
-    expect(fake.navigation.ops()).toEqual(['openSearch']);
+    expect(fake.navigation.opened()).toEqual([{ name: 'TweetSearchPage' }]);
   });
 });
 

@@ -42,11 +42,12 @@ export function TweetsPage() {
   useEffect(() => exposeBenchHooks(() => tweetsPageKey.current), []);
 
   const open = useCallback(
-    (tweet: TweetRecord) => services.navigation.openTweetDetail(tweet),
+    (tweet: TweetRecord) =>
+      services.navigation.open('TweetDetailPage', { id: services.posts.remember(tweet) }),
     [services],
   );
   const toggleViewMode = useCallback(() => void state._toggleViewMode(), [state]);
-  const openSearch = useCallback(() => services.navigation.openSearch(), [services]);
+  const openSearch = useCallback(() => services.navigation.open('TweetSearchPage'), [services]);
   const selectType = useCallback((type: string) => state.selectType(type), [state]);
   const backToTop = useCallback(
     () => void state._scrollController.animateTo(0, backToTopMs),

@@ -27,7 +27,11 @@ describe('the black navigation bar', () => {
     ['reset', () => renderScreen(ResetPasswordPage, { name: '/resetPassword', insets })],
     [
       'detail',
-      () => renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet }, insets }),
+      () => {
+        const fake = createFakeServices();
+        const params = { id: fake.posts.remember(tweet) };
+        return renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params, fake, insets });
+      },
     ],
     ['search', () => renderScreen(TweetSearchDelegate, { name: 'TweetSearchPage', insets })],
     ['settings', () => renderScreen(MySettingsPage, { name: 'MySettingsPage', insets })],
