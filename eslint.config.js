@@ -6,6 +6,22 @@ const secretNames =
   '/^(sessionId|password|newPassword|confirmPassword|code|verificationCode|smsCode)$/';
 const secretLogMessage = 'Never log a session id, a password or a verification code.';
 
+const iconImports = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon from src/ui/Icon.tsx.',
+};
+// Arrows point down: only the shell (and the entry) may import the shell, and the platform
+// adapters import nothing of the app. Tests may reach anywhere.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+const shellImports = {
+  group: ['**/main', '**/main/*'],
+  message: 'Only the shell imports src/main/: hand what a screen needs down through the services.',
+};
+const appImports = {
+  group: ['../*'],
+  message: 'A platform adapter imports nothing of the app: take what it needs when it is made.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,15 +49,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with Icon from src/ui/Icon.tsx.',
-            },
-          ],
+          patterns: [iconImports],
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/main/**', 'src/ui/Icon.tsx', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, shellImports] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, appImports] }] },
   },
   {
     // The expo config loads the TypeScript plugin for TypeScript files only.

@@ -121,7 +121,9 @@ describe('LoginPage', () => {
     it('忘记密码 and the agreement link for an existing account', async () => {
       const fake = await toPasswordStep(true);
       await fireEvent.press(button('忘记密码？'));
-      expect(fake.navigation.calls).toEqual([{ op: 'openResetPassword', account: phone }]);
+      expect(fake.navigation.opened()).toEqual([
+        { name: '/resetPassword', params: { account: phone } },
+      ]);
       await fireEvent.press(screen.getByText('我已阅读并同意《免责协议》'));
       expect(fake.launcher.opened).toEqual([fake.services.settings.agreementUrl]);
       // The link does not tick the box.

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { tweetsPageKey } from './handles';
 import { MyHomePage } from './MyHomePage';
 import { resetUpdateCheckForTests } from './MyHomePageState';
-import { checkAppUpdate } from './startHooks';
-
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
 
 const feedReply = [
   { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', translated_text: '利率不变' },
@@ -24,7 +21,6 @@ const feedLoads = (fake: ReturnType<typeof createFakeServices>) =>
 
 beforeEach(() => {
   resetUpdateCheckForTests();
-  jest.mocked(checkAppUpdate).mockClear();
 });
 
 describe('MyHomePage', () => {
@@ -63,11 +59,14 @@ describe('MyHomePage', () => {
   });
 
   it('starts the update check at the first home screen of the process only', async () => {
-    const first = await renderWithServices(<MyHomePage />, servicesWithFeed());
+    const firstServices = servicesWithFeed();
+    const first = await renderWithServices(<MyHomePage />, firstServices);
     await screen.findByText('利率不变');
     await first.unmount();
-    await renderWithServices(<MyHomePage />, servicesWithFeed());
+    const secondServices = servicesWithFeed();
+    await renderWithServices(<MyHomePage />, secondServices);
     await screen.findByText('利率不变');
-    expect(checkAppUpdate).toHaveBeenCalledTimes(1);
+    expect(firstServices.updateChecks).toHaveLength(1);
+    expect(secondServices.updateChecks).toEqual([]);
   });
 });

@@ -11,7 +11,6 @@ import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
 import { _MyHomePageState } from './MyHomePageState';
-import { checkAppUpdate } from './startHooks';
 
 export const selectedColor = '#FF8F00';
 export const unselectedColor = '#FFFFFF';
@@ -30,7 +29,7 @@ export function MyHomePage() {
   const services = useServices();
   const updatePlace = useUpdateDialogSlot(services.updateDialogs);
   const state = useScreenState(
-    () => new _MyHomePageState(() => checkAppUpdate(services, updatePlace)),
+    () => new _MyHomePageState(() => services.checkAppUpdate(updatePlace)),
   );
   const bottom = useUnpaintedBottomInset();
   const Page = _pages[state._selectedIndex];

@@ -1,7 +1,10 @@
+import { checkAppUpdate } from '../config/appUpdate';
 import { systemClock } from '../config/clock';
+import { debugLog } from '../config/debugLog';
 import { createHttp } from '../config/http';
 import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
+import { ShownPosts } from '../config/shownPosts';
 import { createLocalStore } from '../config/store';
 import { UpdateDialogs } from '../config/updateDialogs';
 import { clipboard } from '../platform/clipboard';
@@ -26,11 +29,13 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     launcher: urlLauncher,
     clipboard,
     navigationBar,
-    installer: createInstaller(),
+    installer: createInstaller({ log: debugLog }),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
+    posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
+    checkAppUpdate: (place) => checkAppUpdate(services, place),
   };
   return { services, messageCenter };
 }

@@ -10,8 +10,6 @@ import { _MyAppState } from './MyAppState';
 import { createAppNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -45,7 +43,8 @@ it('holds a tap that comes before the navigator and opens its post once the navi
   expect(ref.isReady()).toBe(false);
   await show();
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/tweetDetail'));
-  expect(ref.getCurrentRoute()?.params).toEqual({ tweet: post });
+  expect(ref.getCurrentRoute()?.params).toEqual({ id: 'p9' });
+  expect(await screen.findByText('原文:Rates unchanged')).toBeTruthy();
   expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', '/tweetDetail']);
 });
 

@@ -21,9 +21,9 @@ describe('MyPage', () => {
 
     await fireEvent.press(screen.getByLabelText('修改账号信息'));
     await fireEvent.press(screen.getByLabelText('设置'));
-    expect(fake.navigation.calls).toEqual([
-      { op: 'openResetPassword', account: '13800138000' },
-      { op: 'openSettings' },
+    expect(fake.navigation.opened()).toEqual([
+      { name: '/resetPassword', params: { account: '13800138000' } },
+      { name: 'MySettingsPage' },
     ]);
   });
 

@@ -44,13 +44,15 @@ export function MyPage() {
             icon="person"
             title="修改账号信息"
             subtitle="更新您的个人资料"
-            onPress={() => services.navigation.openResetPassword(state.account ?? '')}
+            onPress={() =>
+              services.navigation.open('/resetPassword', { account: state.account ?? '' })
+            }
           />
           <EntryCard
             icon="settings"
             title="设置"
             subtitle="管理应用设置"
-            onPress={() => services.navigation.openSettings()}
+            onPress={() => services.navigation.open('MySettingsPage')}
           />
           <Pressable
             accessibilityRole="button"

@@ -44,5 +44,14 @@ export interface PackageInstaller {
   install(path: string): Promise<void>;
 }
 
+/** A debug line: a fixed label and a value. */
+export type InstallerLog = (label: string, value: unknown) => void;
+
+/** What the app hands an installer when it makes one. */
+export interface InstallerOptions {
+  /** Where the installer writes what went wrong beside its answer. */
+  log: InstallerLog;
+}
+
 /** Creates the platform's installer, chosen by the bundler (`.native.ts`, `.web.ts`). */
-export declare function createInstaller(): PackageInstaller;
+export declare function createInstaller(options: InstallerOptions): PackageInstaller;

@@ -1,4 +1,4 @@
-import type { PackageFile, PackageInstaller } from './installer';
+import type { InstallerOptions, PackageFile, PackageInstaller } from './installer';
 import { streamDownload } from './installerStream';
 
 // The browser has no installer: a finished package is saved as a browser download.
@@ -18,7 +18,7 @@ function saveAs(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export function createInstaller() {
+export function createInstaller(_options: InstallerOptions) {
   return {
     needsStoragePermission: false,
     requestStoragePermission: async () => 'granted',

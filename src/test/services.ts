@@ -1,8 +1,10 @@
+import type { UpdateCheck, UpdatePlace } from '../config/appUpdate';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { systemClock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
 import { UpdateDialogs } from '../config/updateDialogs';
 import type { AppServices } from '../config/services';
+import { ShownPosts } from '../config/shownPosts';
 import { createLocalStore } from '../config/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
@@ -38,7 +40,10 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
+    posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
+    /** The places over which the home screen asked for an update check. */
+    updateChecks: [] as UpdatePlace[],
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -51,8 +56,14 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     installer: fakes.installer,
     navigation: fakes.navigation,
     messages: fakes.messages,
+    posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
     clock: systemClock,
+    // The real check asks the backend; screens that start it only need to know it ran.
+    checkAppUpdate: (place) => {
+      fakes.updateChecks.push(place);
+      return Promise.resolve<UpdateCheck>({ outcome: 'current' });
+    },
   };
   return { services, ...fakes };
 }

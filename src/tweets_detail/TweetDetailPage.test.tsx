@@ -20,8 +20,13 @@ const tweet: TweetRecord = {
   media_url_https: 'https://pbs.example/a.jpg',
 };
 
+// Opened as the lists open it: the post is kept among those shown, the route names its id.
 const show = (record: TweetRecord, fake = createFakeServices()) =>
-  renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet: record }, fake });
+  renderScreen(TweetDetailPage, {
+    name: 'TweetDetailPage',
+    params: { id: fake.posts.remember(record) },
+    fake,
+  });
 
 describe('TweetDetailPage', () => {
   it('shows the account, the raw time, both blocks with link labels, the picture and the verdict', async () => {
@@ -114,7 +119,21 @@ describe('TweetDetailPage', () => {
   });
 
   it('opened from a notification, the route line ends with /tweetDetail', async () => {
-    await renderScreen(TweetDetailPage, { name: '/tweetDetail', params: { tweet } });
+    const fake = createFakeServices();
+    const id = fake.posts.remember(tweet);
+    await renderScreen(TweetDetailPage, { name: '/tweetDetail', params: { id }, fake });
     expect(lines).toContain('当前页面路径: /tweetDetail');
+    expect(screen.getByText('Reuters Breaking')).toBeTruthy();
+  });
+
+  it('an id that names no kept post (a reloaded page) draws an empty post', async () => {
+    const { fake } = await renderScreen(TweetDetailPage, {
+      name: 'TweetDetailPage',
+      params: { id: '1' },
+    });
+    expect(screen.getByText('信息详情')).toBeTruthy();
+    expect(screen.getByText('原文:')).toBeTruthy();
+    await fireEvent.press(screen.getByText('复制'));
+    expect(fake.clipboard.text).toBe('\n\n\n\n原文:');
   });
 });

@@ -49,8 +49,12 @@ function CopyButton({ onPress }: { onPress: () => void }) {
 /** The detail screen of one post. */
 export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/tweetDetail'>) {
   const services = useServices();
-  const given = route.params?.tweet;
-  const tweet = useMemo<TweetRecord>(() => given ?? {}, [given]);
+  const id = route.params?.id;
+  // An id from an earlier run (a reloaded page) names no post: the screen stays empty.
+  const tweet = useMemo<TweetRecord>(
+    () => (id === undefined ? null : services.posts.find(id)) ?? {},
+    [services, id],
+  );
 
   useEffect(() => {
     // The lists and the search open the screen without a route name of its own.

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tweetsPageKey } from '../main/handles';
+import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { emptyLine } from './TimelineRow';
 import { TweetsPage } from './TweetsPage';
+import { TweetsPageState } from './TweetsPageState';
 
 const breaking = {
   rest_id: '1',
@@ -41,7 +42,7 @@ async function showFeed(posts: unknown[], settings?: Record<string, string>) {
 
 const page = () => {
   const state = tweetsPageKey.current;
-  if (!state) throw new Error('the feed is not shown');
+  if (!(state instanceof TweetsPageState)) throw new Error('the feed is not shown');
   return state;
 };
 // The test renderer's RefreshControl keeps its latest instance: the pull gesture's handler.
@@ -86,15 +87,17 @@ describe('TweetsPage card view', () => {
     const { fake } = await showFeed([breaking, plain]);
     await fireEvent.press(screen.getByText('Oil falls'));
     await fireEvent.press(screen.getByText('😊 查看AI分析详情'));
-    expect(
-      fake.navigation.calls.map((c) => (c.op === 'openTweetDetail' ? c.tweet.rest_id : c.op)),
-    ).toEqual(['2', '1']);
+    expect(fake.navigation.opened()).toEqual([
+      { name: 'TweetDetailPage', params: { id: '2' } },
+      { name: 'TweetDetailPage', params: { id: '1' } },
+    ]);
+    expect(fake.posts.find('2')).toEqual(plain);
   });
 
   it('the search button opens the search', async () => {
     const { fake } = await showFeed([plain]);
     await fireEvent.press(screen.getByLabelText('搜索'));
-    expect(fake.navigation.ops()).toEqual(['openSearch']);
+    expect(fake.navigation.opened()).toEqual([{ name: 'TweetSearchPage' }]);
   });
 });
 

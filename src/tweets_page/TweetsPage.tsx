@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tweetsPageKey } from '../config/feedChannel';
 import type { TweetRecord } from '../config/records';
-import { tweetsPageKey } from '../main/handles';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
@@ -39,20 +39,15 @@ export function TweetsPage() {
   const services = useServices();
   const state = useScreenState(() => new TweetsPageState(services));
 
-  useEffect(() => {
-    tweetsPageKey.current = state;
-    exposeBenchHooks(() => tweetsPageKey.current);
-    return () => {
-      if (tweetsPageKey.current === state) tweetsPageKey.current = null;
-    };
-  }, [state]);
+  useEffect(() => exposeBenchHooks(() => tweetsPageKey.current), []);
 
   const open = useCallback(
-    (tweet: TweetRecord) => services.navigation.openTweetDetail(tweet),
+    (tweet: TweetRecord) =>
+      services.navigation.open('TweetDetailPage', { id: services.posts.remember(tweet) }),
     [services],
   );
   const toggleViewMode = useCallback(() => void state._toggleViewMode(), [state]);
-  const openSearch = useCallback(() => services.navigation.openSearch(), [services]);
+  const openSearch = useCallback(() => services.navigation.open('TweetSearchPage'), [services]);
   const selectType = useCallback((type: string) => state.selectType(type), [state]);
   const backToTop = useCallback(
     () => void state._scrollController.animateTo(0, backToTopMs),

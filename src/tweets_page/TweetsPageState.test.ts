@@ -1,3 +1,4 @@
+import { tweetsPageKey } from '../config/feedChannel';
 import { viewModeKey } from '../config/store';
 import { captureDebugLines } from '../test/debugLines';
 import { describeSessionLoad } from '../test/sessionLoadCases';
@@ -181,5 +182,22 @@ describe('view mode and scrolling', () => {
     expect(seen).toEqual([false, false, true, true, false, false]);
     expect(redraws).toHaveBeenCalledTimes(2);
     state.dispose();
+  });
+});
+
+describe('the feed handle', () => {
+  it('is the feed from its start until it closes; a closing feed leaves a newer one in place', () => {
+    const { services } = createFakeServices();
+    const first = new TweetsPageState(services);
+    const second = new TweetsPageState(services);
+    expect(tweetsPageKey.current).toBeNull();
+    first.init();
+    expect(tweetsPageKey.current).toBe(first);
+    // Should an old feed close after a newer one has started, the newer one keeps it.
+    second.init();
+    first.dispose();
+    expect(tweetsPageKey.current).toBe(second);
+    second.dispose();
+    expect(tweetsPageKey.current).toBeNull();
   });
 });

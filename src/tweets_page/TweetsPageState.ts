@@ -1,4 +1,5 @@
 import { debugLog } from '../config/debugLog';
+import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
 import { parseObjectArray } from '../config/http';
 import type { TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
@@ -25,6 +26,8 @@ export class TweetsPageState extends ScreenState {
   }
 
   override init(): void {
+    // Pushed posts reach the feed through this handle while it is shown.
+    joinFeedChannel(this);
     void this._loadViewMode();
     void this._fetchTweets();
     this._scrollController.addListener(this.onScroll);
@@ -127,6 +130,7 @@ export class TweetsPageState extends ScreenState {
   };
 
   override dispose(): void {
+    leaveFeedChannel(this);
     this._scrollController.dispose();
     super.dispose();
   }

@@ -93,9 +93,9 @@ describe('TweetSearchDelegate', () => {
     fake.http.reply('/client/search', 200, { results });
     await searchFor('Fed', fake);
     await fireEvent.press((await screen.findAllByTestId('search-row'))[1]);
-    expect(fake.navigation.calls).toEqual([
-      { op: 'openTweetDetail', tweet: results[1], fromPush: false },
-    ]);
+    const id = String(results[1].rest_id);
+    expect(fake.navigation.opened()).toEqual([{ name: 'TweetDetailPage', params: { id } }]);
+    expect(fake.posts.find(id)).toEqual(results[1]);
   });
 
   it.each([

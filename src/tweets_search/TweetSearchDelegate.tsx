@@ -103,10 +103,10 @@ function ResultList({
   results: SearchResult[];
   state: TweetSearchDelegateState;
 }) {
-  const { navigation } = useServices();
+  const { navigation, posts } = useServices();
   const open = useCallback(
-    (result: SearchResult) => navigation.openTweetDetail(result),
-    [navigation],
+    (result: SearchResult) => navigation.open('TweetDetailPage', { id: posts.remember(result) }),
+    [navigation, posts],
   );
   const follow = useCallback((index: number) => void state.toggleFollow(index), [state]);
   const renderItem: ListRenderItem<SearchResult> = useCallback(

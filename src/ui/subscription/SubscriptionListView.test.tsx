@@ -84,7 +84,7 @@ describe.each(pages)('the list of $name', (page) => {
     fake.http.reply(page.listPath, 200, []);
     await renderWithServices(<page.Page />, fake);
     await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    expect(fake.navigation.ops()).toEqual(['openSearch']);
+    expect(fake.navigation.opened()).toEqual([{ name: 'TweetSearchPage' }]);
   });
 });
 

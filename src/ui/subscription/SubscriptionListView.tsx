@@ -42,7 +42,9 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
   const { navigation } = useServices();
   const state = useScreenState(createState);
   const actions = useMemo<AppBarAction[]>(
-    () => [{ icon: 'search', label: searchLabel, onPress: () => navigation.openSearch() }],
+    () => [
+      { icon: 'search', label: searchLabel, onPress: () => navigation.open('TweetSearchPage') },
+    ],
     [navigation],
   );
   const toggle = useCallback((id: number) => void state._toggleSubscription(id), [state]);
