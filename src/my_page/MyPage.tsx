@@ -36,7 +36,7 @@ export function MyPage() {
           <View style={styles.header}>
             <AccountPicture
               uri={pictureAddress(apiBaseUrl, state._userData)}
-              onPress={() => state._openAvatarDialog()}
+              onPress={() => state.openAvatarDialog()}
             />
             <Text style={styles.name}>{accountName(state._userData)}</Text>
           </View>
@@ -55,17 +55,17 @@ export function MyPage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={signOutLabel}
-            onPress={() => void state._signOut()}
+            onPress={() => void state.signOut()}
             style={styles.signOut}
           >
             <Text style={styles.signOutText}>{signOutLabel}</Text>
           </Pressable>
         </ScrollView>
       )}
-      {state._avatarDialogOpen && (
+      {state.avatarDialogOpen && (
         <AvatarDialog
           choices={pictureChoices(apiBaseUrl)}
-          onClose={(address) => state._closeAvatarDialog(address)}
+          onClose={(address) => state.closeAvatarDialog(address)}
         />
       )}
     </View>

@@ -12,7 +12,7 @@ export const loadFailedPrefix = '加载失败: ';
 export class _MyPageState extends ScreenState {
   _userData: AccountRecord | null = null;
   _isLoading = true;
-  _avatarDialogOpen = false;
+  avatarDialogOpen = false;
   // The picture the backend last took, put back when a later change fails.
   private savedAvatar: unknown = undefined;
 
@@ -53,21 +53,21 @@ export class _MyPageState extends ScreenState {
     return accountValue(this._userData);
   }
 
-  _openAvatarDialog(): void {
+  openAvatarDialog(): void {
     this.setState(() => {
-      this._avatarDialogOpen = true;
+      this.avatarDialogOpen = true;
     });
   }
 
   /** The dialog closed with a chosen address, or with none. */
-  _closeAvatarDialog(address: string | null): void {
+  closeAvatarDialog(address: string | null): void {
     this.setState(() => {
-      this._avatarDialogOpen = false;
+      this.avatarDialogOpen = false;
     });
-    if (address !== null) void this._changeAvatar(address);
+    if (address !== null) void this.changeAvatar(address);
   }
 
-  async _changeAvatar(address: string): Promise<void> {
+  private async changeAvatar(address: string): Promise<void> {
     if (!this.mounted) return;
     const { store, http, messages } = this.services;
     const fileName = fileNameOf(address);
@@ -102,7 +102,7 @@ export class _MyPageState extends ScreenState {
     });
   }
 
-  async _signOut(): Promise<void> {
+  async signOut(): Promise<void> {
     const { store, navigation, messages } = this.services;
     void turnPushOff(this.services);
     try {
