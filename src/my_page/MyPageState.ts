@@ -2,7 +2,7 @@ import { debugLog, describeFailure, recordForLog } from '../config/debugLog';
 import { errorText, parseObject, sessionBody } from '../config/http';
 import { turnPushOff } from '../config/pushOff';
 import type { AppServices } from '../config/services';
-import { runSessionLoad } from '../config/sessionLoad';
+import { runScreenLoad } from '../config/sessionLoad';
 import { ScreenState } from '../ui/screenState';
 import { accountValue, fileNameOf, takeOverRecord, type AccountRecord } from './accountRules';
 
@@ -26,14 +26,9 @@ export class _MyPageState extends ScreenState {
 
   async _loadUserData(): Promise<void> {
     const { navigation } = this.services;
-    const outcome = await runSessionLoad(this.services, {
+    const outcome = await runScreenLoad(this.services, this, {
       path: '/client/info',
       sendWithoutSession: true,
-      isShown: () => this.mounted,
-      endLoading: () =>
-        this.setState(() => {
-          this._isLoading = false;
-        }),
       onSuccess: (answer) => {
         debugLog('请求成功');
         const record = takeOverRecord(parseObject(answer));
