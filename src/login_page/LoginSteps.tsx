@@ -1,8 +1,9 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BlueTextButton, EyeButton, linkBlue, MainButton } from '../ui/form/buttons';
-import { OutlinedField } from '../ui/form/OutlinedField';
+import { FormStep } from '../ui/form/FormStep';
+import { OutlinedField, type OutlinedFieldProps } from '../ui/form/OutlinedField';
 import { Icon } from '../ui/Icon';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import type { _LoginPageState } from './LoginPageState';
@@ -30,31 +31,58 @@ export function MethodChoiceStep({ state }: StepProps) {
   );
 }
 
-export function AccountEntryStep({ state }: StepProps) {
+type ContinueStepName = 'account' | 'code';
+
+/** The field of a step that "继续" takes. */
+function continueField(state: _LoginPageState, step: ContinueStepName): OutlinedFieldProps {
   const phone = state._usePhone;
-  const onContinue = () => void state._onContinue();
+  const error = state._formKey.errorOf(step);
+  if (step === 'code') {
+    return {
+      controller: state._codeController,
+      label: loginTexts.codeLabel,
+      error,
+      keyboardType: 'number-pad',
+    };
+  }
+  return {
+    controller: state._accountController,
+    label: phone ? loginTexts.phoneLabel : loginTexts.emailLabel,
+    error,
+    keyboardType: phone ? 'phone-pad' : 'email-address',
+  };
+}
+
+/** A step's field and "继续" under it; Enter in the field continues too. */
+function ContinueStep({
+  state,
+  step,
+  gap,
+}: StepProps & { step: ContinueStepName; gap: ViewStyle }) {
+  const onContinue =
+    step === 'code' ? () => void state._verifyCodeAndContinue() : () => void state._onContinue();
+  return (
+    <FormStep
+      field={{ ...continueField(state, step), onSubmit: onContinue, style: styles.field }}
+      button={{
+        title: loginTexts.continue,
+        busy: state._isLoading,
+        onPress: onContinue,
+        style: [styles.wide, gap],
+      }}
+    />
+  );
+}
+
+export function AccountEntryStep({ state }: StepProps) {
   return (
     <View style={styles.column}>
-      <OutlinedField
-        controller={state._accountController}
-        label={phone ? loginTexts.phoneLabel : loginTexts.emailLabel}
-        error={state._formKey.errorOf('account')}
-        keyboardType={phone ? 'phone-pad' : 'email-address'}
-        onSubmit={onContinue}
-        style={styles.field}
-      />
-      <MainButton
-        title={loginTexts.continue}
-        busy={state._isLoading}
-        onPress={onContinue}
-        style={[styles.wide, styles.gap16]}
-      />
+      <ContinueStep state={state} step="account" gap={styles.gap16} />
     </View>
   );
 }
 
 export function CodeEntryStep({ state }: StepProps) {
-  const onContinue = () => void state._verifyCodeAndContinue();
   return (
     <View style={styles.column}>
       <Text style={[styles.wide, styles.leadIn]}>
@@ -67,20 +95,7 @@ export function CodeEntryStep({ state }: StepProps) {
           onPress={() => void state._sendVerificationCode()}
         />
       </View>
-      <OutlinedField
-        controller={state._codeController}
-        label={loginTexts.codeLabel}
-        error={state._formKey.errorOf('code')}
-        keyboardType="number-pad"
-        onSubmit={onContinue}
-        style={styles.field}
-      />
-      <MainButton
-        title={loginTexts.continue}
-        busy={state._isLoading}
-        onPress={onContinue}
-        style={[styles.wide, styles.gap10]}
-      />
+      <ContinueStep state={state} step="code" gap={styles.gap10} />
     </View>
   );
 }

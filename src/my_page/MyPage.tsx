@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
 import { Icon, type IconName } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
+import { PlainButton } from '../ui/PlainButton';
 import { useServices } from '../ui/servicesContext';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
@@ -36,7 +37,7 @@ export function MyPage() {
           <View style={styles.header}>
             <AccountPicture
               uri={pictureAddress(apiBaseUrl, state._userData)}
-              onPress={() => state._openAvatarDialog()}
+              onPress={() => state.openAvatarDialog()}
             />
             <Text style={styles.name}>{accountName(state._userData)}</Text>
           </View>
@@ -54,20 +55,19 @@ export function MyPage() {
             subtitle="管理应用设置"
             onPress={() => services.navigation.open('MySettingsPage')}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={signOutLabel}
-            onPress={() => void state._signOut()}
+          <PlainButton
+            label={signOutLabel}
+            onPress={() => void state.signOut()}
             style={styles.signOut}
           >
             <Text style={styles.signOutText}>{signOutLabel}</Text>
-          </Pressable>
+          </PlainButton>
         </ScrollView>
       )}
-      {state._avatarDialogOpen && (
+      {state.avatarDialogOpen && (
         <AvatarDialog
           choices={pictureChoices(apiBaseUrl)}
-          onClose={(address) => state._closeAvatarDialog(address)}
+          onClose={(address) => state.closeAvatarDialog(address)}
         />
       )}
     </View>
@@ -79,13 +79,13 @@ function AccountPicture({ uri, onPress }: { uri: string; onPress: () => void }) 
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel} onPress={onPress}>
+    <PlainButton label={pictureLabel} onPress={onPress}>
       {failed ? (
         <Picture source={fallbackPicture} style={fallbackBox} />
       ) : (
         <Picture source={uri} style={pictureBox} onError={() => setFailedUri(uri)} />
       )}
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -101,19 +101,14 @@ function EntryCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <PlainButton label={title} onPress={onPress} style={styles.card}>
       <Icon name={icon} size={24} color="#000000" />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardSubtitle}>{subtitle}</Text>
       </View>
       <Icon name="arrow-forward-ios" size={16} color="#757575" />
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -91,9 +91,9 @@ describe('choosing a picture', () => {
   it('the third picture shows at once, is sent as "3.jpg" and reported saved on 200', async () => {
     const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
     fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
-    state._openAvatarDialog();
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
-    expect(state._avatarDialogOpen).toBe(false);
+    state.openAvatarDialog();
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
+    expect(state.avatarDialogOpen).toBe(false);
     expect(state._userData?.avatar).toBe('3.jpg');
     await settle();
     const sent = fake.http.sent.at(-1);
@@ -122,7 +122,7 @@ describe('choosing a picture', () => {
   ])('%s puts the previous picture back', async (_case, arrange, message) => {
     const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
     arrange(fake);
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
     await settle();
     expect(state._userData?.avatar).toBe('1.jpg');
     expect(messages(fake)).toEqual([message]);
@@ -130,23 +130,23 @@ describe('choosing a picture', () => {
 
   it('closing the dialog without a choice sends nothing', async () => {
     const { state, fake } = await loaded({ email: 'a@b.cn' });
-    state._openAvatarDialog();
-    state._closeAvatarDialog(null);
+    state.openAvatarDialog();
+    state.closeAvatarDialog(null);
     await settle();
-    expect(state._avatarDialogOpen).toBe(false);
+    expect(state.avatarDialogOpen).toBe(false);
     expect(fake.http.sent).toHaveLength(1);
     expect(state._userData).toEqual({ email: 'a@b.cn' });
   });
 });
 
-describe('_signOut', () => {
+describe('signing out', () => {
   it('removes the session before the sign-in screen opens, after asking the push service', async () => {
     const fake = createFakeServices({ settings: { notification: 'true' } });
     let sessionAtLogin: unknown = 'not opened';
     fake.navigation.onOpenLogin = async () => {
       sessionAtLogin = await fake.services.store.readData();
     };
-    await new _MyPageState(fake.services)._signOut();
+    await new _MyPageState(fake.services).signOut();
     await settle();
     expect(fake.push.ops()).toEqual(['deleteAlias', 'clearAllNotifications']);
     expect(sessionAtLogin).toBeNull();
@@ -163,7 +163,7 @@ describe('_signOut', () => {
     const fake = createFakeServices({ settings: { notification: 'true' } });
     fake.push.deleteAliasFailure = new Error('alias code 6022');
     fake.push.clearAllNotifications = () => Promise.reject(new Error('tray busy'));
-    await new _MyPageState(fake.services)._signOut();
+    await new _MyPageState(fake.services).signOut();
     await settle();
     expect(fake.keyValue.values.get('notification')).toBe('true');
     expect(lines).toEqual(

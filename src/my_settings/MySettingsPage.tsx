@@ -45,17 +45,17 @@ export function MySettingsPage() {
         <Switch
           accessibilityLabel="通知"
           value={state._notificationsEnabled}
-          onValueChange={(on) => void state._onNotificationsChanged(on)}
+          onValueChange={(on) => void state.onNotificationsChanged(on)}
         />
       </Row>
       <Row title={guideTitle}>
-        <IconButton icon="info-outline" label={guideTitle} onPress={() => state._openGuide()} />
+        <IconButton icon="info-outline" label={guideTitle} onPress={() => state.openGuide()} />
       </Row>
       <Row title={`检查新版本(当前 ${version})`}>
         <IconButton
           icon="download"
           label="检查新版本"
-          onPress={() => void state._checkForUpdate()}
+          onPress={() => void state.checkForUpdate()}
         />
       </Row>
       <Row title="查看信息模式">
@@ -70,20 +70,20 @@ export function MySettingsPage() {
         <IconButton
           icon="arrow-forward-ios"
           label="查看用户协议"
-          onPress={() => state._openAgreement()}
+          onPress={() => state.openAgreement()}
         />
       </Row>
-      {state._guideOpen && (
+      {state.guideOpen && (
         <Dialog
           title={guideTitle}
-          onOutsideTap={() => state._closeGuide()}
-          onBack={() => state._closeGuide()}
-          actions={[{ label: '明白', onPress: () => state._closeGuide() }]}
+          onOutsideTap={() => state.closeGuide()}
+          onBack={() => state.closeGuide()}
+          actions={[{ label: '明白', onPress: () => state.closeGuide() }]}
         >
           <Text style={styles.guide}>{guideText}</Text>
         </Dialog>
       )}
-      {state._checkingUpdate && (
+      {state.checkingUpdate && (
         <Dialog title={checkingTitle}>
           <View style={styles.spinner}>
             <ActivityIndicator color="#000000" accessibilityLabel={checkingTitle} />

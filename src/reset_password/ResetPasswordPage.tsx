@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../config/routes';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
-import { BlueSpinner, BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
+import { BlueSpinner, BlueTextButton, EyeButton } from '../ui/form/buttons';
+import { FormStep } from '../ui/form/FormStep';
 import { OutlinedField } from '../ui/form/OutlinedField';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
@@ -43,26 +44,28 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
               keyboardType="number-pad"
               outline="#000000"
             />
-            <OutlinedField
-              controller={state.newPasswordField}
-              label={resetTexts.newPasswordLabel}
-              error={state._formKey.errorOf('newPassword')}
-              secure={hidden}
-              outline="#000000"
-              trailing={
-                // Here the struck-out eye stands for hidden characters.
-                <EyeButton
-                  openEye={!hidden}
-                  shown={!hidden}
-                  onPress={() => state.togglePasswordVisibility()}
-                />
-              }
-              style={styles.gap16}
-            />
-            <MainButton
-              title={resetTexts.confirm}
-              onPress={() => void state._resetPassword()}
-              style={styles.gap16}
+            <FormStep
+              field={{
+                controller: state.newPasswordField,
+                label: resetTexts.newPasswordLabel,
+                error: state._formKey.errorOf('newPassword'),
+                secure: hidden,
+                outline: '#000000',
+                trailing: (
+                  // Here the struck-out eye stands for hidden characters.
+                  <EyeButton
+                    openEye={!hidden}
+                    shown={!hidden}
+                    onPress={() => state.togglePasswordVisibility()}
+                  />
+                ),
+                style: styles.gap16,
+              }}
+              button={{
+                title: resetTexts.confirm,
+                onPress: () => void state._resetPassword(),
+                style: styles.gap16,
+              }}
             />
           </>
         )}

@@ -1,20 +1,16 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../ui/Icon';
+import { PlainButton } from '../ui/PlainButton';
 
 export const backToTopLabel = '回到顶部';
 
 /** The small round button over the list that scrolls it back to the top. */
 export function BackToTopButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={backToTopLabel}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <PlainButton label={backToTopLabel} onPress={onPress} style={styles.button}>
       <Icon name="arrow-upward" size={24} color="#FFFFFF" />
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,18 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { PlainButton } from '../ui/PlainButton';
 
 export const newPostsText = '有新信息';
 
 /** The small bar at the top of the list that takes the reader up to new posts. */
 export function NewPostsBar({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={newPostsText}
-      onPress={onPress}
-      style={styles.bar}
-    >
+    <PlainButton label={newPostsText} onPress={onPress} style={styles.bar}>
       <Text style={styles.text}>{newPostsText}</Text>
-    </Pressable>
+    </PlainButton>
   );
 }
 

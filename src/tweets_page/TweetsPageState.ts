@@ -3,7 +3,7 @@ import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
 import { parseObjectArray } from '../config/http';
 import type { TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
-import { runSessionLoad } from '../config/sessionLoad';
+import { runScreenLoad } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
 import { readViewMode, type ViewMode } from '../config/viewMode';
 import { ScreenState } from '../ui/screenState';
@@ -49,13 +49,8 @@ export class TweetsPageState extends ScreenState {
     this.setState(() => {
       this._isLoading = true;
     });
-    await runSessionLoad(this.services, {
+    await runScreenLoad(this.services, this, {
       path: '/client/tweet/list',
-      isShown: () => this.mounted,
-      endLoading: () =>
-        this.setState(() => {
-          this._isLoading = false;
-        }),
       onSuccess: (answer) => {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);

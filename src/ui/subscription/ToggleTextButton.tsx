@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { blueColor, redColor } from '../../config/messages';
+import { PlainButton } from '../PlainButton';
 
 export const subscribeText = '订阅';
 export const unsubscribeText = '取消订阅';
@@ -19,14 +20,9 @@ export const ToggleTextButton = memo(function ToggleTextButton({
   const press = useCallback(() => onToggle(id), [onToggle, id]);
   const text = isSubscribed ? unsubscribeText : subscribeText;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={press}
-      style={styles.button}
-    >
+    <PlainButton label={text} onPress={press} style={styles.button}>
       <Text style={isSubscribed ? styles.unsubscribe : styles.subscribe}>{text}</Text>
-    </Pressable>
+    </PlainButton>
   );
 });
 
