@@ -83,6 +83,19 @@ it('where notifications are granted, shows one whose click is a tap', async () =
   expect(page.env.focusPage).toHaveBeenCalled();
 });
 
+it.each([
+  ['an empty message', {}],
+  ['extras that are not a map', { extras: 'x' }],
+  ['no entry', { extras: {} }],
+  ['the entry as text', { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(post) } }],
+  ['the entry as a list', { extras: { 'cn.jpush.android.EXTRA': [post] } }],
+])('%s is handed on but shows no notification', async (_name, message) => {
+  const page = await listening('granted');
+  page.streams[0].listeners.message(JSON.stringify(message));
+  expect(page.received).toEqual([message]);
+  expect(page.shown).toEqual([]);
+});
+
 it('clearing the notifications closes those shown', async () => {
   const page = await listening('granted');
   page.streams[0].listeners.message(JSON.stringify(payload));
