@@ -1,6 +1,6 @@
 import { debugLog } from '../config/debugLog';
 import { parseObjectArray } from '../config/http';
-import type { TweetRecord } from '../config/records';
+import { sameRestId, type TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
 import { runSessionLoad } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
@@ -88,8 +88,7 @@ export class TweetsPageState extends ScreenState {
   }
 
   addNewTweet(tweet: TweetRecord): void {
-    // Same JSON type and value only: a number and a text with the same digits differ.
-    if (this._tweets.some((listed) => listed.rest_id === tweet.rest_id)) return;
+    if (this._tweets.some((listed) => sameRestId(listed.rest_id, tweet.rest_id))) return;
     if (this._isLoading) return;
     this.setState(() => {
       this._tweets = [tweet, ...this._tweets];
