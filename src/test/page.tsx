@@ -4,6 +4,15 @@ import { createRoot, type Root } from 'react-dom/client';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The test DOM lays nothing out, so there is nothing to observe; the stack still asks.
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+const page = globalThis as { ResizeObserver?: unknown };
+page.ResizeObserver ??= NoResizeObserver;
+
 let mounted: { root: Root; container: HTMLElement }[] = [];
 
 afterEach(async () => {
