@@ -128,6 +128,54 @@ describe('choosing a picture', () => {
     expect(messages(fake)).toEqual([message]);
   });
 
+  it('an older choice that fails leaves the newer one on screen', async () => {
+    const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
+    const failSecond = fake.http.hold('/client/update/avatar', 400, { error: '头像无效' });
+    const saveThird = fake.http.hold('/client/update/avatar', 200, { message: '头像已更新' });
+    state._closeAvatarDialog(`${base}/img/2.jpg`);
+    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    failSecond();
+    await settle();
+    expect(state._userData?.avatar).toBe('3.jpg');
+    saveThird();
+    await settle();
+    expect(state._userData?.avatar).toBe('3.jpg');
+    expect(messages(fake)).toEqual(['头像无效', '头像已更新']);
+  });
+
+  it('a failure after a saved change puts back the picture saved last', async () => {
+    const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
+    fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
+    fake.http.reply('/client/update/avatar', 400, { error: '头像无效' });
+    state._closeAvatarDialog(`${base}/img/2.jpg`);
+    await settle();
+    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    expect(state._userData?.avatar).toBe('2.jpg');
+    expect(messages(fake)).toEqual(['头像已更新', '头像无效']);
+  });
+
+  it.each([
+    ['saved', { status: 200, text: '{"message":"头像已更新"}' }],
+    ['refused', { status: 400, text: '{"error":"头像无效"}' }],
+    ['not sent', new TypeError('Network request failed')],
+  ])('a change %s after the tab was left shows nothing', async (_case, reply) => {
+    const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    fake.http.replyWith('/client/update/avatar', async () => {
+      await gate;
+      return reply;
+    });
+    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    state.dispose();
+    answer();
+    await settle();
+    expect(messages(fake)).toEqual([]);
+  });
+
   it('closing the dialog without a choice sends nothing', async () => {
     const { state, fake } = await loaded({ email: 'a@b.cn' });
     state.openAvatarDialog();

@@ -27,6 +27,24 @@ describe('opening', () => {
     expect(state._viewMode).toBe(mode);
   });
 
+  it.each(['true', 'false'])(
+    'a stored %s that cannot be read shows the switch off and still reads the view mode',
+    async (notification) => {
+      const fake = createFakeServices({ settings: { notification, viewMode: 'timeline' } });
+      const { store } = fake.services;
+      const read = store.readSetting.bind(store);
+      jest
+        .spyOn(store, 'readSetting')
+        .mockImplementation((key) =>
+          key === 'notification' ? Promise.reject(new Error('存储不可用')) : read(key),
+        );
+      const { state } = await opened(fake);
+      expect(state._notificationsEnabled).toBe(false);
+      expect(state._viewMode).toBe('timeline');
+      expect(lines).toContain('读取设置失败: 存储不可用');
+    },
+  );
+
   it('reads that complete after closing change nothing', async () => {
     const fake = createFakeServices({ settings: { notification: 'true' } });
     const state = new _MySettingsPageState(fake.services);

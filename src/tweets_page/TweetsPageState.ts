@@ -1,7 +1,7 @@
 import { debugLog } from '../config/debugLog';
 import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
 import { parseObjectArray } from '../config/http';
-import type { TweetRecord } from '../config/records';
+import { sameRestId, type TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
 import { runScreenLoad } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
@@ -86,8 +86,7 @@ export class TweetsPageState extends ScreenState {
   }
 
   addNewTweet(tweet: TweetRecord): void {
-    // Same JSON type and value only: a number and a text with the same digits differ.
-    if (this._tweets.some((listed) => listed.rest_id === tweet.rest_id)) return;
+    if (this._tweets.some((listed) => sameRestId(listed.rest_id, tweet.rest_id))) return;
     if (this._isLoading) return;
     this.setState(() => {
       this._tweets = [tweet, ...this._tweets];
