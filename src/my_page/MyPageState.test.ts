@@ -132,8 +132,8 @@ describe('choosing a picture', () => {
     const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
     const failSecond = fake.http.hold('/client/update/avatar', 400, { error: '头像无效' });
     const saveThird = fake.http.hold('/client/update/avatar', 200, { message: '头像已更新' });
-    state._closeAvatarDialog(`${base}/img/2.jpg`);
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    state.closeAvatarDialog(`${base}/img/2.jpg`);
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
     await settle();
     failSecond();
     await settle();
@@ -148,9 +148,9 @@ describe('choosing a picture', () => {
     const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
     fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
     fake.http.reply('/client/update/avatar', 400, { error: '头像无效' });
-    state._closeAvatarDialog(`${base}/img/2.jpg`);
+    state.closeAvatarDialog(`${base}/img/2.jpg`);
     await settle();
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
     await settle();
     expect(state._userData?.avatar).toBe('2.jpg');
     expect(messages(fake)).toEqual(['头像已更新', '头像无效']);
@@ -168,7 +168,7 @@ describe('choosing a picture', () => {
       await gate;
       return reply;
     });
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
     await settle();
     state.dispose();
     answer();
