@@ -181,7 +181,11 @@ export class _LoginPageState extends ScreenState {
 
   /** The main button of the password step, the same for both account kinds. */
   async submitPassword(): Promise<void> {
-    if (this.inFlight() || !this._agreedToTerms) return;
+    if (this.inFlight()) return;
+    if (!this._agreedToTerms) {
+      this.services.messages.show(loginTexts.agreementRequired);
+      return;
+    }
     if (this._accountExists) await this._login();
     else await this._createAccount();
   }

@@ -1,10 +1,10 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BlueTextButton, EyeButton, linkBlue, MainButton } from '../ui/form/buttons';
+import { CheckBox } from '../ui/form/CheckBox';
 import { FormStep } from '../ui/form/FormStep';
-import { OutlinedField, type OutlinedFieldProps } from '../ui/form/OutlinedField';
-import { Icon } from '../ui/Icon';
+import type { OutlinedFieldProps } from '../ui/form/OutlinedField';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import type { _LoginPageState } from './LoginPageState';
 
@@ -53,7 +53,7 @@ function continueField(state: _LoginPageState, step: ContinueStepName): Outlined
   };
 }
 
-/** A step's field and "继续" under it; Enter in the field continues too. */
+/** A step's field, with the cursor in it, and "继续" under it; Enter in the field continues too. */
 function ContinueStep({
   state,
   step,
@@ -63,13 +63,14 @@ function ContinueStep({
     step === 'code' ? () => void state._verifyCodeAndContinue() : () => void state._onContinue();
   return (
     <FormStep
-      field={{ ...continueField(state, step), onSubmit: onContinue, style: styles.field }}
+      field={{ ...continueField(state, step), returnKeyType: 'next', style: styles.field }}
       button={{
         title: loginTexts.continue,
         busy: state._isLoading,
         onPress: onContinue,
         style: [styles.wide, gap],
       }}
+      focusOnOpen
     />
   );
 }
@@ -83,6 +84,11 @@ export function AccountEntryStep({ state }: StepProps) {
 }
 
 export function CodeEntryStep({ state }: StepProps) {
+  const sendCode = () => {
+    void state._sendVerificationCode();
+    // The code comes by message: the cursor waits for it in the code field.
+    state._codeController.focus();
+  };
   return (
     <View style={styles.column}>
       <Text style={[styles.wide, styles.leadIn]}>
@@ -92,7 +98,7 @@ export function CodeEntryStep({ state }: StepProps) {
         <BlueTextButton
           title={sendButtonText(state._countdown)}
           disabled={state._countdown >= 1}
-          onPress={() => void state._sendVerificationCode()}
+          onPress={sendCode}
         />
       </View>
       <ContinueStep state={state} step="code" gap={styles.gap10} />
@@ -105,60 +111,56 @@ export function PasswordEntryStep({ state }: StepProps) {
   const hidden = state._obscurePassword;
   return (
     <View style={styles.column}>
-      <OutlinedField
-        controller={state._passwordController}
-        label={loginTexts.passwordLabel}
-        error={state._formKey.errorOf('password')}
-        secure={hidden}
-        trailing={
-          <EyeButton
-            openEye={hidden}
-            shown={!hidden}
-            onPress={() => state.togglePasswordVisibility()}
+      <FormStep
+        field={{
+          controller: state._passwordController,
+          label: loginTexts.passwordLabel,
+          error: state._formKey.errorOf('password'),
+          secure: hidden,
+          trailing: (
+            <EyeButton
+              openEye={hidden}
+              shown={!hidden}
+              onPress={() => state.togglePasswordVisibility()}
+            />
+          ),
+          style: styles.field,
+        }}
+        button={{
+          title: existing ? loginTexts.login : loginTexts.createAccount,
+          busy: state._isLoading,
+          // Until the agreement is accepted it looks disabled, and a tap says why.
+          dimmed: !state._agreedToTerms,
+          onPress: () => void state.submitPassword(),
+          style: styles.wide,
+        }}
+        focusOnOpen
+      >
+        {existing && (
+          <View style={[styles.field, styles.right]}>
+            <BlueTextButton
+              title={loginTexts.forgotPassword}
+              // Inactive while a sign-in is under way, so its answer closes the sign-in screen.
+              disabled={state._isLoading}
+              onPress={() => state.openResetPassword()}
+            />
+          </View>
+        )}
+        <View style={styles.agreementRow}>
+          <CheckBox
+            checked={state._agreedToTerms}
+            label={loginTexts.agreementBox}
+            onChange={(checked) => state.setAgreement(checked)}
           />
-        }
-        style={styles.field}
-      />
-      {existing && (
-        <View style={[styles.field, styles.right]}>
-          <BlueTextButton
-            title={loginTexts.forgotPassword}
-            // Inactive while a sign-in is under way, so its answer closes the sign-in screen.
-            disabled={state._isLoading}
-            onPress={() => state.openResetPassword()}
-          />
+          <Text
+            accessibilityRole="link"
+            onPress={() => void state.openAgreement()}
+            style={styles.agreementLink}
+          >
+            {loginTexts.agreement}
+          </Text>
         </View>
-      )}
-      <View style={styles.agreementRow}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="同意免责协议"
-          accessibilityState={{ checked: state._agreedToTerms }}
-          onPress={() => state.setAgreement(!state._agreedToTerms)}
-          hitSlop={8}
-          style={styles.checkBox}
-        >
-          <Icon
-            name={state._agreedToTerms ? 'check-circle' : 'radio-button-unchecked'}
-            size={24}
-            color={state._agreedToTerms ? '#000000' : '#757575'}
-          />
-        </Pressable>
-        <Text
-          accessibilityRole="link"
-          onPress={() => void state.openAgreement()}
-          style={styles.agreementLink}
-        >
-          {loginTexts.agreement}
-        </Text>
-      </View>
-      <MainButton
-        title={existing ? loginTexts.login : loginTexts.createAccount}
-        busy={state._isLoading}
-        disabled={!state._agreedToTerms}
-        onPress={() => void state.submitPassword()}
-        style={styles.wide}
-      />
+      </FormStep>
     </View>
   );
 }
@@ -177,6 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 12,
   },
-  checkBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   agreementLink: { color: linkBlue, textDecorationLine: 'underline', fontSize: 14 },
 });

@@ -34,6 +34,9 @@ export const loginTexts = {
   passwordLabel: '密码',
   forgotPassword: '忘记密码？',
   agreement: '我已阅读并同意《免责协议》',
+  agreementBox: '同意免责协议',
+  // The main button of the password step, pressed before the agreement box is ticked.
+  agreementRequired: '请先阅读并同意免责协议',
   login: '登录',
   createAccount: '创建账号',
   sendSucceeded: '发送成功',

@@ -5,7 +5,6 @@ import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { BlueSpinner, BlueTextButton, EyeButton } from '../ui/form/buttons';
 import { FormStep } from '../ui/form/FormStep';
-import { OutlinedField } from '../ui/form/OutlinedField';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
@@ -32,25 +31,31 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
           <>
             <BlueTextButton
               title={resetTexts.sendCode}
-              onPress={() => void state.sendCode()}
+              onPress={() => {
+                void state.sendCode();
+                // The code comes by message: the cursor waits for it in the code field.
+                state.codeField.focus();
+              }}
               style={styles.send}
             >
               {state._isLoading ? <BlueSpinner /> : undefined}
             </BlueTextButton>
-            <OutlinedField
-              controller={state.codeField}
-              label={resetTexts.codeLabel}
-              error={state._formKey.errorOf('code')}
-              keyboardType="number-pad"
-              outline="#000000"
-            />
             <FormStep
+              lead={{
+                controller: state.codeField,
+                label: resetTexts.codeLabel,
+                error: state._formKey.errorOf('code'),
+                keyboardType: 'number-pad',
+                outline: '#000000',
+              }}
               field={{
                 controller: state.newPasswordField,
                 label: resetTexts.newPasswordLabel,
                 error: state._formKey.errorOf('newPassword'),
                 secure: hidden,
                 outline: '#000000',
+                // The last step of the screen: the keyboard goes while the reset is sent.
+                blurOnSubmit: true,
                 trailing: (
                   // Here the struck-out eye stands for hidden characters.
                   <EyeButton

@@ -130,7 +130,7 @@ describe('TweetSearchDelegate', () => {
     expect(await screen.findByText('未找到相关内容')).toBeTruthy();
     expect(fake.http.sent.map((sent) => sent.body?.keyword)).toEqual(['Fed', '']);
 
-    await fireEvent(field, 'focus');
+    await fireEvent.press(field);
     expect(screen.queryByText('未找到相关内容')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(fake.navigation.ops()).toEqual(['goBack']);

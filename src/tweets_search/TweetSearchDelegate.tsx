@@ -1,6 +1,14 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
@@ -20,6 +28,11 @@ import {
 export const searchHint = '搜索';
 export const clearLabel = '清除';
 
+// The browser build gives a text field no press of its own: there a click is the tap.
+const QueryInput = TextInput as ComponentType<
+  TextInputProps & { onClick?: () => void; ref?: Ref<TextInput> }
+>;
+
 const resultKey = (_result: SearchResult, index: number) => String(index);
 
 /** The search screen: the query field in the app bar, blank while it has the focus, else the results. */
@@ -32,8 +45,23 @@ export function TweetSearchDelegate() {
     field.current?.blur();
     void state.submit();
   }, [state]);
+  // A tap into the field blanks the body; the focus the clear button gives back does not,
+  // so the results it draws again for the empty query stay.
+  const tapProps = useMemo(() => {
+    const tap = () => state.focusField();
+    return Platform.OS === 'web' ? { onClick: tap } : { onPress: tap };
+  }, [state]);
   const actions = useMemo<AppBarAction[]>(
-    () => [{ icon: 'clear', label: clearLabel, onPress: () => void state.clear() }],
+    () => [
+      {
+        icon: 'clear',
+        label: clearLabel,
+        onPress: () => {
+          void state.clear();
+          field.current?.focus();
+        },
+      },
+    ],
     [state],
   );
   const leading = useMemo(
@@ -42,11 +70,11 @@ export function TweetSearchDelegate() {
   );
 
   const title = (
-    <TextInput
+    <QueryInput
       ref={field}
       value={state.query}
       onChangeText={(text) => state.setQuery(text)}
-      onFocus={() => state.focusField()}
+      {...tapProps}
       onSubmitEditing={submit}
       autoFocus
       returnKeyType="search"

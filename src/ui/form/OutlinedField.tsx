@@ -1,10 +1,11 @@
-import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -21,7 +22,14 @@ export interface OutlinedFieldProps {
   keyboardType?: KeyboardTypeOptions;
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Enter, or the keyboard's action key. */
   onSubmit?: () => void;
+  /** What the keyboard's action key says; it runs `onSubmit`. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Whether Enter takes the focus (and the keyboard) away; by default the field keeps it. */
+  blurOnSubmit?: boolean;
+  /** The cursor goes into the field as soon as it is drawn. */
+  autoFocus?: boolean;
   /** The border's colour while the field is neither focused nor failing. */
   outline?: string;
 }
@@ -36,22 +44,33 @@ export const OutlinedField = memo(function OutlinedField({
   trailing,
   style,
   onSubmit,
+  returnKeyType,
+  blurOnSubmit = false,
+  autoFocus = false,
   outline = '#9E9E9E',
 }: OutlinedFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  useEffect(() => controller.attach({ focus: () => input.current?.focus() }), [controller]);
   const floating = focused || text !== '';
   const borderColor = error !== null ? errorRed : focused ? '#000000' : outline;
   return (
     <View style={style}>
       <View style={[styles.box, { borderColor, borderWidth: focused ? 2 : 1 }]}>
         <TextInput
+          ref={input}
           accessibilityLabel={label}
           value={text}
           onChangeText={controller.setText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmit}
+          returnKeyType={returnKeyType}
+          autoFocus={autoFocus}
+          // Android reads the first, the browser the second.
+          submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          blurOnSubmit={blurOnSubmit}
           secureTextEntry={secure}
           keyboardType={keyboardType}
           autoCapitalize="none"

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -13,11 +14,18 @@ import { Icon, type IconName } from '../Icon';
 
 export const linkBlue = '#2196F3';
 
+// The browser build announces `accessibilityDisabled` as aria-disabled and still passes
+// the tap on, where its `disabled` would swallow it; React Native's types do not list it.
+const AnnouncedPressable = Pressable as ComponentType<
+  PressableProps & { accessibilityDisabled?: boolean }
+>;
+
 /** The raised main button: black with white text, a white spinner while busy. */
 export function MainButton({
   title,
   busy = false,
   disabled = false,
+  dimmed = false,
   onPress,
   icon,
   style,
@@ -25,22 +33,31 @@ export function MainButton({
   title: string;
   busy?: boolean;
   disabled?: boolean;
+  /**
+   * Drawn and announced as disabled, yet a tap (or Enter in its step) still reaches
+   * `onPress`, so that the screen can say what is missing.
+   */
+  dimmed?: boolean;
   onPress: () => void;
   icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }) {
-  const off = disabled || busy;
+  const blocked = disabled || busy;
+  const off = blocked || dimmed;
   return (
-    <Pressable
+    <AnnouncedPressable
       accessibilityRole="button"
       // Named by its title alone: not by the icon's glyph, nor lost behind the spinner.
       accessibilityLabel={title}
       accessibilityState={{ disabled: off, busy }}
-      disabled={off}
+      accessibilityDisabled={off}
+      // Left out unless blocked: a `disabled` of false would overrule the state above.
+      disabled={blocked ? true : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.main,
         off && styles.mainDisabled,
+        dimmed && !blocked && styles.mainDimmed,
         pressed && !off && styles.mainPressed,
         style,
       ]}
@@ -59,7 +76,7 @@ export function MainButton({
           <Text style={[styles.mainText, off && styles.mainTextDisabled]}>{title}</Text>
         </View>
       )}
-    </Pressable>
+    </AnnouncedPressable>
   );
 }
 
@@ -136,6 +153,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   mainDisabled: { backgroundColor: '#BDBDBD', elevation: 0 },
+  // The browser's pointer over a disabled button stays the plain arrow.
+  mainDimmed: { cursor: 'auto' },
   mainPressed: { backgroundColor: '#333333' },
   mainRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   mainIcon: { width: 24, alignItems: 'center' },

@@ -4,10 +4,16 @@
 
 type Listener = () => void;
 
+/** What a drawn field gives its controller so that the screen can put the cursor in it. */
+export interface FocusTarget {
+  focus(): void;
+}
+
 /** The text of one field; the field redraws itself on changes, not the whole screen. */
 export class TextController {
   private value = '';
   private listeners = new Set<Listener>();
+  private drawn: FocusTarget | null = null;
 
   get text(): string {
     return this.value;
@@ -38,8 +44,22 @@ export class TextController {
 
   getText = (): string => this.value;
 
+  /** Puts the cursor in the field drawn for this controller; nothing while none is drawn. */
+  focus(): void {
+    this.drawn?.focus();
+  }
+
+  /** The field drawn for this controller registers itself; gives the function that leaves. */
+  attach(target: FocusTarget): () => void {
+    this.drawn = target;
+    return () => {
+      if (this.drawn === target) this.drawn = null;
+    };
+  }
+
   dispose(): void {
     this.listeners.clear();
+    this.drawn = null;
   }
 }
 
