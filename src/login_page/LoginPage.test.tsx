@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeFocusedLabels } from '../test/focus';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { LoginPage } from './LoginPage';
@@ -165,6 +166,103 @@ describe('LoginPage', () => {
       await fireEvent.press(button('登录'));
       expect(await screen.findByText('登录成功')).toBeOnTheScreen();
       expect(fake.navigation.closeLoginCalls).toBe(1);
+    });
+  });
+
+  describe('keyboard and focus', () => {
+    beforeEach(() => void takeFocusedLabels());
+
+    const field = (label: string) => screen.getByLabelText(label);
+    const enter = (label: string) => fireEvent(field(label), 'submitEditing');
+    const sentTo = (fake: Awaited<ReturnType<typeof openLogin>>, path: string) =>
+      fake.http.sent.filter((r) => r.path === path).length;
+
+    it('the field each step opens takes the cursor, and the action key keeps the keyboard', async () => {
+      const fake = await openLogin();
+      await fireEvent.press(button('使用手机号码登录'));
+      expect(field('手机号码')).toHaveProp('autoFocus', true);
+      await fireEvent.changeText(field('手机号码'), phone);
+      fake.http.reply('/check_account', 404, { message: '请获取验证码' });
+      await fireEvent.press(button('继续'));
+      expect(await screen.findByLabelText('验证码')).toHaveProp('autoFocus', true);
+
+      fake.http.reply('/send_sms_code', 200, { message: '验证码已发送' });
+      await fireEvent.press(button('发送验证码'));
+      expect(takeFocusedLabels()).toEqual(['验证码']);
+
+      await fireEvent.changeText(field('验证码'), '123456');
+      fake.http.reply('/verify_sms_code', 200, { message: '验证成功' });
+      await fireEvent.press(button('继续'));
+      expect(await screen.findByLabelText('密码')).toHaveProp('autoFocus', true);
+      // Android's action key runs the step and leaves the keyboard up for a correction.
+      expect(field('密码')).toHaveProp('submitBehavior', 'submit');
+    });
+
+    it.each([
+      ['the account step', '手机号码', '/check_account', false],
+      ['the code step', '验证码', '/verify_sms_code', false],
+      ['the password step', '密码', '/login', true],
+    ])('Enter in %s sends one request, and none while it runs', async (_n, label, path, last) => {
+      const fake = await openLogin();
+      await fireEvent.press(button('使用手机号码登录'));
+      await fireEvent.changeText(field('手机号码'), phone);
+      if (path !== '/check_account') {
+        fake.http.reply('/check_account', last ? 200 : 404, { message: '请获取验证码' });
+        await enter('手机号码');
+      }
+      if (label === '密码') {
+        await fireEvent.changeText(await screen.findByLabelText('密码'), 'vantlo123');
+        await fireEvent.press(screen.getByRole('checkbox', { name: '同意免责协议' }));
+      } else if (label === '验证码') {
+        await fireEvent.changeText(await screen.findByLabelText('验证码'), '123456');
+      }
+      expect(field(label).props.returnKeyType).toBe(last ? 'go' : 'next');
+      const release = fake.http.hold(path, 500, {});
+      await enter(label);
+      await enter(label);
+      expect(sentTo(fake, path)).toBe(1);
+      await act(async () => release());
+      // The answer left the step as it was: Enter goes again.
+      fake.http.reply(path, 500, {});
+      await enter(label);
+      expect(sentTo(fake, path)).toBe(2);
+    });
+
+    it('before the agreement is ticked, Enter and a tap on 登录 say so and send nothing', async () => {
+      const fake = await toPasswordStep(true);
+      await fireEvent.changeText(field('密码'), 'vantlo123');
+      await enter('密码');
+      expect(await screen.findByText('请先阅读并同意免责协议')).toBeOnTheScreen();
+      await fireEvent.press(button('登录'));
+      expect(fake.messages.shown.map((m) => m.text)).toEqual([
+        '请先阅读并同意免责协议',
+        '请先阅读并同意免责协议',
+      ]);
+      expect(sentTo(fake, '/login')).toBe(0);
+      // It still reads as disabled until the box is ticked.
+      expect(button('登录')).toBeDisabled();
+    });
+
+    it('the agreement box reports its state and toggles with Space', async () => {
+      await toPasswordStep(true);
+      const box = () => screen.getByRole('checkbox', { name: '同意免责协议' });
+      expect(box()).not.toBeChecked();
+      await fireEvent.press(box());
+      expect(box()).toBeChecked();
+
+      const key = (name: string, repeat = false) => ({
+        key: name,
+        repeat,
+        preventDefault: jest.fn(),
+      });
+      const space = key(' ');
+      await fireEvent(box(), 'keyDown', space);
+      expect(box()).not.toBeChecked();
+      expect(space.preventDefault).toHaveBeenCalled();
+      await fireEvent(box(), 'keyDown', key(' ', true));
+      await fireEvent(box(), 'keyDown', key('a'));
+      expect(box()).not.toBeChecked();
+      expect(button('登录')).toBeDisabled();
     });
   });
 });

@@ -467,6 +467,32 @@ describe('agreement and reset links', () => {
     expect(fake.messages.shown).toEqual([]);
   });
 
+  it.each([
+    ['登录', atLoginStep],
+    ['创建账号', atNewPasswordStep],
+  ])('%s before the agreement is ticked says so and sends nothing', async (_n, atStep) => {
+    const { fake, state } = await atStep();
+    const sent = fake.http.sent.length;
+    state.setAgreement(false);
+    await state.submitPassword();
+    expect(shown(fake).at(-1)).toEqual(['请先阅读并同意免责协议', undefined]);
+    expect(fake.http.sent).toHaveLength(sent);
+    expect(state).toMatchObject({ step: 'passwordEntry', _isLoading: false });
+  });
+
+  it('while a sign-in is under way the press is ignored, the agreement unticked or not', async () => {
+    const { fake, state } = await atLoginStep();
+    const release = fake.http.hold('/login', 401, { error: '密码错误' });
+    const pending = state.submitPassword();
+    state.setAgreement(false);
+    const before = fake.messages.shown.length;
+    await state.submitPassword();
+    expect(fake.messages.shown).toHaveLength(before);
+    release();
+    await pending;
+    expect(fake.http.sent.filter((r) => r.path === '/login')).toHaveLength(1);
+  });
+
   it('忘记密码 opens the reset with the account entered', async () => {
     const { fake, state } = await atLoginStep('email');
     state.openResetPassword();
