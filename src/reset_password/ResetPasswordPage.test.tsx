@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeFocusedLabels } from '../test/focus';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { ResetPasswordPage } from './ResetPasswordPage';
@@ -73,5 +74,37 @@ describe('ResetPasswordPage', () => {
     await fireEvent.press(button('确认重置'));
     expect(await screen.findByText('密码重置成功，请使用新密码登录')).toBeOnTheScreen();
     expect(fake.navigation.ops()).toEqual(['openLogin']);
+  });
+
+  it('发送验证码 puts the cursor in the code field; Enter moves it on, then resets once', async () => {
+    const fake = createFakeServices({ session: null });
+    fake.http.reply('/send_sms_code', 200, { message: '验证码已发送' });
+    await renderScreen(ResetPasswordPage, {
+      name: '/resetPassword',
+      params: { account: '13800138000' },
+      fake,
+    });
+    takeFocusedLabels();
+    expect(screen.getByLabelText('验证码')).toHaveProp('autoFocus', false);
+    await fireEvent.press(button('发送验证码'));
+    expect(takeFocusedLabels()).toEqual(['验证码']);
+
+    await fireEvent.changeText(screen.getByLabelText('验证码'), '1234');
+    await fireEvent(screen.getByLabelText('验证码'), 'submitEditing');
+    expect(takeFocusedLabels()).toEqual(['新密码']);
+    expect(fake.http.sent).toHaveLength(1);
+
+    await fireEvent.changeText(screen.getByLabelText('新密码'), 'abcd');
+    // The last field: its action key sends and puts the keyboard away.
+    expect(screen.getByLabelText('新密码')).toHaveProp('submitBehavior', 'blurAndSubmit');
+    const release = fake.http.hold('/reset_password_phone_code', 400, { error: '验证码错误' });
+    await fireEvent(screen.getByLabelText('新密码'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('新密码'), 'submitEditing');
+    await act(async () => release());
+    expect(await screen.findByText('验证码错误')).toBeOnTheScreen();
+    expect(fake.http.sent.map((r) => r.path)).toEqual([
+      '/send_sms_code',
+      '/reset_password_phone_code',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { takeFocusedLabels } from '../test/focus';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { TweetSearchDelegate } from './TweetSearchDelegate';
@@ -125,7 +126,10 @@ describe('TweetSearchDelegate', () => {
       .reply('/client/search', 200, { results: [] });
     const { field } = await searchFor('Fed', fake);
     await screen.findAllByTestId('search-row');
+    takeFocusedLabels();
     await fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    // The cursor is back in the field, and the body stays the results view.
+    expect(takeFocusedLabels()).toEqual(['搜索']);
     expect(screen.getByLabelText('搜索').props.value).toBe('');
     expect(await screen.findByText('未找到相关内容')).toBeTruthy();
     expect(fake.http.sent.map((sent) => sent.body?.keyword)).toEqual(['Fed', '']);
