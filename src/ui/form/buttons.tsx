@@ -1,11 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -13,12 +12,6 @@ import {
 import { Icon, type IconName } from '../Icon';
 
 export const linkBlue = '#2196F3';
-
-// The browser build announces `accessibilityDisabled` as aria-disabled and still passes
-// the tap on, where its `disabled` would swallow it; React Native's types do not list it.
-const AnnouncedPressable = Pressable as ComponentType<
-  PressableProps & { accessibilityDisabled?: boolean }
->;
 
 /** The raised main button: black with white text, a white spinner while busy. */
 export function MainButton({
@@ -34,8 +27,10 @@ export function MainButton({
   busy?: boolean;
   disabled?: boolean;
   /**
-   * Drawn and announced as disabled, yet a tap (or Enter in its step) still reaches
-   * `onPress`, so that the screen can say what is missing.
+   * Drawn as disabled, yet a tap (or Enter in its step) still reaches `onPress`, so that
+   * the screen can say what is missing. Android's screen reader hears it as disabled; the
+   * browser build has no such state for a button that still answers (it draws a disabled
+   * button as a disabled button element, which swallows the click).
    */
   dimmed?: boolean;
   onPress: () => void;
@@ -45,12 +40,11 @@ export function MainButton({
   const blocked = disabled || busy;
   const off = blocked || dimmed;
   return (
-    <AnnouncedPressable
+    <Pressable
       accessibilityRole="button"
       // Named by its title alone: not by the icon's glyph, nor lost behind the spinner.
       accessibilityLabel={title}
       accessibilityState={{ disabled: off, busy }}
-      accessibilityDisabled={off}
       // Left out unless blocked: a `disabled` of false would overrule the state above.
       disabled={blocked ? true : undefined}
       onPress={onPress}
@@ -76,7 +70,7 @@ export function MainButton({
           <Text style={[styles.mainText, off && styles.mainTextDisabled]}>{title}</Text>
         </View>
       )}
-    </AnnouncedPressable>
+    </Pressable>
   );
 }
 

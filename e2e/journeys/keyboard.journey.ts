@@ -1,0 +1,263 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JourneyContext } from '../harness';
+import { signInNewAccount } from './newAccount';
+
+// The keyboard as people use it: Enter takes each step that has a main button (one request
+// per press, none while one runs), the cursor is in the field a step opens, the agreement
+// gate says what is missing, and its box answers Space.
+
+const timeout = 20_000;
+
+let serial = 0;
+/** A phone number no other journey of this run uses. */
+function freshPhone(): string {
+  serial++;
+  return `136${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+}
+
+const visible = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const passwordField = (page: Page) =>
+  page.getByLabel('密码', { exact: true }).filter({ visible: true });
+
+const agreementBox = (page: Page) =>
+  page.getByRole('checkbox', { name: '同意免责协议' }).filter({ visible: true });
+
+/** Counts the app's POST requests by path, as the browser sends them. */
+function countRequests(page: Page): (path: string) => number {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const path = new URL(request.url()).pathname;
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+  return (path) => counts.get(path) ?? 0;
+}
+
+/** Holds the answers to `path` until `release`; `done` then stops holding. */
+async function holdAnswers(page: Page, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let pending = Promise.resolve();
+  const pattern = `**${path}`;
+  await page.route(pattern, (route) => {
+    pending = gate.then(() => route.continue());
+    return pending;
+  });
+  return {
+    release,
+    done: async () => {
+      await pending;
+      await page.unroute(pattern);
+    },
+  };
+}
+
+/** The element with the keyboard's focus: its tag and its label ("INPUT 密码"). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element ? `${element.tagName} ${element.getAttribute('aria-label') ?? ''}` : 'none';
+  });
+
+/** Waits until the keyboard's focus is on the field (or other element) labelled `label`. */
+async function expectFocus(
+  page: Page,
+  label: string,
+  after: string,
+  tag = 'INPUT',
+): Promise<void> {
+  const wanted = `${tag} ${label}`;
+  try {
+    await page.waitForFunction(
+      (want) => {
+        const element = document.activeElement;
+        return element !== null && `${element.tagName} ${element.getAttribute('aria-label')}` === want;
+      },
+      wanted,
+      { timeout: 5_000 },
+    );
+  } catch {
+    throw new Error(`after ${after} the focus is on ${await focused(page)}, not ${wanted}`);
+  }
+}
+
+function expectCount(count: number, wanted: number, what: string): void {
+  if (count !== wanted) throw new Error(`${what}: ${count} requests, not ${wanted}`);
+}
+
+/** Presses Enter twice while the first request's answer is held: one request goes. */
+async function enterTwiceWhileBusy(
+  page: Page,
+  sent: (path: string) => number,
+  path: string,
+  then: () => Promise<void>,
+): Promise<void> {
+  const before = sent(path);
+  const held = await holdAnswers(page, path);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  held.release();
+  await then();
+  await held.done();
+  expectCount(sent(path) - before, 1, `Enter twice on ${path}`);
+}
+
+// The grey of a disabled main button.
+const disabledGrey = 'rgb(189, 189, 189)';
+
+const backgroundOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+async function ariaChecked(page: Page): Promise<string | null> {
+  return agreementBox(page).getAttribute('aria-checked');
+}
+
+export async function enterAndTheCursorCarryANewAccountThroughEachStep(
+  t: JourneyContext,
+): Promise<void> {
+  const { page } = t;
+  const sent = countRequests(page);
+  const phone = freshPhone();
+  await t.open();
+  await button(page, '使用手机号码登录').click();
+  await expectFocus(page, '手机号码', '使用手机号码登录');
+
+  await page.keyboard.type(phone);
+  await enterTwiceWhileBusy(page, sent, '/check_account', () =>
+    visible(page, '账号不存在，请获取验证码创建账号'),
+  );
+  await expectFocus(page, '验证码', '继续');
+
+  await button(page, '发送验证码').click();
+  await visible(page, '发送成功');
+  await expectFocus(page, '验证码', '发送验证码');
+  await page.keyboard.type(await t.latestCode(phone));
+  await enterTwiceWhileBusy(page, sent, '/verify_sms_code', () => visible(page, '验证成功'));
+  await expectFocus(page, '密码', '继续 with the code');
+
+  // Before the agreement: Enter and a tap on the grey button say what is missing.
+  await page.keyboard.type('journey-pass-3');
+  await page.keyboard.press('Enter');
+  await visible(page, '请先阅读并同意免责协议');
+  await page.getByText('请先阅读并同意免责协议').waitFor({ state: 'hidden', timeout });
+  const create = button(page, '创建账号');
+  if ((await backgroundOf(create)) !== disabledGrey) {
+    throw new Error('创建账号 does not look disabled before the agreement');
+  }
+  await create.click();
+  await visible(page, '请先阅读并同意免责协议');
+  expectCount(sent('/create_account'), 0, 'before the agreement');
+
+  // The box is reached with Tab from the password field and toggled with Space.
+  if ((await ariaChecked(page)) !== 'false') throw new Error('the box is not reported unchecked');
+  await passwordField(page).click();
+  for (let tab = 0; tab < 3 && (await focused(page)) !== 'DIV 同意免责协议'; tab++) {
+    await page.keyboard.press('Tab');
+  }
+  await expectFocus(page, '同意免责协议', 'Tab from the password field', 'DIV');
+  for (const wanted of ['true', 'false', 'true']) {
+    await page.keyboard.press('Space');
+    const checked = await ariaChecked(page);
+    if (checked !== wanted) throw new Error(`after Space aria-checked is ${checked}, not ${wanted}`);
+  }
+  if ((await backgroundOf(create)) === disabledGrey) {
+    throw new Error('创建账号 still looks disabled after the agreement');
+  }
+
+  await passwordField(page).click();
+  await enterTwiceWhileBusy(page, sent, '/create_account', () =>
+    visible(page, '账号创建成功，请登录'),
+  );
+  await button(page, '使用手机号码登录').waitFor({ timeout });
+}
+
+export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const sent = countRequests(page);
+  const phone = freshPhone();
+  await t.api('/send_sms_code', { phone, email: '' });
+  const created = await t.api('/create_account', {
+    phone,
+    email: '',
+    password: 'old-pass-3',
+    code: await t.latestCode(phone),
+  });
+  if (created.status !== 200) throw new Error(`account creation answered ${created.status}`);
+
+  await t.open();
+  await button(page, '使用手机号码登录').click();
+  await page.keyboard.type(phone);
+  await page.keyboard.press('Enter');
+  await button(page, '忘记密码？').waitFor({ timeout });
+  await expectFocus(page, '密码', '继续 for an existing account');
+  await button(page, '忘记密码？').click();
+
+  await visible(page, '重置密码');
+  await button(page, '发送验证码').click();
+  await visible(page, '验证码已发送');
+  await expectFocus(page, '验证码', '发送验证码 on the reset screen');
+  await page.keyboard.type(await t.latestCode(phone));
+  await page.keyboard.press('Enter');
+  await expectFocus(page, '新密码', 'Enter in the code field');
+  expectCount(sent('/reset_password_phone_code'), 0, 'Enter in the code field');
+  await page.keyboard.type('new-pass-3');
+  await enterTwiceWhileBusy(page, sent, '/reset_password_phone_code', () =>
+    visible(page, '密码重置成功，请使用新密码登录'),
+  );
+
+  // The sign-in screen over the reset screen, by keyboard to the end.
+  await button(page, '使用手机号码登录').click();
+  await page.keyboard.type(phone);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, '密码', '继续 on the sign-in screen over the reset');
+  await page.keyboard.type('new-pass-3');
+  await agreementBox(page).click();
+  await passwordField(page).click();
+  await enterTwiceWhileBusy(page, sent, '/login', () => visible(page, '登录成功'));
+  await visible(page, '重置密码');
+}
+
+export async function clearPutsTheCursorBackInTheSearch(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const sent = countRequests(page);
+  await signInNewAccount(t);
+  await t.open();
+  await page.getByText('请订阅信息源后查看', { exact: true }).waitFor({ timeout });
+  await button(page, '搜索').click();
+  await expectFocus(page, '搜索', 'opening the search');
+  await page.keyboard.type('Fed');
+  const first = page.waitForResponse((r) => r.url().endsWith('/client/search'), { timeout });
+  await page.keyboard.press('Enter');
+  await first;
+  const field = page.getByRole('textbox', { name: '搜索' }).filter({ visible: true });
+  // Submitting takes the focus from the field.
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+
+  const again = page.waitForResponse((r) => r.url().endsWith('/client/search'), { timeout });
+  await button(page, '清除').click();
+  await expectFocus(page, '搜索', '清除');
+  const keyword = ((await again).request().postDataJSON() as { keyword: string }).keyword;
+  if (keyword !== '' || (await field.inputValue()) !== '') {
+    throw new Error(`after 清除 the search went for ${JSON.stringify(keyword)}`);
+  }
+  // The results view is drawn again for the empty query, with the cursor in the field.
+  await page
+    .getByTestId('search-row')
+    .filter({ visible: true })
+    .first()
+    .or(page.getByText('未找到相关内容', { exact: true }).filter({ visible: true }))
+    .waitFor({ timeout });
+  expectCount(sent('/client/search'), 2, 'a search and a clear');
+  await page.keyboard.type('Bitcoin');
+  if ((await field.inputValue()) !== 'Bitcoin') throw new Error('typing did not reach the field');
+}
