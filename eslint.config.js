@@ -28,7 +28,14 @@ module.exports = defineConfig([
   },
   {
     // Icons are drawn through src/ui/Icon.tsx alone, which holds the app's cut of the font.
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Icon.test.ts', 'scripts/icons/**'],
+    // Tests take the Testing Library through src/test/testingLibrary.ts, whose render and
+    // fireEvent settle inside act.
+    ignores: [
+      'src/ui/Icon.tsx',
+      'src/ui/Icon.test.ts',
+      'scripts/icons/**',
+      'src/test/testingLibrary.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -37,6 +44,10 @@ module.exports = defineConfig([
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message: 'Draw icons with Icon from src/ui/Icon.tsx.',
+            },
+            {
+              group: ['@testing-library/react-native', '@testing-library/react-native/*'],
+              message: 'Import render, fireEvent and act from src/test/testingLibrary.ts.',
             },
           ],
         },

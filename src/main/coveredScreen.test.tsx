@@ -1,9 +1,9 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../test/testingLibrary';
 import { HeldWhenCovered } from './coveredScreen';
 
 // A value outside the screens, as a pushed post changes the feed's state while covered.

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fireEvent, render, screen } from '../test/testingLibrary';
 import { pullTrigger, PullToRefresh } from './PullToRefresh.web';
 
 // Touches as the browser reports them; `target` is the touched element, whose
