@@ -19,7 +19,7 @@ if (backendFlags.some((flag) => flag === '--port' || flag.startsWith('--port='))
   console.error(
     'npm start keeps the backend on port 8787, where the app looks for it. For another port run\n' +
       '  npm run server -- --port P\n' +
-      '  VANTLO_API_BASE_URL=http://127.0.0.1:P npm run web',
+      '  VANTLO_API_BASE_URL=http://127.0.0.1:P npm run web -- --clear',
   );
   process.exit(2);
 }
