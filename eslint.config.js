@@ -44,12 +44,25 @@ module.exports = defineConfig([
   },
   {
     // Icons are drawn through src/ui/Icon.tsx alone, which holds the app's cut of the font.
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Icon.test.ts', 'scripts/icons/**'],
+    // Tests take the Testing Library through src/test/testingLibrary.ts, whose render and
+    // fireEvent settle inside act.
+    ignores: [
+      'src/ui/Icon.tsx',
+      'src/ui/Icon.test.ts',
+      'scripts/icons/**',
+      'src/test/testingLibrary.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [iconImports],
+          patterns: [
+            iconImports,
+            {
+              group: ['@testing-library/react-native', '@testing-library/react-native/*'],
+              message: 'Import render, fireEvent and act from src/test/testingLibrary.ts.',
+            },
+          ],
         },
       ],
     },

@@ -28,9 +28,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // light-my-request (behind fastify.inject) requires the ESM-only `cookie`; Jest cannot load
-      // ESM through require, so that one package is compiled too.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '../test/testingLibrary';
 
 import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';

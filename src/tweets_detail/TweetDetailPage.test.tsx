@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../test/testingLibrary';
 import type { TweetRecord } from '../config/records';
 import { captureDebugLines } from '../test/debugLines';
 import { renderScreen } from '../test/render';

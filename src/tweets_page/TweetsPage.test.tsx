@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { TweetSearchDelegate } from './TweetSearchDelegate';

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-
+import { render, screen } from '../test/testingLibrary';
 import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { Icon, iconFontFamily, iconFontRule } from './Icon.web';
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../../test/testingLibrary';
 import { SubscribeKeywordPage } from '../../subscribe_keyword/SubscribeKeywordPage';
 import { SubscribeUserNamePage } from '../../subscribe_username/SubscribeUserNamePage';
 import { renderWithServices } from '../../test/render';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 import type { TweetRecord } from '../../config/records';
 import { cardModel, timelineModel } from './rowModels';
 import { RowPressable } from './RowPressable.web';
