@@ -24,7 +24,7 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(rule);
 }
 
-export function RowPressable({ testID, onPress, style, children }: RowPressableProps) {
+export function RowPressable({ testID, label, onPress, style, children }: RowPressableProps) {
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -37,6 +37,7 @@ export function RowPressable({ testID, onPress, style, children }: RowPressableP
     <ClickableView
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       focusable
       onClick={onPress}
       onKeyDown={onKeyDown}
