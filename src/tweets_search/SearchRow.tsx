@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blueColor, redColor } from '../config/messages';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
+import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
 import { toggleLabel } from '../ui/subscription/ToggleTextButton';
 import { searchRowLabel } from '../ui/tweet/rowLabels';
@@ -42,13 +43,15 @@ export const SearchRow = memo(function SearchRow({
       style={styles.row}
     >
       <View style={styles.firstLine}>
-        <AccountPicture uri={accountPictureUrl(result)} form="search" />
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <TimeLine tweet={result} />
-        </View>
+        <ReadByRow>
+          <AccountPicture uri={accountPictureUrl(result)} form="search" />
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <TimeLine tweet={result} />
+          </View>
+        </ReadByRow>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toggleLabel(label, name, textOf(result.chineseName))}
@@ -58,9 +61,11 @@ export const SearchRow = memo(function SearchRow({
           <Text style={styles.followText}>{label}</Text>
         </Pressable>
       </View>
-      <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
-        {cardText(result)}
-      </Text>
+      <ReadByRow>
+        <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
+          {cardText(result)}
+        </Text>
+      </ReadByRow>
     </Pressable>
   );
 });

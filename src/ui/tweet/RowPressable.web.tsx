@@ -4,6 +4,7 @@
 import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { ReadByRow } from './ReadByRow';
 import type { RowPressableProps } from './RowPressable';
 
 // react-native-web passes these on to the element; React Native's types do not list them.
@@ -44,7 +45,7 @@ export function RowPressable({ testID, label, onPress, style, children }: RowPre
       dataSet={pressMark}
       style={style}
     >
-      {children}
+      <ReadByRow>{children}</ReadByRow>
     </ClickableView>
   );
 }
