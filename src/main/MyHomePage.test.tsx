@@ -45,7 +45,11 @@ describe('MyHomePage', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('热词');
     // Each tab is read by its label alone: its glyph is hidden.
     const tab = screen.getByRole('tab', { name: '我的' });
-    expect(within(tab).queryAllByText(/./).map((text) => text.props.children)).toEqual(['我的']);
+    expect(
+      within(tab)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['我的']);
     expect(within(tab).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
   });
 

@@ -70,11 +70,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
   const impact = detailImpactLabel(tweet);
   return (
     <AppScreen>
-      <AppBar
-        title={detailTitle}
-        leading={{ kind: 'back', onPress: goBack }}
-        actions={actions}
-      />
+      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
