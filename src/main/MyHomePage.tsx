@@ -51,7 +51,7 @@ export function MyHomePage() {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => state._onItemTapped(index)}
               style={styles.item}
             >

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../ui/dialog/Dialog';
 import { Picture } from '../ui/Picture';
-import { fileNameOf } from './accountRules';
 
 export const avatarDialogTitle = '选择头像';
 
@@ -18,11 +17,11 @@ export function AvatarDialog({
   return (
     <Dialog title={avatarDialogTitle} onOutsideTap={dismiss} onBack={dismiss}>
       <View style={styles.grid}>
-        {choices.map((address) => (
+        {choices.map((address, index) => (
           <Pressable
             key={address}
             accessibilityRole="button"
-            accessibilityLabel={`头像 ${fileNameOf(address)}`}
+            accessibilityLabel={`头像 ${index + 1}`}
             onPress={() => onClose(address)}
             style={styles.choice}
           >

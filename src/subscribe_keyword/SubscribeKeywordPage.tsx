@@ -24,7 +24,13 @@ const KeywordCard = memo(function KeywordCard({
         chineseName={entry.chineseName}
         nameStyle={index === 0 ? styles.first : undefined}
       />
-      <ToggleTextButton id={entry.id} isSubscribed={entry.isSubscribed} onToggle={onToggle} />
+      <ToggleTextButton
+        id={entry.id}
+        name={entry.keyword}
+        chineseName={entry.chineseName}
+        isSubscribed={entry.isSubscribed}
+        onToggle={onToggle}
+      />
     </View>
   );
 });

@@ -16,7 +16,13 @@ const AccountCard = memo(function AccountCard({ entry, onToggle }: EntryRowProps
     <View testID="subscription-card" style={cardStyles.card}>
       <AccountPicture uri={entry.profile_image_url} form="detail" />
       <EntryNames name={entry.name} chineseName={entry.chineseName} style={styles.afterPicture} />
-      <ToggleTextButton id={entry.id} isSubscribed={entry.isSubscribed} onToggle={onToggle} />
+      <ToggleTextButton
+        id={entry.id}
+        name={entry.name}
+        chineseName={entry.chineseName}
+        isSubscribed={entry.isSubscribed}
+        onToggle={onToggle}
+      />
     </View>
   );
 });

@@ -20,7 +20,9 @@ globalThis.requestAnimationFrame = (callback) =>
 // A list can still have a layout pass queued when a test's last check passes: let it run
 // inside act before the screen is taken down. The timer is taken now, so that a test that
 // left fake timers on still gets a real turn.
-const nextTurn = setImmediate;
+// jsdom (the browser project) has no setImmediate: a zero timeout is its next turn.
+const nextTurn: (resolve: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate : (resolve) => setTimeout(resolve, 0);
 afterEach(async () => {
   if (!inActEnvironment()) return;
   await act(() => new Promise<void>((resolve) => nextTurn(resolve)));

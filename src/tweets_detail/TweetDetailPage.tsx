@@ -6,7 +6,7 @@ import { openExternal } from '../config/openExternal';
 import type { TweetRecord } from '../config/records';
 import type { ScreenProps } from '../config/routes';
 import type { AppServices } from '../config/services';
-import { AppBar } from '../ui/AppBar';
+import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
@@ -22,6 +22,7 @@ import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
 import { DescriptionText } from './DescriptionText';
+import { shareLabel, shareTweet } from './shareTweet';
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
@@ -64,12 +65,16 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
   const goBack = useCallback(() => services.navigation.goBack(), [services]);
   const open = useCallback((url: string) => void openExternal(services, url), [services]);
   const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
+  const actions = useMemo<AppBarAction[]>(
+    () => [{ icon: 'share', label: shareLabel, onPress: () => void shareTweet(services, tweet) }],
+    [services, tweet],
+  );
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
   return (
     <AppScreen>
-      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} />
+      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />

@@ -41,7 +41,7 @@ const FilterEntry = memo(function FilterEntry({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={styles.entry}
     >

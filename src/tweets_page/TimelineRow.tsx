@@ -6,6 +6,7 @@ import { useServices } from '../ui/servicesContext';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
+import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { useRowProbe } from '../ui/tweet/rowProbe';
 import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
@@ -28,7 +29,12 @@ export const TimelineRow = memo(function TimelineRow({
   const { breaking, nameLine, text, label } = timelineModel(tweet);
   useRowProbe(String(tweet.rest_id));
   return (
-    <RowPressable testID="tweet-row" onPress={open} style={styles.row}>
+    <RowPressable
+      testID="tweet-row"
+      label={timelineRowLabel(tweet, clock)}
+      onPress={open}
+      style={styles.row}
+    >
       <View style={styles.rail}>
         <View testID="rail-above" style={first ? styles.blankAbove : styles.lineAbove} />
         <View testID="rail-dot" style={breaking ? styles.breakingDot : styles.dot} />

@@ -22,5 +22,14 @@ export function Icon({
   size?: number;
   color?: string;
 }) {
-  return <VantloIcons name={name} size={size} color={color} />;
+  // A glyph is a private code point: screen readers skip it, its control carries the name.
+  return (
+    <VantloIcons
+      name={name}
+      size={size}
+      color={color}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

@@ -39,7 +39,8 @@ export function Icon({
   color?: string;
 }) {
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, styles.glyph]}>
+    // A glyph is a private code point: screen readers skip it, its control carries the name.
+    <Text aria-hidden selectable={false} style={[{ fontSize: size, color }, styles.glyph]}>
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );

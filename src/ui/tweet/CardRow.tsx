@@ -7,6 +7,7 @@ import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
 import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
+import { cardRowLabel } from './rowLabels';
 import { useRowProbe } from './rowProbe';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
@@ -36,6 +37,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   return (
     <RowPressable
       testID="tweet-row"
+      label={cardRowLabel(tweet, clock)}
       onPress={open}
       style={model.impactGap ? styles.blockWithImpactGap : styles.block}
     >

@@ -21,7 +21,7 @@ function labelStyle(form: 'list' | 'detail', label: Label): TextStyle {
 /** The lists' small verdict label: not a control, a tap on it is a tap on the row. */
 export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label: Label }) {
   return (
-    <Text numberOfLines={1} style={labelStyle('list', label)}>
+    <Text numberOfLines={1} accessibilityLabel={label.spoken} style={labelStyle('list', label)}>
       {label.text}
     </Text>
   );

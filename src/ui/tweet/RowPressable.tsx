@@ -5,6 +5,8 @@ import { pressable, rowRipple } from './rowStyles';
 
 export interface RowPressableProps {
   testID: string;
+  /** The row read as one item: what it shows, in words. */
+  label: string;
   onPress: () => void;
   /** A prepared style (from StyleSheet.create), so its pressed form is made once. */
   style: ViewStyle;
@@ -23,11 +25,12 @@ function pressedForm(style: ViewStyle) {
 }
 
 /** A whole feed row as one control, with Android's ripple as its touch feedback. */
-export function RowPressable({ testID, onPress, style, children }: RowPressableProps) {
+export function RowPressable({ testID, label, onPress, style, children }: RowPressableProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       android_ripple={rowRipple}
       style={pressedForm(style)}

@@ -4,6 +4,7 @@
 import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { ReadByRow } from './ReadByRow';
 import type { RowPressableProps } from './RowPressable';
 
 // react-native-web passes these on to the element; React Native's types do not list them.
@@ -24,7 +25,7 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(rule);
 }
 
-export function RowPressable({ testID, onPress, style, children }: RowPressableProps) {
+export function RowPressable({ testID, label, onPress, style, children }: RowPressableProps) {
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -37,13 +38,14 @@ export function RowPressable({ testID, onPress, style, children }: RowPressableP
     <ClickableView
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       focusable
       onClick={onPress}
       onKeyDown={onKeyDown}
       dataSet={pressMark}
       style={style}
     >
-      {children}
+      <ReadByRow>{children}</ReadByRow>
     </ClickableView>
   );
 }

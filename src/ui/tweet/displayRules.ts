@@ -60,6 +60,8 @@ export function impactTone(tweet: TweetRecord): ImpactTone {
 
 export interface Label {
   text: string;
+  /** What a screen reader says for the label, where it differs from the text. */
+  spoken?: string;
   color: string;
   background: string;
 }
@@ -70,17 +72,20 @@ export const toneColors: Record<ImpactTone, { color: string; background: string 
   neutral: { color: '#424242', background: '#E0E0E0' },
 };
 
-const listImpactTexts: Record<ImpactTone, string | null> = {
-  positive: '😊 查看AI分析详情',
-  negative: '😞 查看AI分析详情',
+const listImpactWords = '查看AI分析详情';
+
+// Drawn with the tone's emoji, read with the tone's word.
+const listImpactTexts: Record<ImpactTone, { text: string; spoken: string } | null> = {
+  positive: { text: `😊 ${listImpactWords}`, spoken: `正面 ${listImpactWords}` },
+  negative: { text: `😞 ${listImpactWords}`, spoken: `负面 ${listImpactWords}` },
   neutral: null,
 };
 
 /** The small label of the lists; neutral records have none. */
 export function listImpactLabel(tweet: TweetRecord): Label | null {
   const tone = impactTone(tweet);
-  const text = listImpactTexts[tone];
-  return text === null ? null : { text, ...toneColors[tone] };
+  const texts = listImpactTexts[tone];
+  return texts === null ? null : { ...texts, ...toneColors[tone] };
 }
 
 /** The card view's gap after the label is kept whenever the key is there. */

@@ -42,7 +42,12 @@ describe('a feed row in the browser', () => {
   async function row() {
     const onPress = jest.fn();
     await render(
-      <RowPressable testID="row" onPress={onPress} style={{ marginBottom: 8 }}>
+      <RowPressable
+        testID="row"
+        label="Reuters，1分钟前"
+        onPress={onPress}
+        style={{ marginBottom: 8 }}
+      >
         <Text>post</Text>
       </RowPressable>,
     );
@@ -54,6 +59,7 @@ describe('a feed row in the browser', () => {
     await fireEvent(element, 'click');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(element.props.accessibilityRole).toBe('button');
+    expect(element.props.accessibilityLabel).toBe('Reuters，1分钟前');
   });
 
   it.each([
