@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MessageCenter } from '../config/messages';
@@ -9,15 +9,16 @@ import type { AppServices } from '../config/services';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
+import { ThemeProvider, useThemed, useThemedStyles, type Colors } from '../ui/theme';
 import { createAppServices } from './appServices';
 import { navigatorKey } from './handles';
 import { _MyAppState } from './MyAppState';
 import { RootNavigator } from './RootNavigator';
 
-const theme: Theme = {
+const navigationTheme = (c: Colors): Theme => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#000000' },
-};
+  colors: { ...DefaultTheme.colors, background: c.surface, card: c.surface, primary: c.text },
+});
 
 /** The tree under the root: services, navigator and the bottom-message host. */
 export function AppRoot({
@@ -27,6 +28,22 @@ export function AppRoot({
   services: AppServices;
   messageCenter: MessageCenter;
 }) {
+  return (
+    <ThemeProvider>
+      <ThemedRoot services={services} messageCenter={messageCenter} />
+    </ThemeProvider>
+  );
+}
+
+function ThemedRoot({
+  services,
+  messageCenter,
+}: {
+  services: AppServices;
+  messageCenter: MessageCenter;
+}) {
+  const theme = useThemed(navigationTheme);
+  const styles = useThemedStyles(themedStyles);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
@@ -64,4 +81,4 @@ export function MyApp() {
   return <AppRoot services={services} messageCenter={messageCenter} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const themedStyles = (c: Colors) => ({ root: { flex: 1, backgroundColor: c.surface } });

@@ -7,6 +7,7 @@ import { BlueSpinner, BlueTextButton, EyeButton, MainButton } from '../ui/form/b
 import { OutlinedField } from '../ui/form/OutlinedField';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { useColors } from '../ui/theme';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
 import { _ResetPasswordPageState } from './ResetPasswordPageState';
 
@@ -19,6 +20,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   );
   const account = state._account;
   const hidden = state._obscurePassword;
+  const { fieldOutlineStrong } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -41,14 +43,14 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
               label={resetTexts.codeLabel}
               error={state._formKey.errorOf('code')}
               keyboardType="number-pad"
-              outline="#000000"
+              outline={fieldOutlineStrong}
             />
             <OutlinedField
               controller={state.newPasswordField}
               label={resetTexts.newPasswordLabel}
               error={state._formKey.errorOf('newPassword')}
               secure={hidden}
-              outline="#000000"
+              outline={fieldOutlineStrong}
               trailing={
                 // Here the struck-out eye stands for hidden characters.
                 <EyeButton

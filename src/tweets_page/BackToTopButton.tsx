@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from '../ui/Icon';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 
 export const backToTopLabel = '回到顶部';
 
 /** The small round button over the list that scrolls it back to the top. */
 export function BackToTopButton({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(coloredStyles);
+  const { onFloating } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -13,12 +16,12 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <Icon name="arrow-upward" size={24} color="#FFFFFF" />
+      <Icon name="arrow-upward" size={24} color={onFloating} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   button: {
     position: 'absolute',
     right: 16,
@@ -26,13 +29,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#000000',
+    backgroundColor: c.floating,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { blueColor, redColor } from '../../config/messages';
+import { themedStyles, useThemedStyles } from '../theme';
 
 export const subscribeText = '订阅';
 export const unsubscribeText = '取消订阅';
@@ -18,6 +18,7 @@ export const ToggleTextButton = memo(function ToggleTextButton({
 }) {
   const press = useCallback(() => onToggle(id), [onToggle, id]);
   const text = isSubscribed ? unsubscribeText : subscribeText;
+  const colored = useThemedStyles(coloredStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +26,7 @@ export const ToggleTextButton = memo(function ToggleTextButton({
       onPress={press}
       style={styles.button}
     >
-      <Text style={isSubscribed ? styles.unsubscribe : styles.subscribe}>{text}</Text>
+      <Text style={isSubscribed ? colored.unsubscribe : colored.subscribe}>{text}</Text>
     </Pressable>
   );
 });
@@ -39,6 +40,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  subscribe: { color: blueColor, fontSize: 14, fontWeight: '500' },
-  unsubscribe: { color: redColor, fontSize: 14, fontWeight: '500' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  subscribe: { color: c.followBlue, fontSize: 14, fontWeight: '500' },
+  unsubscribe: { color: c.followRed, fontSize: 14, fontWeight: '500' },
+}));
