@@ -9,7 +9,7 @@ import type { AppServices } from '../config/services';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
-import { ThemeProvider, useThemed, useThemedStyles, type Colors } from '../ui/theme';
+import { ThemeProvider, themedStyles, useThemed, useThemedStyles, type Colors } from '../ui/theme';
 import { createAppServices } from './appServices';
 import { navigatorKey } from './handles';
 import { _MyAppState } from './MyAppState';
@@ -43,7 +43,7 @@ function ThemedRoot({
   messageCenter: MessageCenter;
 }) {
   const theme = useThemed(navigationTheme);
-  const styles = useThemedStyles(themedStyles);
+  const styles = useThemedStyles(rootStyles);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
@@ -81,4 +81,4 @@ export function MyApp() {
   return <AppRoot services={services} messageCenter={messageCenter} />;
 }
 
-const themedStyles = (c: Colors) => ({ root: { flex: 1, backgroundColor: c.surface } });
+const rootStyles = themedStyles((c) => ({ root: { flex: 1, backgroundColor: c.surface } }));
