@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noColourLiteral = require('./scripts/eslint/noColourLiteral');
+
 // Names that must never reach the debug log or the console.
 const secretNames =
   '/^(sessionId|password|newPassword|confirmPassword|code|verificationCode|smsCode)$/';
@@ -76,6 +78,14 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, appImports] }] },
+  },
+  {
+    // Colours come from the theme alone. Tests may assert drawn values; the Android config
+    // plugins and the benchmark's plain reference list are outside the app's views.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { vantlo: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'vantlo/no-colour-literal': 'error' },
   },
   {
     // The expo config loads the TypeScript plugin for TypeScript files only.

@@ -1,10 +1,11 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { BlueTextButton, EyeButton, linkBlue, MainButton } from '../ui/form/buttons';
+import { BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
 import { FormStep } from '../ui/form/FormStep';
 import { OutlinedField, type OutlinedFieldProps } from '../ui/form/OutlinedField';
 import { Icon } from '../ui/Icon';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import type { _LoginPageState } from './LoginPageState';
 
@@ -83,9 +84,10 @@ export function AccountEntryStep({ state }: StepProps) {
 }
 
 export function CodeEntryStep({ state }: StepProps) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
-      <Text style={[styles.wide, styles.leadIn]}>
+      <Text style={[styles.wide, colored.leadIn]}>
         {codeLeadIn(state._usePhone, state._countdown, state._account)}
       </Text>
       <View style={[styles.wide, styles.right]}>
@@ -103,6 +105,8 @@ export function CodeEntryStep({ state }: StepProps) {
 export function PasswordEntryStep({ state }: StepProps) {
   const existing = state._accountExists;
   const hidden = state._obscurePassword;
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
       <OutlinedField
@@ -141,13 +145,13 @@ export function PasswordEntryStep({ state }: StepProps) {
           <Icon
             name={state._agreedToTerms ? 'check-circle' : 'radio-button-unchecked'}
             size={24}
-            color={state._agreedToTerms ? '#000000' : '#757575'}
+            color={state._agreedToTerms ? colors.text : colors.textSecondary}
           />
         </Pressable>
         <Text
           accessibilityRole="link"
           onPress={() => void state.openAgreement()}
-          style={styles.agreementLink}
+          style={colored.agreementLink}
         >
           {loginTexts.agreement}
         </Text>
@@ -169,7 +173,6 @@ const styles = StyleSheet.create({
   field: { width: 280 },
   gap16: { marginTop: 16 },
   gap10: { marginTop: 10 },
-  leadIn: { fontSize: 14, color: '#212121', marginBottom: 4 },
   right: { alignItems: 'flex-end' },
   agreementRow: {
     flexDirection: 'row',
@@ -178,5 +181,9 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   checkBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  agreementLink: { color: linkBlue, textDecorationLine: 'underline', fontSize: 14 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  leadIn: { fontSize: 14, color: c.textStrong, marginBottom: 4 },
+  agreementLink: { color: c.link, textDecorationLine: 'underline', fontSize: 14 },
+}));

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../ui/dialog/Dialog';
 import { Picture } from '../ui/Picture';
+import { useThemed, type Colors } from '../ui/theme';
 
 export const avatarDialogTitle = '选择头像';
 
@@ -14,6 +15,7 @@ export function AvatarDialog({
   onClose: (address: string | null) => void;
 }) {
   const dismiss = () => onClose(null);
+  const box = useThemed(pictureBox);
   return (
     <Dialog title={avatarDialogTitle} onOutsideTap={dismiss} onBack={dismiss}>
       <View style={styles.grid}>
@@ -25,7 +27,7 @@ export function AvatarDialog({
             onPress={() => onClose(address)}
             style={styles.choice}
           >
-            <Picture source={address} style={pictureBox} />
+            <Picture source={address} style={box} />
           </Pressable>
         ))}
       </View>
@@ -33,7 +35,12 @@ export function AvatarDialog({
   );
 }
 
-const pictureBox = { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' };
+const pictureBox = (c: Colors) => ({
+  width: 60,
+  height: 60,
+  borderRadius: 30,
+  backgroundColor: c.placeholderLight,
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -8,6 +8,7 @@ import { FormStep } from '../ui/form/FormStep';
 import { OutlinedField } from '../ui/form/OutlinedField';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { useColors } from '../ui/theme';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
 import { _ResetPasswordPageState } from './ResetPasswordPageState';
 
@@ -20,6 +21,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   );
   const account = state._account;
   const hidden = state._obscurePassword;
+  const { fieldOutlineStrong } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -42,7 +44,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
               label={resetTexts.codeLabel}
               error={state._formKey.errorOf('code')}
               keyboardType="number-pad"
-              outline="#000000"
+              outline={fieldOutlineStrong}
             />
             <FormStep
               field={{
@@ -50,7 +52,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
                 label: resetTexts.newPasswordLabel,
                 error: state._formKey.errorOf('newPassword'),
                 secure: hidden,
-                outline: '#000000',
+                outline: fieldOutlineStrong,
                 trailing: (
                   // Here the struck-out eye stands for hidden characters.
                   <EyeButton

@@ -10,6 +10,7 @@ import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import {
   accountPictureUrl,
@@ -39,10 +40,12 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
 
 /** `_buildActionButton`: the copy icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
+  const colored = useThemedStyles(coloredStyles);
+  const { iconSecondary } = useColors();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy}>
-      <Icon name="content-copy" size={24} color="#616161" />
-      <Text style={styles.copyText}>复制</Text>
+      <Icon name="content-copy" size={24} color={iconSecondary} />
+      <Text style={colored.copyText}>复制</Text>
     </Pressable>
   );
 }
@@ -72,6 +75,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
+  const colored = useThemedStyles(coloredStyles);
   return (
     <AppScreen>
       <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
@@ -80,7 +84,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
           <View style={styles.names}>
             <NameLine tweet={tweet} form="detail" />
-            <Text style={styles.time}>{textOf(tweet.created_at)}</Text>
+            <Text style={colored.time}>{textOf(tweet.created_at)}</Text>
           </View>
         </View>
         <View style={styles.gap} />
@@ -104,9 +108,12 @@ const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   names: { flex: 1, marginLeft: 12 },
-  time: { marginTop: 4, color: '#757575', fontSize: 12 },
   gap: { height: 20 },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
-  copyText: { marginTop: 4, color: '#616161', fontSize: 12 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  time: { marginTop: 4, color: c.textSecondary, fontSize: 12 },
+  copyText: { marginTop: 4, color: c.iconSecondary, fontSize: 12 },
+}));

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { blueColor, redColor } from '../config/messages';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
@@ -34,6 +34,7 @@ export const SearchRow = memo(function SearchRow({
   const followed = isSubscribed(result);
   const label = followed ? unfollowText : followText;
   const name = textOf(result.name);
+  const styles = useThemedStyles(coloredStyles);
   return (
     <Pressable
       testID="search-row"
@@ -79,19 +80,19 @@ const button = {
   justifyContent: 'center',
 } as const;
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: c.divider,
+    backgroundColor: c.surface,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 10, marginRight: 8 },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  follow: { ...button, backgroundColor: blueColor },
-  unfollow: { ...button, backgroundColor: redColor },
-  followText: { color: '#FFFFFF', fontSize: 13 },
-  text: { marginTop: 6, fontSize: 15, color: '#000000' },
-});
+  name: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  follow: { ...button, backgroundColor: c.followButtonBlue },
+  unfollow: { ...button, backgroundColor: c.followButtonRed },
+  followText: { color: c.onFollowButton, fontSize: 13 },
+  text: { marginTop: 6, fontSize: 15, color: c.text },
+}));

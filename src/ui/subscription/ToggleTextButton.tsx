@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { blueColor, redColor } from '../../config/messages';
 import { PlainButton } from '../PlainButton';
+import { themedStyles, useThemedStyles } from '../theme';
 
 export const subscribeText = '订阅';
 export const unsubscribeText = '取消订阅';
@@ -34,9 +34,10 @@ export const ToggleTextButton = memo(function ToggleTextButton({
 }) {
   const press = useCallback(() => onToggle(id), [onToggle, id]);
   const text = isSubscribed ? unsubscribeText : subscribeText;
+  const colored = useThemedStyles(coloredStyles);
   return (
     <PlainButton label={toggleLabel(text, name, chineseName)} onPress={press} style={styles.button}>
-      <Text style={isSubscribed ? styles.unsubscribe : styles.subscribe}>{text}</Text>
+      <Text style={isSubscribed ? colored.unsubscribe : colored.subscribe}>{text}</Text>
     </PlainButton>
   );
 });
@@ -50,6 +51,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  subscribe: { color: blueColor, fontSize: 14, fontWeight: '500' },
-  unsubscribe: { color: redColor, fontSize: 14, fontWeight: '500' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  subscribe: { color: c.followBlue, fontSize: 14, fontWeight: '500' },
+  unsubscribe: { color: c.followRed, fontSize: 14, fontWeight: '500' },
+}));

@@ -58,19 +58,13 @@ export function impactTone(tweet: TweetRecord): ImpactTone {
   return 'neutral';
 }
 
+/** A verdict label: its text, and the tone that picks its colours. */
 export interface Label {
   text: string;
   /** What a screen reader says for the label, where it differs from the text. */
   spoken?: string;
-  color: string;
-  background: string;
+  tone: ImpactTone;
 }
-
-export const toneColors: Record<ImpactTone, { color: string; background: string }> = {
-  positive: { color: '#2E7D32', background: '#C8E6C9' },
-  negative: { color: '#C62828', background: '#FFCDD2' },
-  neutral: { color: '#424242', background: '#E0E0E0' },
-};
 
 const listImpactWords = '查看AI分析详情';
 
@@ -85,7 +79,7 @@ const listImpactTexts: Record<ImpactTone, { text: string; spoken: string } | nul
 export function listImpactLabel(tweet: TweetRecord): Label | null {
   const tone = impactTone(tweet);
   const texts = listImpactTexts[tone];
-  return texts === null ? null : { ...texts, ...toneColors[tone] };
+  return texts === null ? null : { ...texts, tone };
 }
 
 /** The card view's gap after the label is kept whenever the key is there. */
@@ -100,7 +94,7 @@ export function detailImpactLabel(tweet: TweetRecord): Label | null {
   if (!present(tweet.impactType)) return null;
   const impact = textOf(tweet.impactType);
   if (impact === '') return null;
-  return { text: detailImpactPrefix + impact, ...toneColors[impactTone(tweet)] };
+  return { text: detailImpactPrefix + impact, tone: impactTone(tweet) };
 }
 
 /** The post picture on the image proxy, for an address that begins with "https://" (case-sensitive). */
