@@ -24,13 +24,17 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
     {
+      // The project's own lint rules.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // light-my-request (behind fastify.inject) requires the ESM-only `cookie`; Jest cannot load
-      // ESM through require, so that one package is compiled too.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { takeFocusedLabels } from '../test/focus';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { LoginPage } from './LoginPage';

@@ -1,10 +1,11 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { BlueTextButton, EyeButton, linkBlue, MainButton } from '../ui/form/buttons';
+import { BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
 import { CheckBox } from '../ui/form/CheckBox';
 import { FormStep } from '../ui/form/FormStep';
 import type { OutlinedFieldProps } from '../ui/form/OutlinedField';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import type { _LoginPageState } from './LoginPageState';
 
@@ -89,9 +90,10 @@ export function CodeEntryStep({ state }: StepProps) {
     // The code comes by message: the cursor waits for it in the code field.
     state._codeController.focus();
   };
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
-      <Text style={[styles.wide, styles.leadIn]}>
+      <Text style={[styles.wide, colored.leadIn]}>
         {codeLeadIn(state._usePhone, state._countdown, state._account)}
       </Text>
       <View style={[styles.wide, styles.right]}>
@@ -109,6 +111,7 @@ export function CodeEntryStep({ state }: StepProps) {
 export function PasswordEntryStep({ state }: StepProps) {
   const existing = state._accountExists;
   const hidden = state._obscurePassword;
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
       <FormStep
@@ -155,7 +158,7 @@ export function PasswordEntryStep({ state }: StepProps) {
           <Text
             accessibilityRole="link"
             onPress={() => void state.openAgreement()}
-            style={styles.agreementLink}
+            style={colored.agreementLink}
           >
             {loginTexts.agreement}
           </Text>
@@ -171,7 +174,6 @@ const styles = StyleSheet.create({
   field: { width: 280 },
   gap16: { marginTop: 16 },
   gap10: { marginTop: 10 },
-  leadIn: { fontSize: 14, color: '#212121', marginBottom: 4 },
   right: { alignItems: 'flex-end' },
   agreementRow: {
     flexDirection: 'row',
@@ -179,5 +181,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 12,
   },
-  agreementLink: { color: linkBlue, textDecorationLine: 'underline', fontSize: 14 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  leadIn: { fontSize: 14, color: c.textStrong, marginBottom: 4 },
+  agreementLink: { color: c.link, textDecorationLine: 'underline', fontSize: 14 },
+}));

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MessageCenter } from '../config/messages';
@@ -9,13 +9,14 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
+import { ThemeProvider, themedStyles, useThemed, useThemedStyles, type Colors } from '../ui/theme';
 import { navigatorKey } from './handles';
 import { RootNavigator } from './RootNavigator';
 
-const theme: Theme = {
+const navigationTheme = (c: Colors): Theme => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#000000' },
-};
+  colors: { ...DefaultTheme.colors, background: c.surface, card: c.surface, primary: c.text },
+});
 
 /**
  * The tree under the root: services, navigator and the bottom-message host. A render
@@ -28,6 +29,22 @@ export function AppRoot({
   services: AppServices;
   messageCenter: MessageCenter;
 }) {
+  return (
+    <ThemeProvider>
+      <ThemedRoot services={services} messageCenter={messageCenter} />
+    </ThemeProvider>
+  );
+}
+
+function ThemedRoot({
+  services,
+  messageCenter,
+}: {
+  services: AppServices;
+  messageCenter: MessageCenter;
+}) {
+  const theme = useThemed(navigationTheme);
+  const styles = useThemedStyles(rootStyles);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
@@ -50,4 +67,4 @@ export function AppRoot({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const rootStyles = themedStyles((c) => ({ root: { flex: 1, backgroundColor: c.surface } }));

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { coveredStack } from '../test/coveredStack';
+import { act, fireEvent, render, screen } from '../test/testingLibrary';
 import { HeldWhenCovered } from './coveredScreen';
 
 const layout = ({ children }: { children: ReactNode }) => (

@@ -7,6 +7,7 @@ import { Dialog } from '../ui/dialog/Dialog';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import type { ViewMode } from '../config/viewMode';
 import { _MySettingsPageState } from './MySettingsPageState';
@@ -35,6 +36,8 @@ export function MySettingsPage() {
   const services = useServices();
   const state = useScreenState(() => new _MySettingsPageState(services));
   const version = services.settings.appVersion;
+  const colored = useThemedStyles(coloredStyles);
+  const { text } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -80,13 +83,13 @@ export function MySettingsPage() {
           onBack={() => state.closeGuide()}
           actions={[{ label: '明白', onPress: () => state.closeGuide() }]}
         >
-          <Text style={styles.guide}>{guideText}</Text>
+          <Text style={colored.guide}>{guideText}</Text>
         </Dialog>
       )}
       {state.checkingUpdate && (
         <Dialog title={checkingTitle}>
           <View style={styles.spinner}>
-            <ActivityIndicator color="#000000" accessibilityLabel={checkingTitle} />
+            <ActivityIndicator color={text} accessibilityLabel={checkingTitle} />
           </View>
         </Dialog>
       )}
@@ -95,13 +98,14 @@ export function MySettingsPage() {
 }
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={colored.title}>{title}</Text>
         {children}
       </View>
-      <View style={styles.divider} />
+      <View style={colored.divider} />
     </View>
   );
 }
@@ -114,8 +118,11 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  guide: { fontSize: 14, lineHeight: 22, color: '#49454F' },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  title: { flex: 1, fontSize: 16, color: c.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong },
+  guide: { fontSize: 14, lineHeight: 22, color: c.dialogText },
+}));

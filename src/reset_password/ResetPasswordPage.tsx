@@ -7,6 +7,7 @@ import { BlueSpinner, BlueTextButton, EyeButton } from '../ui/form/buttons';
 import { FormStep } from '../ui/form/FormStep';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { useColors } from '../ui/theme';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
 import { _ResetPasswordPageState } from './ResetPasswordPageState';
 
@@ -19,6 +20,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   );
   const account = state._account;
   const hidden = state._obscurePassword;
+  const { fieldOutlineStrong } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -46,14 +48,14 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
                 label: resetTexts.codeLabel,
                 error: state._formKey.errorOf('code'),
                 keyboardType: 'number-pad',
-                outline: '#000000',
+                outline: fieldOutlineStrong,
               }}
               field={{
                 controller: state.newPasswordField,
                 label: resetTexts.newPasswordLabel,
                 error: state._formKey.errorOf('newPassword'),
                 secure: hidden,
-                outline: '#000000',
+                outline: fieldOutlineStrong,
                 // The last step of the screen: the keyboard goes while the reset is sent.
                 blurOnSubmit: true,
                 trailing: (

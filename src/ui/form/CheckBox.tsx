@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { Icon } from '../Icon';
+import { useColors } from '../theme';
 
 /** The part of a key press that the check box reads (the browser's keyboard event). */
 export interface KeyPress {
@@ -29,6 +30,7 @@ export function CheckBox({
   label: string;
   onChange: (checked: boolean) => void;
 }) {
+  const colors = useColors();
   const onKeyDown = (event: KeyPress) => {
     if (event.key !== ' ') return;
     // Space would otherwise scroll the page; held down, it toggles once.
@@ -48,7 +50,7 @@ export function CheckBox({
       <Icon
         name={checked ? 'check-circle' : 'radio-button-unchecked'}
         size={24}
-        color={checked ? '#000000' : '#757575'}
+        color={checked ? colors.text : colors.textSecondary}
       />
     </KeyPressable>
   );
