@@ -131,6 +131,12 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   await t.open();
   await button(page, '使用手机号码登录').click();
   await expectFocus(page, '手机号码', '使用手机号码登录');
+  // The field's box shows the focus; the browser draws no ring of its own inside it.
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  if (ring !== 'solid 0px') throw new Error(`the focused field draws a ring: ${ring}`);
 
   await page.keyboard.type(phone);
   await enterTwiceWhileBusy(page, sent, '/check_account', () =>

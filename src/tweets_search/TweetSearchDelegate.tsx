@@ -168,6 +168,7 @@ const coloredStyles = themedStyles((c) => ({
     color: c.text,
     paddingHorizontal: 0,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   centredText: { fontSize: 14, color: c.text, textAlign: 'center', paddingHorizontal: 16 },
 }));

@@ -108,7 +108,8 @@ const coloredStyles = themedStyles((c) => ({
     alignItems: 'center',
     backgroundColor: c.surface,
   },
-  // The box draws the focus itself; no second outline from the browser.
+  // The box draws the focus itself; no second outline from the browser (whose focus ring
+  // style "auto" ignores a width of 0, so it is given a plain style too).
   input: {
     flex: 1,
     fontSize: 16,
@@ -116,6 +117,7 @@ const coloredStyles = themedStyles((c) => ({
     paddingVertical: 14,
     color: c.text,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   label: { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: c.surface },
   labelResting: { top: 17, fontSize: 16, color: c.textSecondary },
