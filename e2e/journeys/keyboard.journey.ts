@@ -257,13 +257,16 @@ export async function clearPutsTheCursorBackInTheSearch(t: JourneyContext): Prom
     throw new Error(`after 清除 the search went for ${JSON.stringify(keyword)}`);
   }
   // The results view is drawn again for the empty query, with the cursor in the field.
-  await page
+  const resultsView = page
     .getByTestId('search-row')
     .filter({ visible: true })
     .first()
-    .or(page.getByText('未找到相关内容', { exact: true }).filter({ visible: true }))
-    .waitFor({ timeout });
+    .or(page.getByText('未找到相关内容', { exact: true }).filter({ visible: true }));
+  await resultsView.waitFor({ timeout });
   expectCount(sent('/client/search'), 2, 'a search and a clear');
   await page.keyboard.type('Bitcoin');
   if ((await field.inputValue()) !== 'Bitcoin') throw new Error('typing did not reach the field');
+  // A tap into the field, which already has the cursor, still brings back the blank body.
+  await field.click();
+  await resultsView.waitFor({ state: 'hidden', timeout });
 }
