@@ -99,8 +99,8 @@ export function createInstaller() {
         },
       };
     },
-    async download(url) {
-      const response = await (await modules()).fetch(url);
+    async download(url: string, signal?: AbortSignal) {
+      const response = await (await modules()).fetch(url, { signal });
       return streamDownload(response.status, response.headers.get('content-length'), response.body);
     },
     async install(path) {
