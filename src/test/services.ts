@@ -1,5 +1,5 @@
 import { defaultBuildSettings } from '../config/buildSettings';
-import { systemClock } from '../config/clock';
+import { systemClock, type Clock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
 import { UpdateDialogs } from '../config/updateDialogs';
 import type { AppServices } from '../config/services';
@@ -20,6 +20,8 @@ export interface FakeServicesOptions {
   /** The stored session record, or null for none. Defaults to a signed-in user. */
   session?: Record<string, unknown> | null;
   settings?: Record<string, string>;
+  /** The services' clock; the system's unless given. */
+  clock?: Clock;
 }
 
 /** The app's services built from fakes, with handles on each fake. */
@@ -52,7 +54,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: fakes.navigation,
     messages: fakes.messages,
     updateDialogs: fakes.updateDialogs,
-    clock: systemClock,
+    clock: options.clock ?? systemClock,
   };
   return { services, ...fakes };
 }
