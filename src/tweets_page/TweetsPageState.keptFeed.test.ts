@@ -123,13 +123,17 @@ describe('a failed load with nothing on screen', () => {
     expect(lines).toContainEqual(expect.stringMatching(/^离线信息无法使用，已丢弃: /));
   });
 
-  it('a 404 drops the kept feed with the session and shows none of it', async () => {
+  it.each([
+    ['drops the kept feed with the session', false],
+    ['whose drop fails still shows none of it', true],
+  ])('a 404 %s', async (_case, storeFails) => {
     const { fake, state } = feed({ kept: [post('k1')] });
     fake.http.reply(path, 404, { error: '会话已失效' });
+    fake.keyValue.failWrites = storeFails;
     await state._fetchTweets();
     expect(state._tweets).toEqual([]);
     expect(state.failureDescription).toBe('会话已失效');
-    expect(fake.keyValue.values.has('feedCache')).toBe(false);
+    expect(fake.keyValue.values.has('feedCache')).toBe(storeFails);
     expect(await fake.services.store.readData()).toBeNull();
   });
 
