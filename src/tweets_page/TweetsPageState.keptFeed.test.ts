@@ -100,6 +100,14 @@ describe('a failed load with nothing on screen', () => {
     },
   );
 
+  it('a kept load without posts counts as nothing kept', async () => {
+    const { fake, state } = feed({ kept: [] });
+    fake.http.fail(path);
+    await state._fetchTweets();
+    expect(state.offlineLoadedAt).toBeNull();
+    expect(state.failureDescription).toBe('Network request failed');
+  });
+
   it('never shows the feed kept for another account, and drops it', async () => {
     const { fake, state } = feed({ kept: [post('theirs')], keptFor: 'u2' });
     fake.http.fail(path);
