@@ -85,7 +85,8 @@ export class TweetsPageState extends ScreenState {
     this.failureDescription = failure.description;
     if (failure.expired || this._tweets.length > 0) return;
     const kept = await readKeptFeed(this.services.store, failure.record);
-    if (!kept || !this.mounted || this._tweets.length > 0) return;
+    // A kept load without posts has nothing to read: the failure body says more.
+    if (!kept || kept.tweets.length === 0 || !this.mounted || this._tweets.length > 0) return;
     this._tweets = kept.tweets;
     this.offlineLoadedAt = kept.loadedAt;
     this._extractTypes();
