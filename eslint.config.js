@@ -1,10 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noColourLiteral = require('./scripts/eslint/noColourLiteral');
+
 // Names that must never reach the debug log or the console.
 const secretNames =
   '/^(sessionId|password|newPassword|confirmPassword|code|verificationCode|smsCode)$/';
 const secretLogMessage = 'Never log a session id, a password or a verification code.';
+
+const iconImports = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon from src/ui/Icon.tsx.',
+};
+// Arrows point down: only the shell (and the entry) may import the shell, and the platform
+// adapters import nothing of the app. Tests may reach anywhere.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+const shellImports = {
+  group: ['**/main', '**/main/*'],
+  message: 'Only the shell imports src/main/: hand what a screen needs down through the services.',
+};
+const appImports = {
+  group: ['../*'],
+  message: 'A platform adapter imports nothing of the app: take what it needs when it is made.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,20 +46,46 @@ module.exports = defineConfig([
   },
   {
     // Icons are drawn through src/ui/Icon.tsx alone, which holds the app's cut of the font.
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Icon.test.ts', 'scripts/icons/**'],
+    // Tests take the Testing Library through src/test/testingLibrary.ts, whose render and
+    // fireEvent settle inside act.
+    ignores: [
+      'src/ui/Icon.tsx',
+      'src/ui/Icon.test.ts',
+      'scripts/icons/**',
+      'src/test/testingLibrary.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            iconImports,
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with Icon from src/ui/Icon.tsx.',
+              group: ['@testing-library/react-native', '@testing-library/react-native/*'],
+              message: 'Import render, fireEvent and act from src/test/testingLibrary.ts.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/main/**', 'src/ui/Icon.tsx', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, shellImports] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, appImports] }] },
+  },
+  {
+    // Colours come from the theme alone. Tests may assert drawn values; the Android config
+    // plugins and the benchmark's plain reference list are outside the app's views.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { vantlo: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'vantlo/no-colour-literal': 'error' },
   },
   {
     // The expo config loads the TypeScript plugin for TypeScript files only.

@@ -1,14 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { TweetRecord } from './records';
-
-/** The root stack's screens and what each is opened with. */
+/**
+ * The root stack's screens and what each is opened with. Params are what an address
+ * could carry: the detail screens take a post's id and find the record among the
+ * posts shown (`ShownPosts`).
+ */
 export type RootStackParamList = {
   Home: undefined;
   LoginPage: { closeId: number };
   '/resetPassword': { account?: string } | undefined;
-  TweetDetailPage: { tweet: TweetRecord };
-  '/tweetDetail': { tweet: TweetRecord };
+  TweetDetailPage: { id: string };
+  /** The detail screen as a tapped notification opens it. */
+  '/tweetDetail': { id: string };
   TweetSearchPage: undefined;
   MySettingsPage: undefined;
 };

@@ -3,10 +3,13 @@ import type { PackageInstaller } from '../platform/installer';
 import type { UrlLauncher } from '../platform/launcher';
 import type { NavigationBar } from '../platform/navigationBar';
 import type { PushClient } from '../platform/push';
+import type { UpdateCheck, UpdatePlace } from './appUpdate';
+import type { ShareSheet } from '../platform/share';
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { Http } from './http';
 import type { Messages } from './messages';
+import type { ShownPosts } from './shownPosts';
 import type { AppNavigation } from './navigation';
 import type { LocalStore } from './store';
 import type { UpdateDialogs } from './updateDialogs';
@@ -19,11 +22,16 @@ export interface AppServices {
   push: PushClient;
   launcher: UrlLauncher;
   clipboard: Clipboard;
+  share: ShareSheet;
   navigationBar: NavigationBar;
   installer: PackageInstaller;
   navigation: AppNavigation;
   messages: Messages;
+  /** The posts opened in full, which the detail screen finds by id. */
+  posts: ShownPosts;
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;
+  /** The first home screen's update check, offering the update over `place`. */
+  checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
 }

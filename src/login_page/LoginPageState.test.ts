@@ -483,7 +483,9 @@ describe('agreement and reset links', () => {
   it('忘记密码 opens the reset with the account entered', async () => {
     const { fake, state } = await atLoginStep('email');
     state.openResetPassword();
-    expect(fake.navigation.calls).toEqual([{ op: 'openResetPassword', account: email }]);
+    expect(fake.navigation.opened()).toEqual([
+      { name: '/resetPassword', params: { account: email } },
+    ]);
   });
 });
 
@@ -654,6 +656,6 @@ describe('a request in flight', () => {
     release();
     await pending;
     state.openResetPassword();
-    expect(fake.navigation.ops()).toEqual(['openResetPassword']);
+    expect(fake.navigation.opened().map((opened) => opened.name)).toEqual(['/resetPassword']);
   });
 });

@@ -297,7 +297,7 @@ export class _LoginPageState extends ScreenState {
   /** "忘记密码？": inactive while a sign-in is under way, whose answer closes this screen. */
   openResetPassword(): void {
     if (this.inFlight()) return;
-    this.services.navigation.openResetPassword(this._account);
+    this.services.navigation.open('/resetPassword', { account: this._account });
   }
 
   close(): void {

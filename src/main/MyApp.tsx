@@ -1,51 +1,8 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MessageCenter } from '../config/messages';
-import type { AppServices } from '../config/services';
-import { MessageHost } from '../ui/MessageHost';
-import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
-import { ServicesProvider } from '../ui/servicesContext';
+import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
-import { navigatorKey } from './handles';
 import { _MyAppState } from './MyAppState';
-import { RootNavigator } from './RootNavigator';
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#000000' },
-};
-
-/** The tree under the root: services, navigator and the bottom-message host. */
-export function AppRoot({
-  services,
-  messageCenter,
-}: {
-  services: AppServices;
-  messageCenter: MessageCenter;
-}) {
-  return (
-    <SafeAreaProvider>
-      <ServicesProvider value={services}>
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Vantlo' }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <UpdateDialogHost dialogs={services.updateDialogs} />
-          <MessageHost center={messageCenter} />
-        </View>
-        <StatusBar style="dark" />
-      </ServicesProvider>
-    </SafeAreaProvider>
-  );
-}
 
 let started: ReturnType<typeof createAppServices> | null = null;
 
@@ -63,5 +20,3 @@ export function MyApp() {
   const [{ services, messageCenter }] = useState(startOnce);
   return <AppRoot services={services} messageCenter={messageCenter} />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,9 +1,9 @@
+import { tweetsPageKey } from '../config/feedChannel';
 import { notificationKey } from '../config/store';
 import { postEntryKey } from '../platform/pushPayload';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
-import { tweetsPageKey } from './handles';
 import { _MyAppState } from './MyAppState';
 
 const lines = captureDebugLines();
@@ -171,9 +171,9 @@ describe('an opened notification', () => {
     const { fake } = started();
     const payload = withPost(post);
     fake.push.open(payload);
-    expect(fake.navigation.calls).toEqual([{ op: 'openTweetDetail', tweet: post, fromPush: true }]);
-    const opened = fake.navigation.calls[0];
-    expect(opened.op === 'openTweetDetail' && opened.tweet).not.toBe(post);
+    expect(fake.navigation.opened()).toEqual([{ name: '/tweetDetail', params: { id: 'p9' } }]);
+    expect(fake.posts.find('p9')).toEqual(post);
+    expect(fake.posts.find('p9')).not.toBe(post);
     expect(lines).toEqual([
       `打开通知: ${JSON.stringify(payload)}`,
       `打开通知推送消息 extras: ${JSON.stringify(payload.extras)}`,

@@ -1,10 +1,10 @@
 import { debugLog, describeFailure, textForm } from '../config/debugLog';
+import { tweetsPageKey } from '../config/feedChannel';
 import type { TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
 import { notificationKey } from '../config/store';
 import type { PushPayload } from '../platform/push';
 import { isMap, postEntryKey } from '../platform/pushPayload';
-import { tweetsPageKey } from './handles';
 
 export const pushChannel = 'developer-default';
 
@@ -95,6 +95,7 @@ export class _MyAppState {
     debugLog('打开通知推送详情数据: ', post);
     // Over whatever is on top; a tap that comes before the navigator is ready is
     // opened as soon as it is.
-    this.services.navigation.openTweetDetail({ ...post }, { fromPush: true });
+    const { navigation, posts } = this.services;
+    navigation.open('/tweetDetail', { id: posts.remember({ ...post }) });
   };
 }

@@ -1,13 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '../test/testingLibrary';
 
+import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { tweetsPageKey } from './handles';
 import { MyHomePage } from './MyHomePage';
 import { resetUpdateCheckForTests } from './MyHomePageState';
-import { checkAppUpdate } from './startHooks';
-
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
 
 const feedReply = [
   { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', translated_text: '利率不变' },
@@ -24,7 +21,6 @@ const feedLoads = (fake: ReturnType<typeof createFakeServices>) =>
 
 beforeEach(() => {
   resetUpdateCheckForTests();
-  jest.mocked(checkAppUpdate).mockClear();
 });
 
 describe('MyHomePage', () => {
@@ -35,6 +31,22 @@ describe('MyHomePage', () => {
     }
     expect(screen.getByRole('tab', { name: '信息' }).props.accessibilityState.selected).toBe(true);
     expect(await screen.findByText('利率不变')).toBeTruthy();
+  });
+
+  it('tells screen readers which tab is selected, and the tab icons stay silent', async () => {
+    await renderWithServices(<MyHomePage />, servicesWithFeed());
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('信息');
+    await fireEvent.press(screen.getByRole('tab', { name: '热词' }));
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('热词');
+    // Each tab is read by its label alone: its glyph is hidden.
+    const tab = screen.getByRole('tab', { name: '我的' });
+    expect(
+      within(tab)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['我的']);
+    expect(within(tab).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('leaving the feed discards it; coming back loads it afresh', async () => {
@@ -63,11 +75,14 @@ describe('MyHomePage', () => {
   });
 
   it('starts the update check at the first home screen of the process only', async () => {
-    const first = await renderWithServices(<MyHomePage />, servicesWithFeed());
+    const firstServices = servicesWithFeed();
+    const first = await renderWithServices(<MyHomePage />, firstServices);
     await screen.findByText('利率不变');
     await first.unmount();
-    await renderWithServices(<MyHomePage />, servicesWithFeed());
+    const secondServices = servicesWithFeed();
+    await renderWithServices(<MyHomePage />, secondServices);
     await screen.findByText('利率不变');
-    expect(checkAppUpdate).toHaveBeenCalledTimes(1);
+    expect(firstServices.updateChecks).toHaveLength(1);
+    expect(secondServices.updateChecks).toEqual([]);
   });
 });

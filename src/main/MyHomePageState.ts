@@ -11,7 +11,7 @@ export function resetUpdateCheckForTests(): void {
 export class _MyHomePageState extends ScreenState {
   _selectedIndex = 0;
 
-  constructor(private readonly checkAppUpdate: () => Promise<void>) {
+  constructor(private readonly checkAppUpdate: () => Promise<unknown>) {
     super();
   }
 

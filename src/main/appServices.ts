@@ -1,7 +1,10 @@
+import { checkAppUpdate } from '../config/appUpdate';
 import { systemClock } from '../config/clock';
+import { debugLog } from '../config/debugLog';
 import { createHttp } from '../config/http';
 import { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
+import { ShownPosts } from '../config/shownPosts';
 import { createLocalStore } from '../config/store';
 import { UpdateDialogs } from '../config/updateDialogs';
 import { clipboard } from '../platform/clipboard';
@@ -10,6 +13,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { urlLauncher } from '../platform/launcher';
 import { navigationBar } from '../platform/navigationBar';
 import { secureStore } from '../platform/secureStore';
+import { shareSheet } from '../platform/share';
 import { readBuildSettings } from './appSettings';
 import { jpush, navigatorKey } from './handles';
 import { createAppNavigation } from './navigation';
@@ -25,12 +29,15 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     push: jpush(),
     launcher: urlLauncher,
     clipboard,
+    share: shareSheet,
     navigationBar,
-    installer: createInstaller(),
+    installer: createInstaller({ log: debugLog }),
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
+    posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
+    checkAppUpdate: (place) => checkAppUpdate(services, place),
   };
   return { services, messageCenter };
 }

@@ -1,5 +1,6 @@
-// The three process-wide handles: the root navigator, the feed state while the feed
-// tab is shown, and the one push client.
+// Two of the three process-wide handles: the root navigator and the one push client.
+// The third, the feed while the feed tab is shown, lives in config/feedChannel.ts,
+// where the feed itself may reach it.
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 
@@ -7,12 +8,9 @@ import { debugLog, describeFailure } from '../config/debugLog';
 import type { RootStackParamList } from '../config/routes';
 import { createPushClient, type PushClient } from '../platform/push';
 import { createUnavailablePushClient } from '../platform/pushUnavailable';
-import type { TweetsPageState } from '../tweets_page/TweetsPageState';
 import { readBuildSettings } from './appSettings';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
-
-export const tweetsPageKey: { current: TweetsPageState | null } = { current: null };
 
 /** The platform's push client; a build without the push service gets one that does nothing. */
 export function createAppPushClient(): PushClient {

@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { act, fireEvent, render, screen } from '../test/testingLibrary';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createFakeServices } from '../test/services';
 import { navigatorKey } from './handles';
 import { RootNavigator } from './RootNavigator';
 import { createAppNavigation } from './navigation';
-
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -71,7 +69,7 @@ it('opens no second sign-in screen while one is open; both callers settle when i
 
 it('closes the sign-in screen itself when the reset screen lies over it', async () => {
   const navigation = await renderApp();
-  await act(async () => navigation.openResetPassword('13800138000'));
+  await act(async () => navigation.open('/resetPassword', { account: '13800138000' }));
   expect(routeNames()).toEqual(['Home', 'LoginPage', '/resetPassword']);
   await act(async () => navigation.closeLogin());
   expect(routeNames()).toEqual(['Home', '/resetPassword']);
@@ -79,7 +77,7 @@ it('closes the sign-in screen itself when the reset screen lies over it', async 
 
 it('after a reset opened from the sign-in screen, a new sign-in opens over the reset', async () => {
   const navigation = await renderApp();
-  await act(async () => navigation.openResetPassword('13800138000'));
+  await act(async () => navigation.open('/resetPassword', { account: '13800138000' }));
   let settled = false;
   await act(async () => {
     void navigation.openLogin().then(() => (settled = true));

@@ -89,18 +89,8 @@ export function createAppNavigation(
       // Removes that route alone: a screen opened over the sign-in stays where it is.
       ref.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
     },
-    openResetPassword(account) {
-      whenReady(() => ref.dispatch(StackActions.push('/resetPassword', { account })));
-    },
-    openTweetDetail(tweet, options) {
-      const name = options?.fromPush ? '/tweetDetail' : 'TweetDetailPage';
-      whenReady(() => ref.dispatch(StackActions.push(name, { tweet })));
-    },
-    openSearch() {
-      whenReady(() => ref.dispatch(StackActions.push('TweetSearchPage')));
-    },
-    openSettings() {
-      whenReady(() => ref.dispatch(StackActions.push('MySettingsPage')));
+    open(...[name, params]) {
+      whenReady(() => ref.dispatch(StackActions.push(name, params)));
     },
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();

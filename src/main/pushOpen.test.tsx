@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { act, render, screen, waitFor } from '../test/testingLibrary';
 import type { RootStackParamList } from '../config/routes';
 import { postEntryKey } from '../platform/pushPayload';
 import { createFakeServices } from '../test/services';
@@ -9,8 +9,6 @@ import { ServicesProvider } from '../ui/servicesContext';
 import { _MyAppState } from './MyAppState';
 import { createAppNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
-
-jest.mock('./startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -45,7 +43,8 @@ it('holds a tap that comes before the navigator and opens its post once the navi
   expect(ref.isReady()).toBe(false);
   await show();
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/tweetDetail'));
-  expect(ref.getCurrentRoute()?.params).toEqual({ tweet: post });
+  expect(ref.getCurrentRoute()?.params).toEqual({ id: 'p9' });
+  expect(await screen.findByText('原文:Rates unchanged')).toBeTruthy();
   expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', '/tweetDetail']);
 });
 

@@ -1,4 +1,3 @@
-import { captureDebugLines } from '../test/debugLines';
 import { createInstaller } from './installer.native';
 
 // A build without the file-system module must still start; the update then fails.
@@ -6,11 +5,12 @@ jest.mock('expo-file-system', () => {
   throw new Error("Cannot find native module 'FileSystem'");
 });
 
-const lines = captureDebugLines();
-
 describe('the Android installer without its native module', () => {
   it('writes a debug line at start and fails each step with a clear message', async () => {
-    const installer = createInstaller();
+    const lines: string[] = [];
+    const installer = createInstaller({
+      log: (label, value) => lines.push(label + String(value)),
+    });
     expect(lines).toEqual([expect.stringMatching(/^安装模块不可用: .*FileSystem/)]);
     await expect(installer.prepareFolder()).rejects.toThrow('安装模块不可用');
     await expect(installer.download('https://example.com/apk/download')).rejects.toThrow(

@@ -1,7 +1,12 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { debugLog, describeFailure } from '../config/debugLog';
-import type { PackageFile, PackageInstaller, PermissionAnswer } from './installer';
+import type {
+  InstallerLog,
+  InstallerOptions,
+  PackageFile,
+  PackageInstaller,
+  PermissionAnswer,
+} from './installer';
 import { streamDownload } from './installerStream';
 
 type FileSystem = typeof import('expo-file-system');
@@ -26,7 +31,7 @@ const usesSharedFolder = (): boolean =>
 
 // The native modules are required here rather than imported: a build without one of
 // them still starts, and the update then fails with a clear message.
-function loadModules(): Modules | Error {
+function loadModules(log: InstallerLog): Modules | Error {
   try {
     /* eslint-disable @typescript-eslint/no-require-imports */
     return {
@@ -36,7 +41,7 @@ function loadModules(): Modules | Error {
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   } catch (error) {
-    debugLog('安装模块不可用: ', describeFailure(error));
+    log('安装模块不可用: ', error);
     return new Error('安装模块不可用');
   }
 }
@@ -47,8 +52,8 @@ function toAnswer(result: string): PermissionAnswer {
   return 'denied';
 }
 
-export function createInstaller() {
-  const loaded = loadModules();
+export function createInstaller({ log }: InstallerOptions) {
+  const loaded = loadModules(log);
   const modules = async (): Promise<Modules> => {
     if (loaded instanceof Error) throw loaded;
     return loaded;
@@ -94,14 +99,14 @@ export function createInstaller() {
             close();
             if (file.exists) file.delete();
           } catch (error) {
-            debugLog('删除文件失败: ', describeFailure(error));
+            log('删除文件失败: ', error);
           }
         },
       };
     },
     async download(url: string, signal?: AbortSignal) {
       const response = await (await modules()).fetch(url, { signal });
-      return streamDownload(response.status, response.headers.get('content-length'), response.body);
+      return streamDownload(response.status, response.headers, response.body);
     },
     async install(path) {
       const { fs, intents } = await modules();

@@ -1,4 +1,4 @@
-import type { PackageFile, PackageInstaller } from './installer';
+import type { InstallerOptions, PackageFile, PackageInstaller } from './installer';
 import { streamDownload } from './installerStream';
 
 // The browser has no installer: a finished package is saved as a browser download.
@@ -18,7 +18,7 @@ function saveAs(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export function createInstaller() {
+export function createInstaller(_options: InstallerOptions) {
   return {
     needsStoragePermission: false,
     requestStoragePermission: async () => 'granted',
@@ -46,7 +46,7 @@ export function createInstaller() {
     },
     async download(url: string, signal?: AbortSignal) {
       const response = await fetch(url, { signal });
-      return streamDownload(response.status, response.headers.get('content-length'), response.body);
+      return streamDownload(response.status, response.headers, response.body);
     },
     async install(path) {
       const blob = files.get(path);

@@ -1,13 +1,12 @@
-import type { AppNavigation } from '../config/navigation';
-import type { TweetRecord } from '../config/records';
+import type { AppNavigation, OpenableScreen, OpenArgs } from '../config/navigation';
+import type { RootStackParamList } from '../config/routes';
 
-type Call =
-  | { op: 'openLogin' }
-  | { op: 'openResetPassword'; account: string }
-  | { op: 'openTweetDetail'; tweet: TweetRecord; fromPush: boolean }
-  | { op: 'openSearch' }
-  | { op: 'openSettings' }
-  | { op: 'goBack' };
+/** A screen opened with `open`: its name and params, as given. */
+export type Opened = {
+  [Name in OpenableScreen]: { op: 'open'; name: Name; params?: RootStackParamList[Name] };
+}[OpenableScreen];
+
+type Call = { op: 'openLogin' } | Opened | { op: 'goBack' };
 
 /**
  * Records screen changes; the sign-in dialog stays open until a test (or the sign-in
@@ -51,20 +50,15 @@ export class FakeNavigation implements AppNavigation {
     return this.openLoginScreen !== null;
   }
 
-  openResetPassword(account: string): void {
-    this.calls.push({ op: 'openResetPassword', account });
+  open<Name extends OpenableScreen>(...[name, params]: OpenArgs<Name>): void {
+    this.calls.push({ op: 'open', name, params } as Opened);
   }
 
-  openTweetDetail(tweet: TweetRecord, options?: { fromPush?: boolean }): void {
-    this.calls.push({ op: 'openTweetDetail', tweet, fromPush: options?.fromPush ?? false });
-  }
-
-  openSearch(): void {
-    this.calls.push({ op: 'openSearch' });
-  }
-
-  openSettings(): void {
-    this.calls.push({ op: 'openSettings' });
+  /** The screens opened with `open`, in order. */
+  opened(): Omit<Opened, 'op'>[] {
+    return this.calls.flatMap((call) =>
+      call.op === 'open' ? [{ name: call.name, params: call.params } as Omit<Opened, 'op'>] : [],
+    );
   }
 
   goBack(): void {

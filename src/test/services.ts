@@ -1,8 +1,10 @@
+import type { UpdateCheck, UpdatePlace } from '../config/appUpdate';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { systemClock, type Clock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
 import { UpdateDialogs } from '../config/updateDialogs';
 import type { AppServices } from '../config/services';
+import { ShownPosts } from '../config/shownPosts';
 import { createLocalStore } from '../config/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
@@ -11,6 +13,7 @@ import { createFakeUrlLauncher } from '../platform/launcher.fake';
 import { createFakeNavigationBar } from '../platform/navigationBar.fake';
 import { createFakePushClient } from '../platform/push.fake';
 import { createFakeSecureStore } from '../platform/secureStore.fake';
+import { createFakeShareSheet } from '../platform/share.fake';
 import { FakeHttp } from './fakeHttp';
 import { FakeNavigation } from './fakeNavigation';
 
@@ -36,11 +39,15 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: createFakePushClient(),
     launcher: createFakeUrlLauncher(),
     clipboard: createFakeClipboard(),
+    share: createFakeShareSheet(),
     navigationBar: createFakeNavigationBar(),
     installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
     messages: new MessageCenter(),
+    posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
+    /** The places over which the home screen asked for an update check. */
+    updateChecks: [] as UpdatePlace[],
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -49,12 +56,19 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: fakes.push,
     launcher: fakes.launcher,
     clipboard: fakes.clipboard,
+    share: fakes.share,
     navigationBar: fakes.navigationBar,
     installer: fakes.installer,
     navigation: fakes.navigation,
     messages: fakes.messages,
+    posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
     clock: options.clock ?? systemClock,
+    // The real check asks the backend; screens that start it only need to know it ran.
+    checkAppUpdate: (place) => {
+      fakes.updateChecks.push(place);
+      return Promise.resolve<UpdateCheck>({ outcome: 'current' });
+    },
   };
   return { services, ...fakes };
 }

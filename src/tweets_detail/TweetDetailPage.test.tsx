@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../test/testingLibrary';
 import type { TweetRecord } from '../config/records';
 import { captureDebugLines } from '../test/debugLines';
 import { renderScreen } from '../test/render';
@@ -20,8 +19,13 @@ const tweet: TweetRecord = {
   media_url_https: 'https://pbs.example/a.jpg',
 };
 
+// Opened as the lists open it: the post is kept among those shown, the route names its id.
 const show = (record: TweetRecord, fake = createFakeServices()) =>
-  renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet: record }, fake });
+  renderScreen(TweetDetailPage, {
+    name: 'TweetDetailPage',
+    params: { id: fake.posts.remember(record) },
+    fake,
+  });
 
 describe('TweetDetailPage', () => {
   it('shows the account, the raw time, both blocks with link labels, the picture and the verdict', async () => {
@@ -82,6 +86,27 @@ describe('TweetDetailPage', () => {
     expect(lines).toContain('复制失败: denied');
   });
 
+  it('the app bar shares the name, the translation and the first link of the source text', async () => {
+    const { fake } = await show(tweet);
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(fake.share.shared).toEqual([
+      'Reuters Breaking\n详见 https://a.example/1 和 HTTPS://B.example/2，完\nhttps://src.example/x',
+    ]);
+    expect(fake.clipboard.text).toBeNull();
+  });
+
+  it.each([
+    ['a closed share sheet shows nothing', 'dismissed' as const, []],
+    ['no share sheet copies the text instead', 'unavailable' as const, ['已复制到剪贴板']],
+  ])('%s', async (_name, answer, messages) => {
+    const fake = createFakeServices();
+    fake.share.answer = answer;
+    await show(tweet, fake);
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(fake.messages.shown.map((m) => m.text)).toEqual(messages);
+    expect(fake.clipboard.text === null).toBe(messages.length === 0);
+  });
+
   it.each([
     ['a neutral verdict is grey', { impactType: '中性' }, '#424242'],
     ['a positive one green', { impactType: '正面' }, '#2E7D32'],
@@ -114,7 +139,21 @@ describe('TweetDetailPage', () => {
   });
 
   it('opened from a notification, the route line ends with /tweetDetail', async () => {
-    await renderScreen(TweetDetailPage, { name: '/tweetDetail', params: { tweet } });
+    const fake = createFakeServices();
+    const id = fake.posts.remember(tweet);
+    await renderScreen(TweetDetailPage, { name: '/tweetDetail', params: { id }, fake });
     expect(lines).toContain('当前页面路径: /tweetDetail');
+    expect(screen.getByText('Reuters Breaking')).toBeTruthy();
+  });
+
+  it('an id that names no kept post (a reloaded page) draws an empty post', async () => {
+    const { fake } = await renderScreen(TweetDetailPage, {
+      name: 'TweetDetailPage',
+      params: { id: '1' },
+    });
+    expect(screen.getByText('信息详情')).toBeTruthy();
+    expect(screen.getByText('原文:')).toBeTruthy();
+    await fireEvent.press(screen.getByText('复制'));
+    expect(fake.clipboard.text).toBe('\n\n\n\n原文:');
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import { MainButton } from '../ui/form/buttons';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 
 export const loadFailedTitle = '加载失败';
 export const retryText = '重试';
@@ -20,6 +21,7 @@ export function LoadFailedBody({
   onRetry: () => void;
   refreshControl: ReactElement<PullToRefreshProps>;
 }) {
+  const styles = useThemedStyles(coloredStyles);
   return (
     <ScrollView
       testID="load-failed"
@@ -37,10 +39,10 @@ export function LoadFailedBody({
   );
 }
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   column: { alignItems: 'center', maxWidth: 320 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  description: { marginTop: 8, fontSize: 14, color: '#9E9E9E', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: c.text },
+  description: { marginTop: 8, fontSize: 14, textAlign: 'center', color: c.textSecondary },
   retry: { marginTop: 20, minWidth: 120 },
-});
+}));

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { tweetsPageKey } from '../main/handles';
+import { act, fireEvent, screen } from '../test/testingLibrary';
+import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { isFrontInsertion } from './readingPosition';
 import { TweetsPage } from './TweetsPage';
+import { TweetsPageState } from './TweetsPageState';
 
 const listed = [
   { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', type: 'A' },
@@ -18,13 +18,17 @@ async function showFeed(viewMode: string) {
   await renderWithServices(<TweetsPage />, fake);
   await screen.findByText('Rates hold');
   await act(async () => {});
+  return shown();
+}
+
+function shown(): TweetsPageState {
   const state = tweetsPageKey.current;
-  if (!state) throw new Error('the feed is not shown');
+  if (!(state instanceof TweetsPageState)) throw new Error('the feed is not shown');
   return state;
 }
 
 const scrollTo = (offset: number) =>
-  act(async () => tweetsPageKey.current?._scrollController.reportOffset(offset));
+  act(async () => shown()._scrollController.reportOffset(offset));
 const push = () => act(async () => tweetsPageKey.current?.addNewTweet({ ...pushed }));
 // What FlashList hands its scroll view: set only while rows are kept in place.
 const keepsRowsInPlace = () =>

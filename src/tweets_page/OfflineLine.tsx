@@ -1,30 +1,26 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { PlainButton } from '../ui/PlainButton';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 
 /** The slim line above the kept posts: when they were loaded; a tap loads again. */
 export function OfflineLine({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useThemedStyles(coloredStyles);
   return (
-    <Pressable
-      testID="offline-line"
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint="重新加载"
-      onPress={onPress}
-      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-    >
+    <PlainButton label={text} onPress={onPress} style={styles.line}>
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </PlainButton>
   );
 }
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   line: {
     minHeight: 28,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: c.offlineLine,
   },
-  pressed: { backgroundColor: '#E0E0E0' },
-  text: { fontSize: 12, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
-});
+  text: { fontSize: 12, color: c.onOfflineLine, textAlign: 'center' },
+}));

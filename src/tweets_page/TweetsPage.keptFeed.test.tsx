@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { RefreshControl } from 'react-native';
 
 import { keptFeedText } from '../config/keptFeed';
@@ -15,6 +15,8 @@ const kept = [
 ];
 const live = { rest_id: 'l1', name: 'Bloomberg', full_text: 'Live post', type: '财经' };
 
+const offline = /^离线：显示 /;
+const line = () => screen.getByRole('button', { name: offline });
 // The test renderer's RefreshControl keeps its latest instance: the pull gesture's handler.
 const pull = () =>
   (RefreshControl as unknown as { latestRef: RefreshControl }).latestRef.props.onRefresh?.();
@@ -49,11 +51,11 @@ describe('TweetsPage over the kept feed', () => {
     await offlineFeed(now - 60_000);
     await fireEvent.press(screen.getByLabelText('切换时间轴模式'));
     expect(screen.getAllByTestId('rail-dot')).toHaveLength(2);
-    expect(screen.getByTestId('offline-line')).toBeOnTheScreen();
+    expect(line()).toBeOnTheScreen();
   });
 
   it.each([
-    ['a tap on the line', () => fireEvent.press(screen.getByTestId('offline-line'))],
+    ['a tap on the line', () => fireEvent.press(line())],
     ['a pull', () => act(async () => pull())],
   ])(
     '%s loads again; the live feed replaces the kept one and the line goes',
@@ -61,12 +63,12 @@ describe('TweetsPage over the kept feed', () => {
       const fake = await offlineFeed(now - 60_000);
       const release = fake.http.hold(path, 200, [live]);
       await reload();
-      expect(screen.queryByTestId('offline-line')).toBeNull();
+      expect(screen.queryByRole('button', { name: offline })).toBeNull();
       expect(screen.getAllByTestId('placeholder-row')).toHaveLength(8);
       await act(async () => release());
       expect(screen.getByText('Live post')).toBeOnTheScreen();
       expect(screen.queryByText('Kept one')).toBeNull();
-      expect(screen.queryByTestId('offline-line')).toBeNull();
+      expect(screen.queryByRole('button', { name: offline })).toBeNull();
       expect(fake.http.sent).toHaveLength(2);
     },
   );
@@ -79,7 +81,7 @@ describe('TweetsPage with nothing loaded and nothing kept', () => {
     expect(screen.getByText('Failed to fetch')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
     expect(screen.queryByText('请订阅信息源后查看')).toBeNull();
-    expect(screen.queryByTestId('offline-line')).toBeNull();
+    expect(screen.queryByRole('button', { name: offline })).toBeNull();
   });
 
   it('shows the backend text of another status under 加载失败', async () => {

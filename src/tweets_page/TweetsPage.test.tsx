@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tweetsPageKey } from '../main/handles';
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
+import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { emptyLine } from './TimelineRow';
 import { TweetsPage } from './TweetsPage';
+import { TweetsPageState } from './TweetsPageState';
 
 const breaking = {
   rest_id: '1',
@@ -41,7 +42,7 @@ async function showFeed(posts: unknown[], settings?: Record<string, string>) {
 
 const page = () => {
   const state = tweetsPageKey.current;
-  if (!state) throw new Error('the feed is not shown');
+  if (!(state instanceof TweetsPageState)) throw new Error('the feed is not shown');
   return state;
 };
 // The test renderer's RefreshControl keeps its latest instance: the pull gesture's handler.
@@ -86,16 +87,34 @@ describe('TweetsPage card view', () => {
     const { fake } = await showFeed([breaking, plain]);
     await fireEvent.press(screen.getByText('Oil falls'));
     await fireEvent.press(screen.getByText('😊 查看AI分析详情'));
-    expect(
-      fake.navigation.calls.map((c) => (c.op === 'openTweetDetail' ? c.tweet.rest_id : c.op)),
-    ).toEqual(['2', '1']);
+    expect(fake.navigation.opened()).toEqual([
+      { name: 'TweetDetailPage', params: { id: '2' } },
+      { name: 'TweetDetailPage', params: { id: '1' } },
+    ]);
+    expect(fake.posts.find('2')).toEqual(plain);
   });
 
   it('the search button opens the search', async () => {
     const { fake } = await showFeed([plain]);
     await fireEvent.press(screen.getByLabelText('搜索'));
-    expect(fake.navigation.ops()).toEqual(['openSearch']);
+    expect(fake.navigation.opened()).toEqual([{ name: 'TweetSearchPage' }]);
   });
+});
+
+describe('TweetsPage rows for screen readers', () => {
+  it.each([
+    ['card', 'Bloomberg，未知时间，Oil falls，负面 查看AI分析详情'],
+    // The timeline shows the empty translation, so there is no text to read.
+    ['timeline', 'Bloomberg，未知时间，负面 查看AI分析详情'],
+  ])(
+    'a %s row is one button read by its name and time, its text and verdict in words',
+    async (viewMode, label) => {
+      const { fake } = await showFeed([plain], { viewMode });
+      const row = screen.getByRole('button', { name: label });
+      await fireEvent.press(row);
+      expect(fake.navigation.opened()).toEqual([{ name: 'TweetDetailPage', params: { id: '2' } }]);
+    },
+  );
 });
 
 describe('TweetsPage view mode', () => {
@@ -193,6 +212,7 @@ describe('TweetsPage filter row', () => {
     expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
     expect(screen.getByText('Oil falls')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '能源' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('能源');
     await act(async () => page().selectType('无此类'));
     expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
     // Let the underline's 180 ms move finish inside act.

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tweetsPageKey } from '../config/feedChannel';
 import { offlineLineText } from '../config/keptFeed';
 import type { TweetRecord } from '../config/records';
-import { tweetsPageKey } from '../main/handles';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
@@ -42,20 +43,15 @@ export function TweetsPage() {
   const services = useServices();
   const state = useScreenState(() => new TweetsPageState(services));
 
-  useEffect(() => {
-    tweetsPageKey.current = state;
-    exposeBenchHooks(() => tweetsPageKey.current);
-    return () => {
-      if (tweetsPageKey.current === state) tweetsPageKey.current = null;
-    };
-  }, [state]);
+  useEffect(() => exposeBenchHooks(() => tweetsPageKey.current), []);
 
   const open = useCallback(
-    (tweet: TweetRecord) => services.navigation.openTweetDetail(tweet),
+    (tweet: TweetRecord) =>
+      services.navigation.open('TweetDetailPage', { id: services.posts.remember(tweet) }),
     [services],
   );
   const toggleViewMode = useCallback(() => void state._toggleViewMode(), [state]);
-  const openSearch = useCallback(() => services.navigation.openSearch(), [services]);
+  const openSearch = useCallback(() => services.navigation.open('TweetSearchPage'), [services]);
   const selectType = useCallback((type: string) => state.selectType(type), [state]);
   const backToTop = useCallback(
     () => void state._scrollController.animateTo(0, backToTopMs),
@@ -67,6 +63,7 @@ export function TweetsPage() {
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
   const reading = useReadingPosition(controller, tweets);
+  const colored = useThemedStyles(coloredStyles);
   let body;
   if (state._isLoading) body = <SkeletonList controller={controller} />;
   else if (state._tweets.length === 0 && state.failureDescription !== null) {
@@ -81,7 +78,7 @@ export function TweetsPage() {
   } else if (tweets.length === 0) {
     body = (
       <View style={styles.emptyBox}>
-        <Text style={styles.empty}>{emptyFeedText}</Text>
+        <Text style={colored.empty}>{emptyFeedText}</Text>
       </View>
     );
   } else if (state._viewMode === 'timeline') {
@@ -107,7 +104,7 @@ export function TweetsPage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={colored.screen}>
       <FeedAppBar
         viewMode={state._viewMode}
         onToggleViewMode={toggleViewMode}
@@ -135,8 +132,11 @@ export function TweetsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#9E9E9E', textAlign: 'center' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  empty: { color: c.textHint, textAlign: 'center' },
+}));

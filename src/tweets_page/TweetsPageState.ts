@@ -1,9 +1,10 @@
 import { debugLog } from '../config/debugLog';
+import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
 import { parseObjectArray } from '../config/http';
 import { keepFeed, readKeptFeed } from '../config/keptFeed';
-import type { TweetRecord } from '../config/records';
+import { sameRestId, type TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
-import { runSessionLoad, type LoadFailure } from '../config/sessionLoad';
+import { runScreenLoad, type LoadFailure } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
 import { readViewMode, type ViewMode } from '../config/viewMode';
 import { ScreenState } from '../ui/screenState';
@@ -30,6 +31,8 @@ export class TweetsPageState extends ScreenState {
   }
 
   override init(): void {
+    // Pushed posts reach the feed through this handle while it is shown.
+    joinFeedChannel(this);
     void this._loadViewMode();
     void this._fetchTweets();
     this._scrollController.addListener(this.onScroll);
@@ -51,13 +54,8 @@ export class TweetsPageState extends ScreenState {
     this.setState(() => {
       this._isLoading = true;
     });
-    await runSessionLoad(this.services, {
+    await runScreenLoad(this.services, this, {
       path: '/client/tweet/list',
-      isShown: () => this.mounted,
-      endLoading: () =>
-        this.setState(() => {
-          this._isLoading = false;
-        }),
       onSuccess: (answer, record) => {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);
@@ -112,8 +110,7 @@ export class TweetsPageState extends ScreenState {
   }
 
   addNewTweet(tweet: TweetRecord): void {
-    // Same JSON type and value only: a number and a text with the same digits differ.
-    if (this._tweets.some((listed) => listed.rest_id === tweet.rest_id)) return;
+    if (this._tweets.some((listed) => sameRestId(listed.rest_id, tweet.rest_id))) return;
     if (this._isLoading) return;
     this.setState(() => {
       this._tweets = [tweet, ...this._tweets];
@@ -151,6 +148,7 @@ export class TweetsPageState extends ScreenState {
   };
 
   override dispose(): void {
+    leaveFeedChannel(this);
     this._scrollController.dispose();
     super.dispose();
   }

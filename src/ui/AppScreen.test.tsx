@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { screen } from '../test/testingLibrary';
 import type { TweetRecord } from '../config/records';
 import { LoginPage } from '../login_page/LoginPage';
 import { MyHomePage } from '../main/MyHomePage';
@@ -11,8 +11,6 @@ import { createFakeServices } from '../test/services';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 import { AppScreen } from './AppScreen';
-
-jest.mock('../main/startHooks', () => ({ checkAppUpdate: jest.fn(() => Promise.resolve()) }));
 
 const insets = { top: 24, bottom: 34 };
 const tweet: TweetRecord = { rest_id: '1', name: 'AP', full_text: 'quiet' };
@@ -29,7 +27,11 @@ describe('the black navigation bar', () => {
     ['reset', () => renderScreen(ResetPasswordPage, { name: '/resetPassword', insets })],
     [
       'detail',
-      () => renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params: { tweet }, insets }),
+      () => {
+        const fake = createFakeServices();
+        const params = { id: fake.posts.remember(tweet) };
+        return renderScreen(TweetDetailPage, { name: 'TweetDetailPage', params, fake, insets });
+      },
     ],
     ['search', () => renderScreen(TweetSearchDelegate, { name: 'TweetSearchPage', insets })],
     ['settings', () => renderScreen(MySettingsPage, { name: 'MySettingsPage', insets })],

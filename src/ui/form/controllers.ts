@@ -43,9 +43,6 @@ export class TextController {
   }
 }
 
-/** Gives the error text of a field, or null when the text passes. */
-export type Validator = (text: string) => string | null;
-
 /** Runs validators and keeps the error text each field shows under itself. */
 export class FormHandle {
   private errors = new Map<string, string>();

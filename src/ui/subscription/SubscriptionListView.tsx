@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar, type AppBarAction } from '../AppBar';
 import { AppIconTitle } from '../AppIconTitle';
 import { useServices } from '../servicesContext';
+import { themedStyles, useThemedStyles } from '../theme';
 import { ThinProgressBar } from '../ThinProgressBar';
 import { useScreenState } from '../useScreenState';
 import { cardStyles } from './cardStyles';
@@ -42,7 +43,9 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
   const { navigation } = useServices();
   const state = useScreenState(createState);
   const actions = useMemo<AppBarAction[]>(
-    () => [{ icon: 'search', label: searchLabel, onPress: () => navigation.openSearch() }],
+    () => [
+      { icon: 'search', label: searchLabel, onPress: () => navigation.open('TweetSearchPage') },
+    ],
     [navigation],
   );
   const toggle = useCallback((id: number) => void state._toggleSubscription(id), [state]);
@@ -52,7 +55,7 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={useThemedStyles(coloredStyles).screen}>
       <AppBar title={<AppIconTitle text={title} />} actions={actions} />
       {state._isLoading ? (
         <>
@@ -72,6 +75,6 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const coloredStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+}));

@@ -11,6 +11,7 @@ import {
   postPictureLabel,
   type TweetImageProps,
 } from './pictureBox';
+import { useColors } from '../theme';
 import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
 export { brokenPictureLabel, postPictureLabel };
@@ -19,6 +20,7 @@ type Outcome = { uri: string; state: 'loaded' | 'failed' };
 
 export const TweetImage = memo(function TweetImage({ uri, style }: TweetImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const { textSecondary } = useColors();
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => {
       const image = event.currentTarget;
@@ -49,7 +51,7 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
           testID="picture-spinner"
           pointerEvents="none"
         >
-          <ActivityIndicator color="#757575" />
+          <ActivityIndicator color={textSecondary} />
         </View>
       ) : null}
     </View>

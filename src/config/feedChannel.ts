@@ -1,0 +1,22 @@
+// The feed's handle: the feed state registers itself here while the feed tab is shown,
+// and the shell hands it pushed posts. The shell knows only what it asks of the feed.
+
+import type { TweetRecord } from './records';
+
+/** What the shell may ask of the feed while it is shown. */
+export interface ShownFeed {
+  addNewTweet(tweet: TweetRecord): void;
+}
+
+/** The feed while the feed tab is shown; null while another tab is. */
+export const tweetsPageKey: { current: ShownFeed | null } = { current: null };
+
+/** The feed takes the handle when it opens. */
+export function joinFeedChannel(feed: ShownFeed): void {
+  tweetsPageKey.current = feed;
+}
+
+/** The feed gives the handle up when it closes, unless a newer feed holds it already. */
+export function leaveFeedChannel(feed: ShownFeed): void {
+  if (tweetsPageKey.current === feed) tweetsPageKey.current = null;
+}
