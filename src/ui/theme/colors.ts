@@ -106,6 +106,9 @@ export interface Colors {
   /** The feed's floating pieces (new posts bar, back to top): fill and content. */
   floating: string;
   onFloating: string;
+  /** The slim line above a feed kept from an earlier load: fill and text. */
+  offlineLine: string;
+  onOfflineLine: string;
 
   /** Bottom messages: the default, red and blue fills, and their text. */
   message: string;
@@ -195,6 +198,8 @@ export const lightColors: Colors = {
 
   floating: '#000000',
   onFloating: '#FFFFFF',
+  offlineLine: '#EEEEEE',
+  onOfflineLine: 'rgba(0, 0, 0, 0.87)',
 
   message: '#323232',
   messageRed: '#F44336',
