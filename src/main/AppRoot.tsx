@@ -1,15 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
+import { browserBack } from '../platform/browserBack';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { AppFrame } from '../ui/frame/AppFrame';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
 import { navigatorKey } from './handles';
+import { appLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 const theme: Theme = {
@@ -28,26 +31,30 @@ export function AppRoot({
   services: AppServices;
   messageCenter: MessageCenter;
 }) {
+  // Esc over no dialog closes the screen on top, as the browser's Back does.
+  useEffect(() => {
+    browserBack.setScreenEscape(() => services.navigation.goBack());
+    return () => browserBack.setScreenEscape(null);
+  }, [services]);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
-        <ErrorBoundary>
-          <View style={styles.root}>
+        <AppFrame>
+          <ErrorBoundary>
             <NavigationContainer
               ref={navigatorKey}
               theme={theme}
+              linking={appLinking}
               documentTitle={{ formatter: () => 'Vantlo' }}
             >
               <RootNavigator />
             </NavigationContainer>
             <UpdateDialogHost dialogs={services.updateDialogs} />
             <MessageHost center={messageCenter} />
-          </View>
-        </ErrorBoundary>
+          </ErrorBoundary>
+        </AppFrame>
         <StatusBar style="dark" />
       </ServicesProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

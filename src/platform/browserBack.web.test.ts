@@ -1,5 +1,6 @@
-import type { BackLayer } from './browserBack';
 import { createBrowserBack, type HistoryEvent, type KeyEvent } from './browserBack.web';
+
+type BackLayer = Parameters<ReturnType<typeof createBrowserBack>['addLayer']>[0];
 
 // A browser's session history: pushes take effect at once, Backs are queued and their
 // history events come when `settle` runs, as a browser delivers them later. The navigator

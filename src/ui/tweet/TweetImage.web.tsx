@@ -11,6 +11,7 @@ import {
   postPictureLabel,
   type TweetImageProps,
 } from './pictureBox';
+import { usePictureLimit } from '../frame/AppFrame';
 import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
 export { brokenPictureLabel, postPictureLabel };
@@ -30,10 +31,11 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
   const onError = useCallback(() => setOutcome({ uri, state: 'failed' }), [uri]);
   const state = outcome?.uri === uri ? outcome.state : 'loading';
   const aspectRatio = pictureAspectRatio(uri);
+  const limit = usePictureLimit(aspectRatio);
 
-  if (state === 'failed') return <BrokenPicture aspectRatio={aspectRatio} style={style} />;
+  if (state === 'failed') return <BrokenPicture aspectRatio={aspectRatio} style={[limit, style]} />;
   return (
-    <View style={[pictureStyles.frame, style]}>
+    <View style={[pictureStyles.frame, limit, style]}>
       <img
         src={uri}
         alt={postPictureLabel}
@@ -72,4 +74,3 @@ function imageStyle(aspectRatio: number): CSSProperties {
   }
   return found;
 }
-
