@@ -2,8 +2,9 @@ import { createBrowserBack, type HistoryEvent, type KeyEvent } from './browserBa
 
 type BackLayer = Parameters<ReturnType<typeof createBrowserBack>['addLayer']>[0];
 
-// A browser's session history: pushes take effect at once, Backs are queued and their
-// history events come when `settle` runs, as a browser delivers them later. The navigator
+// A browser's session history: pushes take effect at once; a Back fixes the entry it
+// goes to when it is asked, and lands (with its history event) when `settle` runs, as a
+// browser delivers it later. The navigator
 // listens after the layers do and notes each move it is shown.
 function browser() {
   let entries: unknown[] = [{ id: 'home' }];
@@ -21,11 +22,11 @@ function browser() {
       entries = [...entries.slice(0, index + 1), state];
       index++;
     },
-    back: () => queued.push(-1),
+    back: () => queued.push(index - 1),
   };
   const settle = () => {
     while (queued.length > 0) {
-      index += queued.shift() ?? 0;
+      index = queued.shift() ?? index;
       let stopped = false;
       const event = { state: entries[index], stopImmediatePropagation: () => (stopped = true) };
       for (const listener of listeners) {
@@ -49,7 +50,7 @@ function browser() {
     shown: () => entries.slice(0, index + 1),
     openScreen: (id: string) => history.pushState({ id }),
     pressBack() {
-      queued.push(-1);
+      queued.push(index - 1);
       settle();
     },
     settle,
