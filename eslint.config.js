@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noColourLiteral = require('./scripts/eslint/noColourLiteral');
+
 // Names that must never reach the debug log or the console.
 const secretNames =
   '/^(sessionId|password|newPassword|confirmPassword|code|verificationCode|smsCode)$/';
@@ -44,12 +46,25 @@ module.exports = defineConfig([
   },
   {
     // Icons are drawn through src/ui/Icon.tsx alone, which holds the app's cut of the font.
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Icon.test.ts', 'scripts/icons/**'],
+    // Tests take the Testing Library through src/test/testingLibrary.ts, whose render and
+    // fireEvent settle inside act.
+    ignores: [
+      'src/ui/Icon.tsx',
+      'src/ui/Icon.test.ts',
+      'scripts/icons/**',
+      'src/test/testingLibrary.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [iconImports],
+          patterns: [
+            iconImports,
+            {
+              group: ['@testing-library/react-native', '@testing-library/react-native/*'],
+              message: 'Import render, fireEvent and act from src/test/testingLibrary.ts.',
+            },
+          ],
         },
       ],
     },
@@ -63,6 +78,14 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, appImports] }] },
+  },
+  {
+    // Colours come from the theme alone. Tests may assert drawn values; the Android config
+    // plugins and the benchmark's plain reference list are outside the app's views.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { vantlo: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'vantlo/no-colour-literal': 'error' },
   },
   {
     // The expo config loads the TypeScript plugin for TypeScript files only.

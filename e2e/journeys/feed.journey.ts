@@ -25,9 +25,16 @@ async function newestPost(t: JourneyContext): Promise<{ post: Post; shown: strin
 export async function openAPostFromTheFeedAndCopyIt(t: JourneyContext): Promise<void> {
   const { post, shown } = await newestPost(t);
   await t.open();
-  // The app bar's icon buttons carry their label as the browser's tooltip.
-  const search = t.page.getByLabel('搜索', { exact: true });
-  if ((await search.getAttribute('title', { timeout })) !== '搜索') throw new Error('no tooltip');
+  // The app bar's icon buttons carry their label as the browser's tooltip. The button sets
+  // it in an effect just after it is first drawn, so reading it the moment the button
+  // appears can come too early: wait for the button that carries it.
+  await t.page.getByLabel('搜索', { exact: true }).waitFor({ timeout });
+  await t.page
+    .locator('[aria-label="搜索"][title="搜索"]')
+    .waitFor({ state: 'attached', timeout })
+    .catch(() => {
+      throw new Error('no tooltip');
+    });
   await t.page.getByText(shown).first().click({ timeout });
 
   await t.page.getByText('信息详情', { exact: true }).waitFor({ state: 'visible', timeout });

@@ -28,7 +28,7 @@ export async function profileShowsTheAccountAndTakesTheThirdPicture(
 
   await t.page.getByLabel('账号头像', { exact: true }).click();
   await t.page.getByText('选择头像', { exact: true }).waitFor({ state: 'visible', timeout });
-  await t.page.getByLabel('头像 3.jpg', { exact: true }).click();
+  await t.page.getByLabel('头像 3', { exact: true }).click();
   await t.page.getByText('头像已更新', { exact: true }).waitFor({ state: 'visible', timeout });
   await t.page.getByText('选择头像', { exact: true }).waitFor({ state: 'hidden', timeout });
   await t.page

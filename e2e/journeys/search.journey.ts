@@ -20,6 +20,16 @@ const visibleRows = (page: Page) => page.getByTestId('search-row').filter({ visi
 const rowsOf = (page: Page, name: string): Locator =>
   visibleRows(page).filter({ has: page.getByText(name, { exact: true }) });
 
+/** A row's follow button showing `shown`; screen readers hear the account with it. */
+const followButton = (row: Locator, shown: string, name: string): Locator =>
+  row
+    .getByRole('button', {
+      name: new RegExp(`^${shown} ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`),
+    })
+    .filter({
+      has: row.page().getByText(shown, { exact: true }),
+    });
+
 export async function searchFollowFromResultsAndOpenOne(t: JourneyContext): Promise<void> {
   const { page } = t;
   await signInNewAccount(t);
@@ -44,15 +54,12 @@ export async function searchFollowFromResultsAndOpenOne(t: JourneyContext): Prom
 
   // FlashList draws the rows near the screen; those of the account that are drawn all change.
   const rows = rowsOf(page, name);
-  await rows.first().getByRole('button', { name: '订阅', exact: true }).click();
+  await followButton(rows.first(), '订阅', name).click();
   await page.getByText('订阅成功', { exact: true }).waitFor({ timeout });
   const drawn = await rows.count();
   if (drawn < 2) throw new Error(`${drawn} rows of ${name} drawn`);
   for (let index = 0; index < drawn; index++) {
-    await rows
-      .nth(index)
-      .getByRole('button', { name: '取消订阅', exact: true })
-      .waitFor({ timeout });
+    await followButton(rows.nth(index), '取消订阅', name).waitFor({ timeout });
   }
 
   const first = results[0];
@@ -62,8 +69,5 @@ export async function searchFollowFromResultsAndOpenOne(t: JourneyContext): Prom
   await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
   await visibleRows(page).first().getByText(shown, { exact: true }).waitFor({ timeout });
   // The same results, with the follow state the button gave them.
-  await rowsOf(page, name)
-    .first()
-    .getByRole('button', { name: '取消订阅', exact: true })
-    .waitFor({ timeout });
+  await followButton(rowsOf(page, name).first(), '取消订阅', name).waitFor({ timeout });
 }

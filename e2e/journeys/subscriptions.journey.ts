@@ -22,12 +22,22 @@ const answered = (page: Page, path: string) =>
     { timeout },
   );
 
+/** A card's button showing `shown`; screen readers hear it with what it follows. */
+const button = (row: Locator, shown: string, text: string) =>
+  row
+    .getByRole('button', {
+      name: new RegExp(`^${shown} ${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`),
+    })
+    .filter({
+      has: row.page().getByText(shown, { exact: true }),
+    });
+
 /** Presses a card's button and waits for the toggle's answer; the new label shows at once. */
 async function toggle(page: Page, text: string, from: string, to: string, path: string) {
   const row = card(page, text);
   const answer = answered(page, path);
-  await row.getByRole('button', { name: from, exact: true }).click({ timeout });
-  await row.getByRole('button', { name: to, exact: true }).waitFor({ timeout });
+  await button(row, from, text).click({ timeout });
+  await button(row, to, text).waitFor({ timeout });
   await answer;
 }
 

@@ -7,23 +7,25 @@ import { AnswerFormatError } from './answerFormatError';
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii' | 'utf-16le' | 'utf-16be';
 
-const labels: Record<string, Charset> = {
-  'utf-8': 'utf-8',
-  utf8: 'utf-8',
-  'unicode-1-1-utf-8': 'utf-8',
-  'iso-8859-1': 'iso-8859-1',
-  'iso8859-1': 'iso-8859-1',
-  iso_8859_1: 'iso-8859-1',
-  'iso_8859-1': 'iso-8859-1',
-  latin1: 'iso-8859-1',
-  'latin-1': 'iso-8859-1',
-  l1: 'iso-8859-1',
-  'us-ascii': 'us-ascii',
-  ascii: 'us-ascii',
-  'utf-16': 'utf-16le',
-  'utf-16le': 'utf-16le',
-  'utf-16be': 'utf-16be',
-};
+// A Map, not an object: a label comes from the answer, and "constructor" or "__proto__"
+// must not find what every object inherits.
+const labels = new Map<string, Charset>([
+  ['utf-8', 'utf-8'],
+  ['utf8', 'utf-8'],
+  ['unicode-1-1-utf-8', 'utf-8'],
+  ['iso-8859-1', 'iso-8859-1'],
+  ['iso8859-1', 'iso-8859-1'],
+  ['iso_8859_1', 'iso-8859-1'],
+  ['iso_8859-1', 'iso-8859-1'],
+  ['latin1', 'iso-8859-1'],
+  ['latin-1', 'iso-8859-1'],
+  ['l1', 'iso-8859-1'],
+  ['us-ascii', 'us-ascii'],
+  ['ascii', 'us-ascii'],
+  ['utf-16', 'utf-16le'],
+  ['utf-16le', 'utf-16le'],
+  ['utf-16be', 'utf-16be'],
+]);
 
 /**
  * The character set an answer declares: its "charset" parameter; "application/json" or
@@ -37,7 +39,7 @@ export function declaredCharset(contentType: string | null): string {
 
 /** The set behind a label, or null when the app does not read it. */
 export function knownCharset(label: string): Charset | null {
-  return labels[label.trim().toLowerCase()] ?? null;
+  return labels.get(label.trim().toLowerCase()) ?? null;
 }
 
 const chunk = 0x8000;
@@ -58,6 +60,9 @@ function decodeLatin1(bytes: Uint8Array): string {
   return fromCodeUnits(bytes, bytes.length);
 }
 
+const isLead = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isTrail = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
 function decodeUtf16(bytes: Uint8Array, bigEndian: boolean): string {
   let start = 0;
   let big = bigEndian;
@@ -67,14 +72,32 @@ function decodeUtf16(bytes: Uint8Array, bigEndian: boolean): string {
     else if (bytes[0] === 0xfe && bytes[1] === 0xff) [start, big] = [2, true];
   }
   const count = (bytes.length - start) >> 1;
-  const units = new Array<number>(count);
-  for (let i = 0; i < count; i++) {
+  const unitAt = (i: number) => {
     const a = bytes[start + 2 * i];
     const b = bytes[start + 2 * i + 1];
-    units[i] = big ? (a << 8) | b : (b << 8) | a;
+    return big ? (a << 8) | b : (b << 8) | a;
+  };
+  // Half a surrogate pair becomes U+FFFD, as the platform's own decoder reads it; a lead
+  // surrogate at the very end takes a stray last byte into the same U+FFFD.
+  const units = new Array<number>(count);
+  let n = 0;
+  let endsInLead = false;
+  for (let i = 0; i < count; i++) {
+    const unit = unitAt(i);
+    if (isLead(unit)) {
+      if (i + 1 < count && isTrail(unitAt(i + 1))) {
+        units[n++] = unit;
+        units[n++] = unitAt(++i);
+      } else {
+        units[n++] = 0xfffd;
+        endsInLead = i + 1 === count;
+      }
+    } else {
+      units[n++] = isTrail(unit) ? 0xfffd : unit;
+    }
   }
-  const text = fromCodeUnits(units, count);
-  return (bytes.length - start) % 2 === 1 ? text + '\ufffd' : text;
+  const text = fromCodeUnits(units, n);
+  return (bytes.length - start) % 2 === 1 && !endsInLead ? text + '\ufffd' : text;
 }
 
 /** The bytes as text in the declared set; a set the app does not read is a failure. */

@@ -1,3 +1,6 @@
+// The platform's own decoder; the test runtime's global one reads only UTF-8.
+import { TextDecoder as PlatformDecoder } from 'util';
+
 import {
   bodyContentType,
   createHttp,
@@ -75,6 +78,42 @@ it.each(['windows-1252', 'gbk', 'shift_jis'])(
     );
   },
 );
+
+// Names every object inherits are no character sets either.
+it.each([
+  ['constructor', 'constructor'],
+  ['__proto__', '__proto__'],
+  ['toString', 'tostring'],
+  ['hasOwnProperty', 'hasownproperty'],
+])('a declared charset=%s is unsupported, not read as nothing', (label, shown) => {
+  expect(() =>
+    decodeBody(new Uint8Array([0x7b, 0x7d]), `application/json; charset=${label}`),
+  ).toThrow(`不支持的字符集: ${shown}`);
+});
+
+describe('half a UTF-16 surrogate pair', () => {
+  // Read as the platform's own decoder reads them: each half pair as U+FFFD.
+  const lead = [0x3d, 0xd8];
+  const trail = [0x00, 0xde];
+  const letter = [0x41, 0x00];
+  it.each([
+    ['a lead at the end', [...letter, ...lead]],
+    ['a lead before a letter', [...lead, ...letter]],
+    ['a trail alone', [...trail, ...letter]],
+    ['a trail before its lead', [...trail, ...lead, ...letter]],
+    ['two leads before a trail', [...lead, ...lead, ...trail]],
+    ['a lead and a stray last byte', [...letter, ...lead, 0x41]],
+    ['a letter and a stray last byte', [...letter, 0x41]],
+  ])('%s, in either byte order', (_name, littleEndian) => {
+    const le = new Uint8Array(littleEndian);
+    // The same units big-endian: each pair swapped, a stray last byte left where it is.
+    const be = le.map((byte, i) => (i % 2 === 0 ? (le[i + 1] ?? byte) : le[i - 1]));
+    const decoded = decodeBody(le, 'text/plain; charset=utf-16le');
+    expect(decoded).toContain('\ufffd');
+    expect(decoded).toBe(new PlatformDecoder('utf-16le').decode(le));
+    expect(decodeBody(be, 'text/plain; charset=utf-16be')).toBe(decoded);
+  });
+});
 
 describe('requests', () => {
   function recorder(status = 200, body = '[]', type: string | null = 'application/json') {

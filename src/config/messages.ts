@@ -3,8 +3,6 @@
 
 export type MessageColor = 'red' | 'blue';
 
-export const redColor = '#F44336';
-export const blueColor = '#2196F3';
 export const defaultDurationMs = 4000;
 
 export interface BottomMessage {

@@ -4,6 +4,7 @@ import type { UrlLauncher } from '../platform/launcher';
 import type { NavigationBar } from '../platform/navigationBar';
 import type { PushClient } from '../platform/push';
 import type { UpdateCheck, UpdatePlace } from './appUpdate';
+import type { ShareSheet } from '../platform/share';
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { Http } from './http';
@@ -21,6 +22,7 @@ export interface AppServices {
   push: PushClient;
   launcher: UrlLauncher;
   clipboard: Clipboard;
+  share: ShareSheet;
   navigationBar: NavigationBar;
   installer: PackageInstaller;
   navigation: AppNavigation;

@@ -85,3 +85,29 @@ export async function runSessionLoad(
     return 'failed';
   }
 }
+
+/** A screen state whose load ends by clearing its `_isLoading` flag. */
+export interface LoadingState {
+  readonly mounted: boolean;
+  _isLoading: boolean;
+  setState(change: () => void): void;
+}
+
+/**
+ * The session-bound load of a screen state: shown while the state is mounted, and its
+ * `_isLoading` flag cleared with a redraw on every way out that `onSuccess` does not take.
+ */
+export function runScreenLoad(
+  services: Pick<AppServices, 'store' | 'http' | 'navigation' | 'messages'>,
+  screen: LoadingState,
+  load: Omit<SessionLoad, 'isShown' | 'endLoading'>,
+): Promise<SessionLoadOutcome> {
+  return runSessionLoad(services, {
+    ...load,
+    isShown: () => screen.mounted,
+    endLoading: () =>
+      screen.setState(() => {
+        screen._isLoading = false;
+      }),
+  });
+}

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../test/testingLibrary';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { LoginPage } from './LoginPage';
@@ -68,6 +67,19 @@ describe('LoginPage', () => {
     expect(button('使用手机号码登录')).toBeOnTheScreen();
     await fireEvent.press(button('使用电子邮箱登录'));
     expect(screen.getByLabelText('电子邮箱')).toHaveDisplayValue('');
+  });
+
+  it('Enter in the account field and then in the code field continues as the button does', async () => {
+    const fake = await openLogin();
+    await fireEvent.press(button('使用手机号码登录'));
+    await fireEvent.changeText(screen.getByLabelText('手机号码'), phone);
+    fake.http.reply('/check_account', 404, { message: '账号不存在，请获取验证码创建账号' });
+    await fireEvent(screen.getByLabelText('手机号码'), 'submitEditing');
+    await fireEvent.changeText(await screen.findByLabelText('验证码'), '123456');
+    fake.http.reply('/verify_sms_code', 200, { message: '验证成功' });
+    await fireEvent(screen.getByLabelText('验证码'), 'submitEditing');
+    expect(await screen.findByLabelText('密码')).toBeOnTheScreen();
+    expect(fake.http.sent.map((r) => r.path)).toEqual(['/check_account', '/verify_sms_code']);
   });
 
   describe('code step countdown', () => {

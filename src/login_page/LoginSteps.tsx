@@ -1,9 +1,11 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { BlueTextButton, EyeButton, linkBlue, MainButton } from '../ui/form/buttons';
-import { OutlinedField } from '../ui/form/OutlinedField';
+import { BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
+import { FormStep } from '../ui/form/FormStep';
+import { OutlinedField, type OutlinedFieldProps } from '../ui/form/OutlinedField';
 import { Icon } from '../ui/Icon';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import type { _LoginPageState } from './LoginPageState';
 
@@ -30,34 +32,62 @@ export function MethodChoiceStep({ state }: StepProps) {
   );
 }
 
-export function AccountEntryStep({ state }: StepProps) {
+type ContinueStepName = 'account' | 'code';
+
+/** The field of a step that "继续" takes. */
+function continueField(state: _LoginPageState, step: ContinueStepName): OutlinedFieldProps {
   const phone = state._usePhone;
-  const onContinue = () => void state._onContinue();
+  const error = state._formKey.errorOf(step);
+  if (step === 'code') {
+    return {
+      controller: state._codeController,
+      label: loginTexts.codeLabel,
+      error,
+      keyboardType: 'number-pad',
+    };
+  }
+  return {
+    controller: state._accountController,
+    label: phone ? loginTexts.phoneLabel : loginTexts.emailLabel,
+    error,
+    keyboardType: phone ? 'phone-pad' : 'email-address',
+  };
+}
+
+/** A step's field and "继续" under it; Enter in the field continues too. */
+function ContinueStep({
+  state,
+  step,
+  gap,
+}: StepProps & { step: ContinueStepName; gap: ViewStyle }) {
+  const onContinue =
+    step === 'code' ? () => void state._verifyCodeAndContinue() : () => void state._onContinue();
+  return (
+    <FormStep
+      field={{ ...continueField(state, step), onSubmit: onContinue, style: styles.field }}
+      button={{
+        title: loginTexts.continue,
+        busy: state._isLoading,
+        onPress: onContinue,
+        style: [styles.wide, gap],
+      }}
+    />
+  );
+}
+
+export function AccountEntryStep({ state }: StepProps) {
   return (
     <View style={styles.column}>
-      <OutlinedField
-        controller={state._accountController}
-        label={phone ? loginTexts.phoneLabel : loginTexts.emailLabel}
-        error={state._formKey.errorOf('account')}
-        keyboardType={phone ? 'phone-pad' : 'email-address'}
-        onSubmit={onContinue}
-        style={styles.field}
-      />
-      <MainButton
-        title={loginTexts.continue}
-        busy={state._isLoading}
-        onPress={onContinue}
-        style={[styles.wide, styles.gap16]}
-      />
+      <ContinueStep state={state} step="account" gap={styles.gap16} />
     </View>
   );
 }
 
 export function CodeEntryStep({ state }: StepProps) {
-  const onContinue = () => void state._verifyCodeAndContinue();
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
-      <Text style={[styles.wide, styles.leadIn]}>
+      <Text style={[styles.wide, colored.leadIn]}>
         {codeLeadIn(state._usePhone, state._countdown, state._account)}
       </Text>
       <View style={[styles.wide, styles.right]}>
@@ -67,20 +97,7 @@ export function CodeEntryStep({ state }: StepProps) {
           onPress={() => void state._sendVerificationCode()}
         />
       </View>
-      <OutlinedField
-        controller={state._codeController}
-        label={loginTexts.codeLabel}
-        error={state._formKey.errorOf('code')}
-        keyboardType="number-pad"
-        onSubmit={onContinue}
-        style={styles.field}
-      />
-      <MainButton
-        title={loginTexts.continue}
-        busy={state._isLoading}
-        onPress={onContinue}
-        style={[styles.wide, styles.gap10]}
-      />
+      <ContinueStep state={state} step="code" gap={styles.gap10} />
     </View>
   );
 }
@@ -88,6 +105,8 @@ export function CodeEntryStep({ state }: StepProps) {
 export function PasswordEntryStep({ state }: StepProps) {
   const existing = state._accountExists;
   const hidden = state._obscurePassword;
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
       <OutlinedField
@@ -126,13 +145,13 @@ export function PasswordEntryStep({ state }: StepProps) {
           <Icon
             name={state._agreedToTerms ? 'check-circle' : 'radio-button-unchecked'}
             size={24}
-            color={state._agreedToTerms ? '#000000' : '#757575'}
+            color={state._agreedToTerms ? colors.text : colors.textSecondary}
           />
         </Pressable>
         <Text
           accessibilityRole="link"
           onPress={() => void state.openAgreement()}
-          style={styles.agreementLink}
+          style={colored.agreementLink}
         >
           {loginTexts.agreement}
         </Text>
@@ -154,7 +173,6 @@ const styles = StyleSheet.create({
   field: { width: 280 },
   gap16: { marginTop: 16 },
   gap10: { marginTop: 10 },
-  leadIn: { fontSize: 14, color: '#212121', marginBottom: 4 },
   right: { alignItems: 'flex-end' },
   agreementRow: {
     flexDirection: 'row',
@@ -163,5 +181,9 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   checkBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  agreementLink: { color: linkBlue, textDecorationLine: 'underline', fontSize: 14 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  leadIn: { fontSize: 14, color: c.textStrong, marginBottom: 4 },
+  agreementLink: { color: c.link, textDecorationLine: 'underline', fontSize: 14 },
+}));

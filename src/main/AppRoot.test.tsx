@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../test/testingLibrary';
 
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';

@@ -11,14 +11,15 @@ import { AppFrame } from '../ui/frame/AppFrame';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
+import { ThemeProvider, useThemed, type Colors } from '../ui/theme';
 import { navigatorKey } from './handles';
 import { appLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
-const theme: Theme = {
+const navigationTheme = (c: Colors): Theme => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#000000' },
-};
+  colors: { ...DefaultTheme.colors, background: c.surface, card: c.surface, primary: c.text },
+});
 
 /**
  * The tree under the root: services, navigator and the bottom-message host. A render
@@ -36,6 +37,21 @@ export function AppRoot({
     browserBack.setScreenEscape(() => services.navigation.goBack());
     return () => browserBack.setScreenEscape(null);
   }, [services]);
+  return (
+    <ThemeProvider>
+      <ThemedRoot services={services} messageCenter={messageCenter} />
+    </ThemeProvider>
+  );
+}
+
+function ThemedRoot({
+  services,
+  messageCenter,
+}: {
+  services: AppServices;
+  messageCenter: MessageCenter;
+}) {
+  const theme = useThemed(navigationTheme);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>

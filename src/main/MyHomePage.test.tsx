@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '../test/testingLibrary';
 
 import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
@@ -31,6 +31,22 @@ describe('MyHomePage', () => {
     }
     expect(screen.getByRole('tab', { name: '信息' }).props.accessibilityState.selected).toBe(true);
     expect(await screen.findByText('利率不变')).toBeTruthy();
+  });
+
+  it('tells screen readers which tab is selected, and the tab icons stay silent', async () => {
+    await renderWithServices(<MyHomePage />, servicesWithFeed());
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('信息');
+    await fireEvent.press(screen.getByRole('tab', { name: '热词' }));
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('热词');
+    // Each tab is read by its label alone: its glyph is hidden.
+    const tab = screen.getByRole('tab', { name: '我的' });
+    expect(
+      within(tab)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['我的']);
+    expect(within(tab).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('leaving the feed discards it; coming back loads it afresh', async () => {

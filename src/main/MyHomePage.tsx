@@ -8,12 +8,10 @@ import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Icon, type IconName } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
 import { _MyHomePageState } from './MyHomePageState';
-
-export const selectedColor = '#FF8F00';
-export const unselectedColor = '#FFFFFF';
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: '信息', icon: 'format-list-bulleted' },
@@ -32,6 +30,8 @@ export function MyHomePage() {
     () => new _MyHomePageState(() => services.checkAppUpdate(updatePlace)),
   );
   const bottom = useUnpaintedBottomInset();
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
   const Page = _pages[state._selectedIndex];
   return (
     <AppScreen>
@@ -41,17 +41,17 @@ export function MyHomePage() {
       <View
         testID="tab-bar"
         accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: bottom }]}
+        style={[colored.bar, { paddingBottom: bottom }]}
       >
         {tabs.map((tab, index) => {
           const selected = index === state._selectedIndex;
-          const color = selected ? selectedColor : unselectedColor;
+          const color = selected ? colors.tabSelected : colors.tabUnselected;
           return (
             <Pressable
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => state._onItemTapped(index)}
               style={styles.item}
             >
@@ -67,7 +67,10 @@ export function MyHomePage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: '#000000' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
   label: { fontSize: 12, marginTop: 2 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  bar: { flexDirection: 'row', backgroundColor: c.tabBar },
+}));

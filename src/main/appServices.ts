@@ -13,6 +13,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { urlLauncher } from '../platform/launcher';
 import { navigationBar } from '../platform/navigationBar';
 import { secureStore } from '../platform/secureStore';
+import { shareSheet } from '../platform/share';
 import { readBuildSettings } from './appSettings';
 import { jpush, navigatorKey } from './handles';
 import { createAppNavigation } from './navigation';
@@ -28,6 +29,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     push: jpush(),
     launcher: urlLauncher,
     clipboard,
+    share: shareSheet,
     navigationBar,
     installer: createInstaller({ log: debugLog }),
     navigation: createAppNavigation(navigatorKey),

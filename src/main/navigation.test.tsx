@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { act, fireEvent, render, screen } from '../test/testingLibrary';
 import { ServicesProvider } from '../ui/servicesContext';
 import { createFakeServices } from '../test/services';
 import { navigatorKey } from './handles';

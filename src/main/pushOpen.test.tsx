@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { act, render, screen, waitFor } from '../test/testingLibrary';
 import type { RootStackParamList } from '../config/routes';
 import { postEntryKey } from '../platform/pushPayload';
 import { createFakeServices } from '../test/services';

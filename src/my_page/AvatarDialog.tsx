@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../ui/dialog/Dialog';
 import { Picture } from '../ui/Picture';
-import { fileNameOf } from './accountRules';
+import { useThemed, type Colors } from '../ui/theme';
 
 export const avatarDialogTitle = '选择头像';
 
@@ -15,18 +15,19 @@ export function AvatarDialog({
   onClose: (address: string | null) => void;
 }) {
   const dismiss = () => onClose(null);
+  const box = useThemed(pictureBox);
   return (
     <Dialog title={avatarDialogTitle} onOutsideTap={dismiss} onBack={dismiss}>
       <View style={styles.grid}>
-        {choices.map((address) => (
+        {choices.map((address, index) => (
           <Pressable
             key={address}
             accessibilityRole="button"
-            accessibilityLabel={`头像 ${fileNameOf(address)}`}
+            accessibilityLabel={`头像 ${index + 1}`}
             onPress={() => onClose(address)}
             style={styles.choice}
           >
-            <Picture source={address} style={pictureBox} />
+            <Picture source={address} style={box} />
           </Pressable>
         ))}
       </View>
@@ -34,7 +35,12 @@ export function AvatarDialog({
   );
 }
 
-const pictureBox = { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE' };
+const pictureBox = (c: Colors) => ({
+  width: 60,
+  height: 60,
+  borderRadius: 30,
+  backgroundColor: c.placeholderLight,
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
+import { fireEvent, screen } from '../test/testingLibrary';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { MyPage } from './MyPage';
@@ -31,7 +30,9 @@ describe('MyPage', () => {
     const { fake } = await profile({ email: 'a@b.cn' });
     await fireEvent.press(await screen.findByLabelText('账号头像'));
     expect(screen.getByText('选择头像')).toBeTruthy();
-    expect(screen.getAllByLabelText(/^头像 \d\.jpg$/)).toHaveLength(6);
+    expect(
+      screen.getAllByLabelText(/^头像 \d$/).map((choice) => choice.props.accessibilityLabel),
+    ).toEqual(['头像 1', '头像 2', '头像 3', '头像 4', '头像 5', '头像 6']);
     await fireEvent.press(screen.getByLabelText('关闭对话框'));
     expect(screen.queryByText('选择头像')).toBeNull();
     expect(fake.http.sent).toHaveLength(1);
@@ -41,7 +42,7 @@ describe('MyPage', () => {
     const { fake } = await profile({ email: 'a@b.cn' });
     fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
     await fireEvent.press(await screen.findByLabelText('账号头像'));
-    await fireEvent.press(screen.getByLabelText('头像 3.jpg'));
+    await fireEvent.press(screen.getByLabelText('头像 3'));
     expect(await screen.findByText('头像已更新')).toBeTruthy();
     expect(screen.queryByText('选择头像')).toBeNull();
     expect(fake.http.sent.at(-1)?.body).toMatchObject({ avatar: '3.jpg' });

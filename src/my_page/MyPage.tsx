@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
 import { Icon, type IconName } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
+import { PlainButton } from '../ui/PlainButton';
 import { useServices } from '../ui/servicesContext';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
+import { type Colors, themedStyles, useColors, useThemed, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { accountName, pictureAddress, pictureChoices } from './accountRules';
 import { AvatarDialog } from './AvatarDialog';
@@ -22,9 +24,10 @@ export function MyPage() {
   const services = useServices();
   const state = useScreenState(() => new _MyPageState(services));
   const { apiBaseUrl } = services.settings;
+  const colored = useThemedStyles(coloredStyles);
   return (
     // A tab page: the home screen is the screen root.
-    <View style={styles.screen}>
+    <View style={colored.screen}>
       <AppBar title={<AppIconTitle text="我的信息" />} />
       {state._isLoading ? (
         <View>
@@ -36,9 +39,9 @@ export function MyPage() {
           <View style={styles.header}>
             <AccountPicture
               uri={pictureAddress(apiBaseUrl, state._userData)}
-              onPress={() => state._openAvatarDialog()}
+              onPress={() => state.openAvatarDialog()}
             />
-            <Text style={styles.name}>{accountName(state._userData)}</Text>
+            <Text style={colored.name}>{accountName(state._userData)}</Text>
           </View>
           <EntryCard
             icon="person"
@@ -54,20 +57,19 @@ export function MyPage() {
             subtitle="管理应用设置"
             onPress={() => services.navigation.open('MySettingsPage')}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={signOutLabel}
-            onPress={() => void state._signOut()}
-            style={styles.signOut}
+          <PlainButton
+            label={signOutLabel}
+            onPress={() => void state.signOut()}
+            style={colored.signOut}
           >
-            <Text style={styles.signOutText}>{signOutLabel}</Text>
-          </Pressable>
+            <Text style={colored.signOutText}>{signOutLabel}</Text>
+          </PlainButton>
         </ScrollView>
       )}
-      {state._avatarDialogOpen && (
+      {state.avatarDialogOpen && (
         <AvatarDialog
           choices={pictureChoices(apiBaseUrl)}
-          onClose={(address) => state._closeAvatarDialog(address)}
+          onClose={(address) => state.closeAvatarDialog(address)}
         />
       )}
     </View>
@@ -78,14 +80,15 @@ function AccountPicture({ uri, onPress }: { uri: string; onPress: () => void }) 
   // Failure is remembered per address, so a newly chosen picture is tried afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
+  const box = useThemed(pictureBox);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel} onPress={onPress}>
+    <PlainButton label={pictureLabel} onPress={onPress}>
       {failed ? (
         <Picture source={fallbackPicture} style={fallbackBox} />
       ) : (
-        <Picture source={uri} style={pictureBox} onError={() => setFailedUri(uri)} />
+        <Picture source={uri} style={box} onError={() => setFailedUri(uri)} />
       )}
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -100,98 +103,109 @@ function EntryCard({
   subtitle: string;
   onPress: () => void;
 }) {
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <Icon name={icon} size={24} color="#000000" />
+    <PlainButton label={title} onPress={onPress} style={colored.card}>
+      <Icon name={icon} size={24} color={colors.text} />
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+        <Text style={colored.cardTitle}>{title}</Text>
+        <Text style={colored.cardSubtitle}>{subtitle}</Text>
       </View>
-      <Icon name="arrow-forward-ios" size={16} color="#757575" />
-    </Pressable>
+      <Icon name="arrow-forward-ios" size={16} color={colors.textSecondary} />
+    </PlainButton>
   );
 }
 
 /** The loading page's shape, reacting to nothing. */
 function Placeholder() {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.page} pointerEvents="none" accessibilityElementsHidden>
       <View style={styles.header}>
-        <View style={styles.placeholderCircle} />
+        <View style={colored.placeholderCircle} />
         <View>
-          <View style={styles.placeholderLine} />
-          <View style={styles.placeholderShortLine} />
+          <View style={colored.placeholderLine} />
+          <View style={colored.placeholderShortLine} />
         </View>
       </View>
       {[0, 1, 2].map((n) => (
-        <View key={n} style={styles.placeholderBlock} />
+        <View key={n} style={colored.placeholderBlock} />
       ))}
-      <View style={styles.placeholderButton} />
+      <View style={colored.placeholderButton} />
     </View>
   );
 }
 
-const pictureBox = { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEEEEE' };
+const pictureBox = (c: Colors) => ({
+  width: 80,
+  height: 80,
+  borderRadius: 40,
+  backgroundColor: c.placeholderLight,
+});
 const fallbackBox = { width: 80, height: 80 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  name: { flexShrink: 1, marginLeft: 16, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  cardText: { flex: 1, marginLeft: 16 },
+});
+
+const coloredStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  name: { flexShrink: 1, marginLeft: 16, fontSize: 20, fontWeight: 'bold', color: c.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     marginBottom: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardText: { flex: 1, marginLeft: 16 },
-  cardTitle: { fontSize: 16, color: '#000000' },
-  cardSubtitle: { marginTop: 2, fontSize: 14, color: '#757575' },
+  cardTitle: { fontSize: 16, color: c.text },
+  cardSubtitle: { marginTop: 2, fontSize: 14, color: c.textSecondary },
   signOut: {
     alignSelf: 'center',
     marginTop: 24,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#F44336',
+    backgroundColor: c.signOut,
   },
-  signOutText: { fontSize: 16, color: '#FFFFFF' },
-  placeholderCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#E0E0E0' },
+  signOutText: { fontSize: 16, color: c.onSignOut },
+  placeholderCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: c.placeholder },
   placeholderLine: {
     width: 120,
     height: 18,
     marginLeft: 16,
     marginBottom: 8,
     borderRadius: 4,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: c.placeholder,
   },
   placeholderShortLine: {
     width: 80,
     height: 14,
     marginLeft: 16,
     borderRadius: 4,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: c.placeholderLight,
   },
-  placeholderBlock: { height: 56, marginBottom: 12, borderRadius: 12, backgroundColor: '#F0F0F0' },
+  placeholderBlock: {
+    height: 56,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: c.placeholderFaint,
+  },
   placeholderButton: {
     alignSelf: 'center',
     width: 120,
     height: 40,
     marginTop: 24,
     borderRadius: 20,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: c.placeholder,
   },
-});
+}));

@@ -91,9 +91,9 @@ describe('choosing a picture', () => {
   it('the third picture shows at once, is sent as "3.jpg" and reported saved on 200', async () => {
     const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
     fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
-    state._openAvatarDialog();
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
-    expect(state._avatarDialogOpen).toBe(false);
+    state.openAvatarDialog();
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
+    expect(state.avatarDialogOpen).toBe(false);
     expect(state._userData?.avatar).toBe('3.jpg');
     await settle();
     const sent = fake.http.sent.at(-1);
@@ -122,31 +122,79 @@ describe('choosing a picture', () => {
   ])('%s puts the previous picture back', async (_case, arrange, message) => {
     const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
     arrange(fake);
-    state._closeAvatarDialog(`${base}/img/3.jpg`);
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
     await settle();
     expect(state._userData?.avatar).toBe('1.jpg');
     expect(messages(fake)).toEqual([message]);
   });
 
+  it('an older choice that fails leaves the newer one on screen', async () => {
+    const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
+    const failSecond = fake.http.hold('/client/update/avatar', 400, { error: '头像无效' });
+    const saveThird = fake.http.hold('/client/update/avatar', 200, { message: '头像已更新' });
+    state.closeAvatarDialog(`${base}/img/2.jpg`);
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    failSecond();
+    await settle();
+    expect(state._userData?.avatar).toBe('3.jpg');
+    saveThird();
+    await settle();
+    expect(state._userData?.avatar).toBe('3.jpg');
+    expect(messages(fake)).toEqual(['头像无效', '头像已更新']);
+  });
+
+  it('a failure after a saved change puts back the picture saved last', async () => {
+    const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
+    fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
+    fake.http.reply('/client/update/avatar', 400, { error: '头像无效' });
+    state.closeAvatarDialog(`${base}/img/2.jpg`);
+    await settle();
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    expect(state._userData?.avatar).toBe('2.jpg');
+    expect(messages(fake)).toEqual(['头像已更新', '头像无效']);
+  });
+
+  it.each([
+    ['saved', { status: 200, text: '{"message":"头像已更新"}' }],
+    ['refused', { status: 400, text: '{"error":"头像无效"}' }],
+    ['not sent', new TypeError('Network request failed')],
+  ])('a change %s after the tab was left shows nothing', async (_case, reply) => {
+    const { state, fake } = await loaded({ email: 'a@b.cn', avatar: '1.jpg' });
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    fake.http.replyWith('/client/update/avatar', async () => {
+      await gate;
+      return reply;
+    });
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    state.dispose();
+    answer();
+    await settle();
+    expect(messages(fake)).toEqual([]);
+  });
+
   it('closing the dialog without a choice sends nothing', async () => {
     const { state, fake } = await loaded({ email: 'a@b.cn' });
-    state._openAvatarDialog();
-    state._closeAvatarDialog(null);
+    state.openAvatarDialog();
+    state.closeAvatarDialog(null);
     await settle();
-    expect(state._avatarDialogOpen).toBe(false);
+    expect(state.avatarDialogOpen).toBe(false);
     expect(fake.http.sent).toHaveLength(1);
     expect(state._userData).toEqual({ email: 'a@b.cn' });
   });
 });
 
-describe('_signOut', () => {
+describe('signing out', () => {
   it('removes the session before the sign-in screen opens, after asking the push service', async () => {
     const fake = createFakeServices({ settings: { notification: 'true' } });
     let sessionAtLogin: unknown = 'not opened';
     fake.navigation.onOpenLogin = async () => {
       sessionAtLogin = await fake.services.store.readData();
     };
-    await new _MyPageState(fake.services)._signOut();
+    await new _MyPageState(fake.services).signOut();
     await settle();
     expect(fake.push.ops()).toEqual(['deleteAlias', 'clearAllNotifications']);
     expect(sessionAtLogin).toBeNull();
@@ -163,7 +211,7 @@ describe('_signOut', () => {
     const fake = createFakeServices({ settings: { notification: 'true' } });
     fake.push.deleteAliasFailure = new Error('alias code 6022');
     fake.push.clearAllNotifications = () => Promise.reject(new Error('tray busy'));
-    await new _MyPageState(fake.services)._signOut();
+    await new _MyPageState(fake.services).signOut();
     await settle();
     expect(fake.keyValue.values.get('notification')).toBe('true');
     expect(lines).toEqual(

@@ -2,7 +2,7 @@ import { debugLog, describeFailure, recordForLog } from '../config/debugLog';
 import { errorText, parseObject, sessionBody } from '../config/http';
 import { turnPushOff } from '../config/pushOff';
 import type { AppServices } from '../config/services';
-import { runSessionLoad } from '../config/sessionLoad';
+import { runScreenLoad } from '../config/sessionLoad';
 import { ScreenState } from '../ui/screenState';
 import { accountValue, fileNameOf, takeOverRecord, type AccountRecord } from './accountRules';
 
@@ -12,7 +12,7 @@ export const loadFailedPrefix = '加载失败: ';
 export class _MyPageState extends ScreenState {
   _userData: AccountRecord | null = null;
   _isLoading = true;
-  _avatarDialogOpen = false;
+  avatarDialogOpen = false;
   // The picture the backend last took, put back when a later change fails.
   private savedAvatar: unknown = undefined;
 
@@ -26,14 +26,9 @@ export class _MyPageState extends ScreenState {
 
   async _loadUserData(): Promise<void> {
     const { navigation } = this.services;
-    const outcome = await runSessionLoad(this.services, {
+    const outcome = await runScreenLoad(this.services, this, {
       path: '/client/info',
       sendWithoutSession: true,
-      isShown: () => this.mounted,
-      endLoading: () =>
-        this.setState(() => {
-          this._isLoading = false;
-        }),
       onSuccess: (answer) => {
         debugLog('请求成功');
         const record = takeOverRecord(parseObject(answer));
@@ -53,21 +48,21 @@ export class _MyPageState extends ScreenState {
     return accountValue(this._userData);
   }
 
-  _openAvatarDialog(): void {
+  openAvatarDialog(): void {
     this.setState(() => {
-      this._avatarDialogOpen = true;
+      this.avatarDialogOpen = true;
     });
   }
 
   /** The dialog closed with a chosen address, or with none. */
-  _closeAvatarDialog(address: string | null): void {
+  closeAvatarDialog(address: string | null): void {
     this.setState(() => {
-      this._avatarDialogOpen = false;
+      this.avatarDialogOpen = false;
     });
-    if (address !== null) void this._changeAvatar(address);
+    if (address !== null) void this.changeAvatar(address);
   }
 
-  async _changeAvatar(address: string): Promise<void> {
+  private async changeAvatar(address: string): Promise<void> {
     if (!this.mounted) return;
     const { store, http, messages } = this.services;
     const fileName = fileNameOf(address);
@@ -102,7 +97,7 @@ export class _MyPageState extends ScreenState {
     });
   }
 
-  async _signOut(): Promise<void> {
+  async signOut(): Promise<void> {
     const { store, navigation, messages } = this.services;
     void turnPushOff(this.services);
     try {

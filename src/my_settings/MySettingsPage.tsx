@@ -7,6 +7,7 @@ import { Dialog } from '../ui/dialog/Dialog';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import type { ViewMode } from '../config/viewMode';
 import { _MySettingsPageState } from './MySettingsPageState';
@@ -35,6 +36,8 @@ export function MySettingsPage() {
   const services = useServices();
   const state = useScreenState(() => new _MySettingsPageState(services));
   const version = services.settings.appVersion;
+  const colored = useThemedStyles(coloredStyles);
+  const { text } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -45,17 +48,17 @@ export function MySettingsPage() {
         <Switch
           accessibilityLabel="通知"
           value={state._notificationsEnabled}
-          onValueChange={(on) => void state._onNotificationsChanged(on)}
+          onValueChange={(on) => void state.onNotificationsChanged(on)}
         />
       </Row>
       <Row title={guideTitle}>
-        <IconButton icon="info-outline" label={guideTitle} onPress={() => state._openGuide()} />
+        <IconButton icon="info-outline" label={guideTitle} onPress={() => state.openGuide()} />
       </Row>
       <Row title={`检查新版本(当前 ${version})`}>
         <IconButton
           icon="download"
           label="检查新版本"
-          onPress={() => void state._checkForUpdate()}
+          onPress={() => void state.checkForUpdate()}
         />
       </Row>
       <Row title="查看信息模式">
@@ -70,23 +73,23 @@ export function MySettingsPage() {
         <IconButton
           icon="arrow-forward-ios"
           label="查看用户协议"
-          onPress={() => state._openAgreement()}
+          onPress={() => state.openAgreement()}
         />
       </Row>
-      {state._guideOpen && (
+      {state.guideOpen && (
         <Dialog
           title={guideTitle}
-          onOutsideTap={() => state._closeGuide()}
-          onBack={() => state._closeGuide()}
-          actions={[{ label: '明白', onPress: () => state._closeGuide() }]}
+          onOutsideTap={() => state.closeGuide()}
+          onBack={() => state.closeGuide()}
+          actions={[{ label: '明白', onPress: () => state.closeGuide() }]}
         >
-          <Text style={styles.guide}>{guideText}</Text>
+          <Text style={colored.guide}>{guideText}</Text>
         </Dialog>
       )}
-      {state._checkingUpdate && (
+      {state.checkingUpdate && (
         <Dialog title={checkingTitle}>
           <View style={styles.spinner}>
-            <ActivityIndicator color="#000000" accessibilityLabel={checkingTitle} />
+            <ActivityIndicator color={text} accessibilityLabel={checkingTitle} />
           </View>
         </Dialog>
       )}
@@ -95,13 +98,14 @@ export function MySettingsPage() {
 }
 
 function Row({ title, children }: { title: string; children: ReactNode }) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={colored.title}>{title}</Text>
         {children}
       </View>
-      <View style={styles.divider} />
+      <View style={colored.divider} />
     </View>
   );
 }
@@ -114,8 +118,11 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  guide: { fontSize: 14, lineHeight: 22, color: '#49454F' },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  title: { flex: 1, fontSize: 16, color: c.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong },
+  guide: { fontSize: 14, lineHeight: 22, color: c.dialogText },
+}));

@@ -27,6 +27,24 @@ describe('opening', () => {
     expect(state._viewMode).toBe(mode);
   });
 
+  it.each(['true', 'false'])(
+    'a stored %s that cannot be read shows the switch off and still reads the view mode',
+    async (notification) => {
+      const fake = createFakeServices({ settings: { notification, viewMode: 'timeline' } });
+      const { store } = fake.services;
+      const read = store.readSetting.bind(store);
+      jest
+        .spyOn(store, 'readSetting')
+        .mockImplementation((key) =>
+          key === 'notification' ? Promise.reject(new Error('存储不可用')) : read(key),
+        );
+      const { state } = await opened(fake);
+      expect(state._notificationsEnabled).toBe(false);
+      expect(state._viewMode).toBe('timeline');
+      expect(lines).toContain('读取设置失败: 存储不可用');
+    },
+  );
+
   it('reads that complete after closing change nothing', async () => {
     const fake = createFakeServices({ settings: { notification: 'true' } });
     const state = new _MySettingsPageState(fake.services);
@@ -40,7 +58,7 @@ describe('opening', () => {
 describe('the switch', () => {
   it('on sets the alias to the user id and stores "true"', async () => {
     const { state, fake } = await opened();
-    await state._onNotificationsChanged(true);
+    await state.onNotificationsChanged(true);
     await settle();
     expect(state._notificationsEnabled).toBe(true);
     expect(fake.push.calls.filter((c) => c.op === 'setAlias')).toEqual([
@@ -52,7 +70,7 @@ describe('the switch', () => {
 
   it('on without a session sets nothing and stores nothing', async () => {
     const { state, fake } = await opened(createFakeServices({ session: null }));
-    await state._onNotificationsChanged(true);
+    await state.onNotificationsChanged(true);
     await settle();
     expect(fake.push.ops()).toEqual([]);
     expect(fake.keyValue.values.has('notification')).toBe(false);
@@ -67,7 +85,7 @@ describe('the switch', () => {
       const fake = createFakeServices({ settings: { notification: stored } });
       fake.push[failure] = new Error('code 6002');
       const { state } = await opened(fake);
-      await state._onNotificationsChanged(on);
+      await state.onNotificationsChanged(on);
       await settle();
       expect(state._notificationsEnabled).toBe(on);
       expect(fake.keyValue.values.get('notification')).toBe(stored);
@@ -79,7 +97,7 @@ describe('the switch', () => {
     const { state, fake } = await opened(
       createFakeServices({ settings: { notification: 'true' } }),
     );
-    await state._onNotificationsChanged(false);
+    await state.onNotificationsChanged(false);
     await settle();
     expect(fake.push.ops()).toEqual(['deleteAlias', 'clearAllNotifications']);
     expect(fake.keyValue.values.get('notification')).toBe('false');
@@ -121,10 +139,10 @@ describe('the update check', () => {
     const fake = createFakeServices();
     arrange(fake);
     const { state } = await opened(fake);
-    const check = state._checkForUpdate();
-    expect(state._checkingUpdate).toBe(true);
+    const check = state.checkForUpdate();
+    expect(state.checkingUpdate).toBe(true);
     await check;
-    expect(state._checkingUpdate).toBe(false);
+    expect(state.checkingUpdate).toBe(false);
     expect(messages(fake)).toEqual(shown);
     expect(lines).toContain('检查新版本完成');
   });
@@ -135,7 +153,7 @@ describe('the update check', () => {
       const fake = createFakeServices();
       fake.http.reply('/apk/latest', 200, { version: '1.6.0' });
       const state = new _MySettingsPageState(fake.services);
-      await state._checkForUpdate();
+      await state.checkForUpdate();
       jest.advanceTimersByTime(2000);
       expect(fake.updateDialogs.getOpen()).toMatchObject({ version: '1.6.0' });
     } finally {
@@ -147,8 +165,8 @@ describe('the update check', () => {
     const fake = createFakeServices();
     const release = fake.http.hold('/apk/latest', 200, { version: '1.5.5' });
     const { state } = await opened(fake);
-    const first = state._checkForUpdate();
-    await state._checkForUpdate();
+    const first = state.checkForUpdate();
+    await state.checkForUpdate();
     release();
     await first;
     expect(fake.http.sent.filter((r) => r.path === '/apk/latest')).toHaveLength(1);
@@ -162,7 +180,7 @@ describe('the agreement', () => {
   ])('openable %s opens %j and logs nothing', async (openable, opened_) => {
     const { state, fake } = await opened();
     fake.launcher.openable = openable;
-    state._openAgreement();
+    state.openAgreement();
     await settle();
     expect(fake.launcher.opened).toEqual(opened_);
     expect(lines.filter((l) => l.includes('链接'))).toEqual([]);

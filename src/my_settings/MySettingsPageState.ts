@@ -16,8 +16,8 @@ export class _MySettingsPageState extends ScreenState {
   _notificationsEnabled = false;
   // With nothing stored the feed shows cards, so this screen shows them too.
   _viewMode: ViewMode = 'card';
-  _guideOpen = false;
-  _checkingUpdate = false;
+  guideOpen = false;
+  checkingUpdate = false;
   /** Where an update dialog found by this screen's check opens. */
   readonly updatePlace: UpdateDialogSlot;
 
@@ -61,7 +61,7 @@ export class _MySettingsPageState extends ScreenState {
     }
   }
 
-  async _onNotificationsChanged(on: boolean): Promise<void> {
+  async onNotificationsChanged(on: boolean): Promise<void> {
     this.setState(() => {
       this._notificationsEnabled = on;
     });
@@ -77,22 +77,22 @@ export class _MySettingsPageState extends ScreenState {
     void setPushAlias(this.services, String(userId));
   }
 
-  _openGuide(): void {
+  openGuide(): void {
     this.setState(() => {
-      this._guideOpen = true;
+      this.guideOpen = true;
     });
   }
 
-  _closeGuide(): void {
+  closeGuide(): void {
     this.setState(() => {
-      this._guideOpen = false;
+      this.guideOpen = false;
     });
   }
 
-  async _checkForUpdate(): Promise<void> {
-    if (this._checkingUpdate) return;
+  async checkForUpdate(): Promise<void> {
+    if (this.checkingUpdate) return;
     this.setState(() => {
-      this._checkingUpdate = true;
+      this.checkingUpdate = true;
     });
     const result = await checkAppUpdate(this.services, this.updatePlace);
     debugLog('检查新版本完成');
@@ -102,11 +102,11 @@ export class _MySettingsPageState extends ScreenState {
         this.services.messages.show(checkFailedPrefix + result.reason);
     }
     this.setState(() => {
-      this._checkingUpdate = false;
+      this.checkingUpdate = false;
     });
   }
 
-  _openAgreement(): void {
+  openAgreement(): void {
     void openExternal(this.services, this.services.settings.agreementUrl, { logFailure: false });
   }
 

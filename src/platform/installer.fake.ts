@@ -3,6 +3,7 @@ import type { PackageDownload, PackageFile, PackageInstaller, PermissionAnswer }
 export interface FakeDownload {
   status: number;
   declaredLength: number;
+  contentEncoded?: boolean;
   pieces: (Uint8Array | Error)[];
 }
 
@@ -72,6 +73,7 @@ export class FakeInstaller implements PackageInstaller {
     return {
       status: next.status,
       declaredLength: next.declaredLength,
+      contentEncoded: next.contentEncoded ?? false,
       read: async () => {
         await this.beforePiece?.(index);
         if (index >= next.pieces.length) return null;

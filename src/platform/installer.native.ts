@@ -106,7 +106,7 @@ export function createInstaller({ log }: InstallerOptions) {
     },
     async download(url) {
       const response = await (await modules()).fetch(url);
-      return streamDownload(response.status, response.headers.get('content-length'), response.body);
+      return streamDownload(response.status, response.headers, response.body);
     },
     async install(path) {
       const { fs, intents } = await modules();

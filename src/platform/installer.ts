@@ -9,6 +9,12 @@ export interface PackageDownload {
   status: number;
   /** The length the answer declares, or 0 when it declares none. */
   declaredLength: number;
+  /**
+   * The body was sent in a content coding (gzip, ...) and is read decoded: the declared
+   * length is then the encoded size, not that of the pieces read, and a cut-off body
+   * fails in `read()` when the decoder finds its stream unfinished.
+   */
+  contentEncoded: boolean;
   /** The next piece of the body as it arrives, or null once the body has ended. */
   read(): Promise<Uint8Array | null>;
   /** Stops reading the body. Never fails. */

@@ -46,7 +46,7 @@ export function createInstaller(_options: InstallerOptions) {
     },
     async download(url) {
       const response = await fetch(url);
-      return streamDownload(response.status, response.headers.get('content-length'), response.body);
+      return streamDownload(response.status, response.headers, response.body);
     },
     async install(path) {
       const blob = files.get(path);

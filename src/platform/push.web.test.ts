@@ -1,4 +1,9 @@
-import { WebPushClient, type StreamListeners, type WebPushEnvironment } from './push.web';
+import {
+  createPushClient,
+  WebPushClient,
+  type StreamListeners,
+  type WebPushEnvironment,
+} from './push.web';
 
 type PushPayload = Record<string, unknown>;
 
@@ -83,6 +88,19 @@ it('where notifications are granted, shows one whose click is a tap', async () =
   expect(page.env.focusPage).toHaveBeenCalled();
 });
 
+it.each([
+  ['an empty message', {}],
+  ['extras that are not a map', { extras: 'x' }],
+  ['no entry', { extras: {} }],
+  ['the entry as text', { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(post) } }],
+  ['the entry as a list', { extras: { 'cn.jpush.android.EXTRA': [post] } }],
+])('%s is handed on but shows no notification', async (_name, message) => {
+  const page = await listening('granted');
+  page.streams[0].listeners.message(JSON.stringify(message));
+  expect(page.received).toEqual([message]);
+  expect(page.shown).toEqual([]);
+});
+
 it('clearing the notifications closes those shown', async () => {
   const page = await listening('granted');
   page.streams[0].listeners.message(JSON.stringify(payload));
@@ -117,4 +135,73 @@ it.each([
   const page = browser(permission);
   page.client.applyPushAuthority();
   expect(page.env.requestNotificationPermission).toHaveBeenCalledTimes(asked);
+});
+
+describe('in the browser', () => {
+  // The page's own EventSource and Notification, which the test DOM does not have.
+  class FakeEventSource {
+    static opened: FakeEventSource[] = [];
+    onopen: (() => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    closed = false;
+    constructor(readonly url: string) {
+      FakeEventSource.opened.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+  class FakeNotification {
+    static permission = 'granted';
+    static shown: FakeNotification[] = [];
+    static requestPermission = jest.fn(async () => 'granted');
+    onclick: (() => void) | null = null;
+    closed = false;
+    constructor(
+      readonly title: string,
+      readonly options: { body: string },
+    ) {
+      FakeNotification.shown.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  beforeEach(() => {
+    FakeEventSource.opened = [];
+    FakeNotification.shown = [];
+    Object.assign(globalThis, { EventSource: FakeEventSource, Notification: FakeNotification });
+    jest.spyOn(window, 'focus').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).EventSource;
+    delete (globalThis as Record<string, unknown>).Notification;
+  });
+
+  it("listens with the page's event stream and shows the page's notifications", async () => {
+    const client = createPushClient({ apiBaseUrl: base });
+    const opened: PushPayload[] = [];
+    client.addEventHandler(
+      () => {},
+      (p) => opened.push(p),
+    );
+    const aliasSet = client.setAlias('7');
+    const [source] = FakeEventSource.opened;
+    expect(source.url).toBe(`${base}/dev/push/stream?userId=7`);
+    source.onopen?.();
+    await aliasSet;
+
+    source.onmessage?.({ data: JSON.stringify(payload) });
+    const [notification] = FakeNotification.shown;
+    expect(notification).toMatchObject({ title: 'Reuters', options: { body: '利率不变' } });
+    notification.onclick?.();
+    expect(opened).toEqual([payload]);
+    expect(notification.closed).toBe(true);
+    expect(window.focus).toHaveBeenCalled();
+
+    await client.deleteAlias();
+    expect(source.closed).toBe(true);
+  });
 });

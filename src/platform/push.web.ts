@@ -53,10 +53,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The post a payload carries, or null when it carries none (the app ignores it then). */
+function postOf(payload: PushPayload): Record<string, unknown> | null {
+  const extras = payload.extras;
+  return isMap(extras) && isMap(extras[postEntryKey]) ? extras[postEntryKey] : null;
+}
+
 /** Title and body of the notification for a payload's post. */
 export function notificationText(payload: PushPayload): { title: string; body: string } {
-  const extras = payload.extras;
-  const post = isMap(extras) && isMap(extras[postEntryKey]) ? extras[postEntryKey] : {};
+  const post = postOf(payload) ?? {};
   const translated = text(post.translated_text);
   return {
     title: text(post.name) || 'Vantlo',
@@ -161,6 +166,8 @@ export class WebPushClient implements PushClient {
     if (!isMap(decoded)) return;
     const payload = decoded;
     this.onReceived?.(payload);
+    // A payload without a post changes nothing in the app, so it shows nothing either.
+    if (postOf(payload) === null) return;
     if (this.env.notificationPermission() !== 'granted') return;
     const { title, body } = notificationText(payload);
     try {

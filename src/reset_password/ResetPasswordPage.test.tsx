@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
+import { fireEvent, screen } from '../test/testingLibrary';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { ResetPasswordPage } from './ResetPasswordPage';

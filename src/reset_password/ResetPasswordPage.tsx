@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../config/routes';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
-import { BlueSpinner, BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
+import { BlueSpinner, BlueTextButton, EyeButton } from '../ui/form/buttons';
+import { FormStep } from '../ui/form/FormStep';
 import { OutlinedField } from '../ui/form/OutlinedField';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { useColors } from '../ui/theme';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
 import { _ResetPasswordPageState } from './ResetPasswordPageState';
 
@@ -19,6 +21,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   );
   const account = state._account;
   const hidden = state._obscurePassword;
+  const { fieldOutlineStrong } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -41,28 +44,30 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
               label={resetTexts.codeLabel}
               error={state._formKey.errorOf('code')}
               keyboardType="number-pad"
-              outline="#000000"
+              outline={fieldOutlineStrong}
             />
-            <OutlinedField
-              controller={state.newPasswordField}
-              label={resetTexts.newPasswordLabel}
-              error={state._formKey.errorOf('newPassword')}
-              secure={hidden}
-              outline="#000000"
-              trailing={
-                // Here the struck-out eye stands for hidden characters.
-                <EyeButton
-                  openEye={!hidden}
-                  shown={!hidden}
-                  onPress={() => state.togglePasswordVisibility()}
-                />
-              }
-              style={styles.gap16}
-            />
-            <MainButton
-              title={resetTexts.confirm}
-              onPress={() => void state._resetPassword()}
-              style={styles.gap16}
+            <FormStep
+              field={{
+                controller: state.newPasswordField,
+                label: resetTexts.newPasswordLabel,
+                error: state._formKey.errorOf('newPassword'),
+                secure: hidden,
+                outline: fieldOutlineStrong,
+                trailing: (
+                  // Here the struck-out eye stands for hidden characters.
+                  <EyeButton
+                    openEye={!hidden}
+                    shown={!hidden}
+                    onPress={() => state.togglePasswordVisibility()}
+                  />
+                ),
+                style: styles.gap16,
+              }}
+              button={{
+                title: resetTexts.confirm,
+                onPress: () => void state._resetPassword(),
+                style: styles.gap16,
+              }}
             />
           </>
         )}

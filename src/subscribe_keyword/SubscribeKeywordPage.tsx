@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServices } from '../ui/servicesContext';
-import { cardStyles } from '../ui/subscription/cardStyles';
+import { cardColorStyles } from '../ui/subscription/cardStyles';
 import { EntryNames } from '../ui/subscription/EntryNames';
 import { SubscriptionListView, type EntryRowProps } from '../ui/subscription/SubscriptionListView';
 import { ToggleTextButton } from '../ui/subscription/ToggleTextButton';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { _SubscribeKeywordPageState, type KeywordEntry } from './SubscribeKeywordPageState';
 
 export const keywordListTitle = '订阅关键词';
-export const firstKeywordColor = '#F44336';
 
 // The first row's keyword is red by its place in the list, whatever the keyword or its state.
 const KeywordCard = memo(function KeywordCard({
@@ -17,14 +17,22 @@ const KeywordCard = memo(function KeywordCard({
   index,
   onToggle,
 }: EntryRowProps<KeywordEntry>) {
+  const card = useThemedStyles(cardColorStyles).card;
+  const colored = useThemedStyles(coloredStyles);
   return (
-    <View testID="subscription-card" style={cardStyles.card}>
+    <View testID="subscription-card" style={card}>
       <EntryNames
         name={entry.keyword}
         chineseName={entry.chineseName}
-        nameStyle={index === 0 ? styles.first : undefined}
+        nameStyle={index === 0 ? colored.first : undefined}
       />
-      <ToggleTextButton id={entry.id} isSubscribed={entry.isSubscribed} onToggle={onToggle} />
+      <ToggleTextButton
+        id={entry.id}
+        name={entry.keyword}
+        chineseName={entry.chineseName}
+        isSubscribed={entry.isSubscribed}
+        onToggle={onToggle}
+      />
     </View>
   );
 });
@@ -43,6 +51,6 @@ export function SubscribeKeywordPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  first: { color: firstKeywordColor },
-});
+const coloredStyles = themedStyles((c) => ({
+  first: { color: c.firstKeyword },
+}));

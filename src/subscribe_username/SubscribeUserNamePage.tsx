@@ -3,20 +3,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../ui/servicesContext';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
-import { cardStyles } from '../ui/subscription/cardStyles';
+import { cardColorStyles } from '../ui/subscription/cardStyles';
 import { EntryNames } from '../ui/subscription/EntryNames';
 import { SubscriptionListView, type EntryRowProps } from '../ui/subscription/SubscriptionListView';
 import { ToggleTextButton } from '../ui/subscription/ToggleTextButton';
+import { useThemedStyles } from '../ui/theme';
 import { _SubscribeUserNamePageState, type AccountEntry } from './SubscribeUserNamePageState';
 
 export const userNameListTitle = '订阅全球媒体源';
 
 const AccountCard = memo(function AccountCard({ entry, onToggle }: EntryRowProps<AccountEntry>) {
   return (
-    <View testID="subscription-card" style={cardStyles.card}>
+    <View testID="subscription-card" style={useThemedStyles(cardColorStyles).card}>
       <AccountPicture uri={entry.profile_image_url} form="detail" />
       <EntryNames name={entry.name} chineseName={entry.chineseName} style={styles.afterPicture} />
-      <ToggleTextButton id={entry.id} isSubscribed={entry.isSubscribed} onToggle={onToggle} />
+      <ToggleTextButton
+        id={entry.id}
+        name={entry.name}
+        chineseName={entry.chineseName}
+        isSubscribed={entry.isSubscribed}
+        onToggle={onToggle}
+      />
     </View>
   );
 });

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { render } from './testingLibrary';
 import type { RootStackParamList, ScreenProps } from '../config/routes';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';

@@ -13,6 +13,7 @@ import { createFakeUrlLauncher } from '../platform/launcher.fake';
 import { createFakeNavigationBar } from '../platform/navigationBar.fake';
 import { createFakePushClient } from '../platform/push.fake';
 import { createFakeSecureStore } from '../platform/secureStore.fake';
+import { createFakeShareSheet } from '../platform/share.fake';
 import { FakeHttp } from './fakeHttp';
 import { FakeNavigation } from './fakeNavigation';
 
@@ -36,6 +37,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: createFakePushClient(),
     launcher: createFakeUrlLauncher(),
     clipboard: createFakeClipboard(),
+    share: createFakeShareSheet(),
     navigationBar: createFakeNavigationBar(),
     installer: createFakeInstaller(),
     navigation: new FakeNavigation(),
@@ -52,6 +54,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     push: fakes.push,
     launcher: fakes.launcher,
     clipboard: fakes.clipboard,
+    share: fakes.share,
     navigationBar: fakes.navigationBar,
     installer: fakes.installer,
     navigation: fakes.navigation,

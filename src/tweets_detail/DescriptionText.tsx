@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
 
 /** A text block whose web addresses show as tappable "[原文链接]" labels. */
@@ -12,6 +13,7 @@ export const DescriptionText = memo(function DescriptionText({
   onOpenLink: (url: string) => void;
 }) {
   const pieces = useMemo(() => _buildDescriptionWithLinks(text), [text]);
+  const styles = useThemedStyles(coloredStyles);
   return (
     <Text style={styles.block}>
       {pieces.map((piece, index) =>
@@ -33,7 +35,7 @@ export const DescriptionText = memo(function DescriptionText({
   );
 });
 
-const styles = StyleSheet.create({
-  block: { color: '#000000', fontSize: 14 },
-  link: { color: '#2196F3', textDecorationLine: 'underline' },
-});
+const coloredStyles = themedStyles((c) => ({
+  block: { color: c.text, fontSize: 14 },
+  link: { color: c.link, textDecorationLine: 'underline' },
+}));

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../test/testingLibrary';
 import type { TweetRecord } from '../config/records';
 import { captureDebugLines } from '../test/debugLines';
 import { renderScreen } from '../test/render';
@@ -85,6 +84,27 @@ describe('TweetDetailPage', () => {
     await act(async () => {});
     expect(fake.messages.shown.map((m) => m.text)).toEqual(['复制成功']);
     expect(lines).toContain('复制失败: denied');
+  });
+
+  it('the app bar shares the name, the translation and the first link of the source text', async () => {
+    const { fake } = await show(tweet);
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(fake.share.shared).toEqual([
+      'Reuters Breaking\n详见 https://a.example/1 和 HTTPS://B.example/2，完\nhttps://src.example/x',
+    ]);
+    expect(fake.clipboard.text).toBeNull();
+  });
+
+  it.each([
+    ['a closed share sheet shows nothing', 'dismissed' as const, []],
+    ['no share sheet copies the text instead', 'unavailable' as const, ['已复制到剪贴板']],
+  ])('%s', async (_name, answer, messages) => {
+    const fake = createFakeServices();
+    fake.share.answer = answer;
+    await show(tweet, fake);
+    await fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(fake.messages.shown.map((m) => m.text)).toEqual(messages);
+    expect(fake.clipboard.text === null).toBe(messages.length === 0);
   });
 
   it.each([

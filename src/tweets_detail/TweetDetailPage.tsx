@@ -6,10 +6,11 @@ import { openExternal } from '../config/openExternal';
 import type { TweetRecord } from '../config/records';
 import type { ScreenProps } from '../config/routes';
 import type { AppServices } from '../config/services';
-import { AppBar } from '../ui/AppBar';
+import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import {
   accountPictureUrl,
@@ -22,6 +23,7 @@ import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
 import { DescriptionText } from './DescriptionText';
+import { shareLabel, shareTweet } from './shareTweet';
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
@@ -38,10 +40,12 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
 
 /** `_buildActionButton`: the copy icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
+  const colored = useThemedStyles(coloredStyles);
+  const { iconSecondary } = useColors();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy}>
-      <Icon name="content-copy" size={24} color="#616161" />
-      <Text style={styles.copyText}>复制</Text>
+      <Icon name="content-copy" size={24} color={iconSecondary} />
+      <Text style={colored.copyText}>复制</Text>
     </Pressable>
   );
 }
@@ -64,18 +68,23 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
   const goBack = useCallback(() => services.navigation.goBack(), [services]);
   const open = useCallback((url: string) => void openExternal(services, url), [services]);
   const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
+  const actions = useMemo<AppBarAction[]>(
+    () => [{ icon: 'share', label: shareLabel, onPress: () => void shareTweet(services, tweet) }],
+    [services, tweet],
+  );
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
+  const colored = useThemedStyles(coloredStyles);
   return (
     <AppScreen>
-      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} />
+      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
           <View style={styles.names}>
             <NameLine tweet={tweet} form="detail" />
-            <Text style={styles.time}>{textOf(tweet.created_at)}</Text>
+            <Text style={colored.time}>{textOf(tweet.created_at)}</Text>
           </View>
         </View>
         <View style={styles.gap} />
@@ -99,9 +108,12 @@ const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   names: { flex: 1, marginLeft: 12 },
-  time: { marginTop: 4, color: '#757575', fontSize: 12 },
   gap: { height: 20 },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
-  copyText: { marginTop: 4, color: '#616161', fontSize: 12 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  time: { marginTop: 4, color: c.textSecondary, fontSize: 12 },
+  copyText: { marginTop: 4, color: c.iconSecondary, fontSize: 12 },
+}));

@@ -1,9 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
 import type { TweetRecord } from '../config/records';
 import { CardRow, CardSeparator, CardTopGap } from '../ui/tweet/CardRow';
-import { useFeedListProps, type FeedListProps } from './listScroll';
+import { FeedList, type FeedListProps, type FeedLook } from './FeedList';
 
 // Blocks with a picture are laid out differently; keeping them apart helps recycling.
 const cardItemType = (tweet: TweetRecord) =>
@@ -11,27 +11,18 @@ const cardItemType = (tweet: TweetRecord) =>
     ? 'picture'
     : 'text';
 
+// What the card view draws around its rows.
+const cardLook = {
+  getItemType: cardItemType,
+  ItemSeparatorComponent: CardSeparator,
+  ListHeaderComponent: CardTopGap,
+} satisfies Partial<FeedLook>;
+
 /** `_buildCardList`: the card view of the given records, with pull-to-refresh. */
-export function CardList({
-  tweets,
-  controller,
-  onOpen,
-  refreshControl,
-  keepPosition,
-}: FeedListProps) {
-  const listProps = useFeedListProps(controller, refreshControl, keepPosition);
+export function CardList({ onOpen, ...list }: FeedListProps) {
   const renderItem: ListRenderItem<TweetRecord> = useCallback(
     ({ item }) => <CardRow tweet={item} onOpen={onOpen} />,
     [onOpen],
   );
-  return (
-    <FlashList
-      {...listProps}
-      data={tweets}
-      renderItem={renderItem}
-      getItemType={cardItemType}
-      ItemSeparatorComponent={CardSeparator}
-      ListHeaderComponent={CardTopGap}
-    />
-  );
+  return <FeedList {...list} {...cardLook} renderItem={renderItem} />;
 }

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+
 const underlineWidth = 26;
 const underlineMs = 180;
 
@@ -31,21 +33,23 @@ const FilterEntry = memo(function FilterEntry({
     return () => animation.stop();
   }, [progress, selected]);
   const press = useCallback(() => onSelect(type), [onSelect, type]);
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
   const underline = {
     width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, underlineWidth] }),
     backgroundColor: progress.interpolate({
       inputRange: [0, 1],
-      outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'],
+      outputRange: [colors.filterUnderlineHidden, colors.filterUnderlineShown],
     }),
   };
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={styles.entry}
     >
-      <Text style={selected ? styles.selected : styles.unselected}>{type}</Text>
+      <Text style={selected ? colored.selected : colored.unselected}>{type}</Text>
       <Animated.View
         testID={selected ? 'filter-underline' : undefined}
         style={[styles.line, underline]}
@@ -70,12 +74,13 @@ export function FilterRow({
     },
     [onSelect, selectedType],
   );
+  const colored = useThemedStyles(coloredStyles);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
-      style={styles.band}
+      style={colored.band}
       contentContainerStyle={styles.content}
     >
       {types.map((type) => (
@@ -85,21 +90,24 @@ export function FilterRow({
   );
 }
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   band: {
     flexGrow: 0,
     height: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
+  selected: { color: c.filterSelected },
+  unselected: { color: c.filterUnselected },
+}));
+
+const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 8 },
   entry: { paddingHorizontal: 12, paddingTop: 2, alignItems: 'center' },
-  selected: { color: '#000000' },
-  unselected: { color: 'rgba(0, 0, 0, 0.45)' },
   line: { height: 1 },
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../test/testingLibrary';
 import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';

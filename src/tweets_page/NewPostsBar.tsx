@@ -1,22 +1,21 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { PlainButton } from '../ui/PlainButton';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 
 export const newPostsText = '有新信息';
 
 /** The small bar at the top of the list that takes the reader up to new posts. */
 export function NewPostsBar({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(coloredStyles);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={newPostsText}
-      onPress={onPress}
-      style={styles.bar}
-    >
+    <PlainButton label={newPostsText} onPress={onPress} style={styles.bar}>
       <Text style={styles.text}>{newPostsText}</Text>
-    </Pressable>
+    </PlainButton>
   );
 }
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     top: 8,
@@ -24,12 +23,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: '#000000',
+    backgroundColor: c.floating,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: '#FFFFFF', fontSize: 13 },
-});
+  text: { color: c.onFloating, fontSize: 13 },
+}));

@@ -1,8 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 
 import type { TweetRecord } from '../config/records';
-import { useFeedListProps, type FeedListProps } from './listScroll';
+import { FeedList, type FeedListProps } from './FeedList';
 import { TimelineRow, TimelineTopGap } from './TimelineRow';
 
 interface Ends {
@@ -11,16 +11,10 @@ interface Ends {
 }
 
 /** `_buildTimelineList`: the timeline view of the given records, with pull-to-refresh. */
-export function TimelineList({
-  tweets,
-  controller,
-  onOpen,
-  refreshControl,
-  keepPosition,
-}: FeedListProps) {
-  const listProps = useFeedListProps(controller, refreshControl, keepPosition);
+export function TimelineList({ onOpen, ...list }: FeedListProps) {
   // The rail's ends follow the first and last records, not indices: the list reuses a
   // row's drawing while only its index changes, so only the rows at the ends redraw.
+  const { tweets } = list;
   const first = tweets[0];
   const last = tweets[tweets.length - 1];
   const ends = useMemo<Ends>(() => ({ first, last }), [first, last]);
@@ -34,9 +28,8 @@ export function TimelineList({
     [onOpen],
   );
   return (
-    <FlashList
-      {...listProps}
-      data={tweets}
+    <FeedList
+      {...list}
       extraData={ends}
       renderItem={renderItem}
       ListHeaderComponent={TimelineTopGap}

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { tweetsPageKey } from '../config/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
@@ -101,6 +101,22 @@ describe('TweetsPage card view', () => {
   });
 });
 
+describe('TweetsPage rows for screen readers', () => {
+  it.each([
+    ['card', 'Bloomberg，未知时间，Oil falls，负面 查看AI分析详情'],
+    // The timeline shows the empty translation, so there is no text to read.
+    ['timeline', 'Bloomberg，未知时间，负面 查看AI分析详情'],
+  ])(
+    'a %s row is one button read by its name and time, its text and verdict in words',
+    async (viewMode, label) => {
+      const { fake } = await showFeed([plain], { viewMode });
+      const row = screen.getByRole('button', { name: label });
+      await fireEvent.press(row);
+      expect(fake.navigation.opened()).toEqual([{ name: 'TweetDetailPage', params: { id: '2' } }]);
+    },
+  );
+});
+
 describe('TweetsPage view mode', () => {
   it('card mode offers the timeline, timeline mode the cards, and the choice is kept', async () => {
     const { fake } = await showFeed([breaking, plain]);
@@ -196,6 +212,7 @@ describe('TweetsPage filter row', () => {
     expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
     expect(screen.getByText('Oil falls')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '能源' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('能源');
     await act(async () => page().selectType('无此类'));
     expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
     // Let the underline's 180 ms move finish inside act.

@@ -6,6 +6,7 @@ import type { TweetRecord } from '../config/records';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
 import { useScreenState } from '../ui/useScreenState';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
@@ -58,12 +59,13 @@ export function TweetsPage() {
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
   const reading = useReadingPosition(controller, tweets);
+  const colored = useThemedStyles(coloredStyles);
   let body;
   if (state._isLoading) body = <SkeletonList controller={controller} />;
   else if (tweets.length === 0) {
     body = (
       <View style={styles.emptyBox}>
-        <Text style={styles.empty}>{emptyFeedText}</Text>
+        <Text style={colored.empty}>{emptyFeedText}</Text>
       </View>
     );
   } else if (state._viewMode === 'timeline') {
@@ -89,7 +91,7 @@ export function TweetsPage() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={colored.screen}>
       <FeedAppBar
         viewMode={state._viewMode}
         onToggleViewMode={toggleViewMode}
@@ -111,8 +113,11 @@ export function TweetsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#9E9E9E', textAlign: 'center' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  empty: { color: c.textHint, textAlign: 'center' },
+}));

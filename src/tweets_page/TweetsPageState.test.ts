@@ -99,13 +99,22 @@ describe('the feed load', () => {
 });
 
 describe('addNewTweet', () => {
+  // Ids by their text form: the Android push SDK hands every extra over as text.
   it.each([
-    ['a new rest_id goes to the top', 'n', ['n', '1']],
-    ['a listed rest_id is ignored', '1', ['1']],
-    ['a number is a different post than the same digits as text', 1, [1, '1']],
-  ])('%s', async (_name, restId, expected) => {
-    const { state } = await loaded([post('1')]);
-    state.addNewTweet(post(restId));
+    ['a new rest_id goes to the top', '1', 'n', ['n', '1']],
+    ['a listed rest_id is ignored', '1', '1', ['1']],
+    ['a number is the post listed with its digits as text', '12', 12, ['12']],
+    ['text is the post listed with its digits as a number', 7, '7', [7]],
+    ['other digits are a new post', '12', 120, [120, '12']],
+    [
+      'an absent rest_id is not the text "undefined"',
+      'undefined',
+      undefined,
+      [undefined, 'undefined'],
+    ],
+  ])('%s', async (_name, listed, pushed, expected) => {
+    const { state } = await loaded([post(listed)]);
+    state.addNewTweet(post(pushed));
     expect(state._tweets.map((t) => t.rest_id)).toEqual(expected);
   });
 

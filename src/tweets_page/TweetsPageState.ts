@@ -1,9 +1,9 @@
 import { debugLog } from '../config/debugLog';
 import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
 import { parseObjectArray } from '../config/http';
-import type { TweetRecord } from '../config/records';
+import { sameRestId, type TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
-import { runSessionLoad } from '../config/sessionLoad';
+import { runScreenLoad } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
 import { readViewMode, type ViewMode } from '../config/viewMode';
 import { ScreenState } from '../ui/screenState';
@@ -49,13 +49,8 @@ export class TweetsPageState extends ScreenState {
     this.setState(() => {
       this._isLoading = true;
     });
-    await runSessionLoad(this.services, {
+    await runScreenLoad(this.services, this, {
       path: '/client/tweet/list',
-      isShown: () => this.mounted,
-      endLoading: () =>
-        this.setState(() => {
-          this._isLoading = false;
-        }),
       onSuccess: (answer) => {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);
@@ -91,8 +86,7 @@ export class TweetsPageState extends ScreenState {
   }
 
   addNewTweet(tweet: TweetRecord): void {
-    // Same JSON type and value only: a number and a text with the same digits differ.
-    if (this._tweets.some((listed) => listed.rest_id === tweet.rest_id)) return;
+    if (this._tweets.some((listed) => sameRestId(listed.rest_id, tweet.rest_id))) return;
     if (this._isLoading) return;
     this.setState(() => {
       this._tweets = [tweet, ...this._tweets];

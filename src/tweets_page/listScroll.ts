@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
@@ -8,10 +8,7 @@ import {
 } from 'react-native';
 
 import type { TweetRecord } from '../config/records';
-import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
-import { springyScroll } from '../ui/tweet/rowStyles';
-import type { KeepPosition } from './readingPosition';
 
 /**
  * How often the feed's lists report scrolling, in ms. On the web every report runs the
@@ -50,40 +47,6 @@ export function useFlashListMover() {
     listRef.current?.scrollToOffset({ offset, animated }),
   );
   return { listRef, move };
-}
-
-/** What the two lists of the feed have in common. */
-export interface FeedListProps {
-  tweets: readonly TweetRecord[];
-  controller: ScrollController;
-  onOpen: (tweet: TweetRecord) => void;
-  refreshControl: ReactElement<PullToRefreshProps>;
-  /** Whether rows being read stay in place when posts are put in front. */
-  keepPosition: KeepPosition;
-}
-
-/** The props both feed lists give their FlashList, stable between redraws. */
-export function useFeedListProps(
-  controller: ScrollController,
-  refreshControl: ReactElement<PullToRefreshProps>,
-  keepPosition: KeepPosition,
-) {
-  const { listRef, move } = useFlashListMover();
-  const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
-  return useMemo(
-    () => ({
-      ref: listRef,
-      testID: 'feed-list',
-      keyExtractor: tweetKey,
-      refreshControl,
-      onScroll,
-      onScrollBeginDrag,
-      scrollEventThrottle: feedScrollThrottle,
-      maintainVisibleContentPosition: keepPosition,
-      ...springyScroll,
-    }),
-    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition],
-  );
 }
 
 export function useScrollViewMover() {

@@ -1,10 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { blueColor, redColor } from '../config/messages';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
+import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
+import { toggleLabel } from '../ui/subscription/ToggleTextButton';
+import { searchRowLabel } from '../ui/tweet/rowLabels';
 import { TimeLine } from '../ui/tweet/TimeLine';
+import { useServices } from '../ui/servicesContext';
 import { isSubscribed, type SearchResult } from './searchResults';
 
 export const followText = '订阅';
@@ -24,32 +28,45 @@ export const SearchRow = memo(function SearchRow({
   onOpen,
   onFollow,
 }: SearchRowProps) {
+  const { clock } = useServices();
   const open = useCallback(() => onOpen(result), [onOpen, result]);
   const follow = useCallback(() => onFollow(index), [onFollow, index]);
   const followed = isSubscribed(result);
   const label = followed ? unfollowText : followText;
+  const name = textOf(result.name);
+  const styles = useThemedStyles(coloredStyles);
   return (
-    <Pressable testID="search-row" onPress={open} style={styles.row}>
+    <Pressable
+      testID="search-row"
+      accessibilityRole="button"
+      accessibilityLabel={searchRowLabel(result, clock)}
+      onPress={open}
+      style={styles.row}
+    >
       <View style={styles.firstLine}>
-        <AccountPicture uri={accountPictureUrl(result)} form="search" />
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {textOf(result.name)}
-          </Text>
-          <TimeLine tweet={result} />
-        </View>
+        <ReadByRow>
+          <AccountPicture uri={accountPictureUrl(result)} form="search" />
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <TimeLine tweet={result} />
+          </View>
+        </ReadByRow>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={toggleLabel(label, name, textOf(result.chineseName))}
           onPress={follow}
           style={followed ? styles.unfollow : styles.follow}
         >
           <Text style={styles.followText}>{label}</Text>
         </Pressable>
       </View>
-      <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
-        {cardText(result)}
-      </Text>
+      <ReadByRow>
+        <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
+          {cardText(result)}
+        </Text>
+      </ReadByRow>
     </Pressable>
   );
 });
@@ -63,19 +80,19 @@ const button = {
   justifyContent: 'center',
 } as const;
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: c.divider,
+    backgroundColor: c.surface,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 10, marginRight: 8 },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  follow: { ...button, backgroundColor: blueColor },
-  unfollow: { ...button, backgroundColor: redColor },
-  followText: { color: '#FFFFFF', fontSize: 13 },
-  text: { marginTop: 6, fontSize: 15, color: '#000000' },
-});
+  name: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  follow: { ...button, backgroundColor: c.followButtonBlue },
+  unfollow: { ...button, backgroundColor: c.followButtonRed },
+  followText: { color: c.onFollowButton, fontSize: 13 },
+  text: { marginTop: 6, fontSize: 15, color: c.text },
+}));

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { TweetSearchDelegate } from './TweetSearchDelegate';
@@ -37,8 +37,14 @@ async function searchFor(query: string, fake = createFakeServices()) {
   return { fake, field };
 }
 
-const buttons = (rows: ReturnType<typeof screen.getAllByTestId>) =>
-  rows.map((row) => within(row).getByRole('button').props.accessibilityLabel);
+type Rows = ReturnType<typeof screen.getAllByTestId>;
+// The row is a button itself, and the query also matches it by what it holds: the follow
+// button is the innermost match.
+const followButton = (row: Rows[number]) =>
+  within(row).getAllByRole('button', { name: /订阅/ }).at(-1)!;
+// What the buttons show; a screen reader also hears the account, "订阅 Reuters".
+const buttons = (rows: Rows) =>
+  rows.map((row) => within(followButton(row)).getByText(/订阅/).props.children);
 
 describe('TweetSearchDelegate', () => {
   it('opens with the field focused and a blank body, and shows the rows of an answer', async () => {
@@ -64,9 +70,16 @@ describe('TweetSearchDelegate', () => {
     expect(screen.queryByLabelText('配图')).toBeNull();
     expect(buttons(rows)).toEqual(['订阅', '取消订阅', '订阅']);
     const colours = rows.map(
-      (row) => StyleSheet.flatten(within(row).getByRole('button').props.style).backgroundColor,
+      (row) => StyleSheet.flatten(followButton(row).props.style).backgroundColor,
     );
     expect(colours).toEqual(['#2196F3', '#F44336', '#2196F3']);
+    expect(rows.map((row) => followButton(row).props.accessibilityLabel)).toEqual([
+      '订阅 Reuters Breaking 路透社',
+      '取消订阅 WSJ',
+      '订阅 Reuters',
+    ]);
+    // Each row is read as one item, beginning with the name and the time (none here).
+    expect(rows[1].props.accessibilityLabel).toBe('WSJ，未知时间，Fed minutes');
   });
 
   it('following flips every row of the account after the answer, with 订阅成功', async () => {
@@ -75,7 +88,7 @@ describe('TweetSearchDelegate', () => {
     const release = fake.http.hold('/client/userName/toggle', 200, '');
     await searchFor('Fed', fake);
     const rows = await screen.findAllByTestId('search-row');
-    await fireEvent.press(within(rows[2]).getByRole('button', { name: '订阅' }));
+    await fireEvent.press(within(rows[2]).getAllByRole('button', { name: '订阅 Reuters' }).at(-1)!);
     expect(buttons(screen.getAllByTestId('search-row'))).toEqual(['订阅', '取消订阅', '订阅']);
     await act(async () => release());
     expect(buttons(screen.getAllByTestId('search-row'))).toEqual([

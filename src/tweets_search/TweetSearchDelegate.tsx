@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
 import type { SearchResult } from './searchResults';
@@ -27,6 +28,8 @@ export function TweetSearchDelegate() {
   const services = useServices();
   const state = useScreenState(() => new TweetSearchDelegateState(services));
   const field = useRef<TextInput>(null);
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
 
   const submit = useCallback(() => {
     field.current?.blur();
@@ -52,9 +55,9 @@ export function TweetSearchDelegate() {
       returnKeyType="search"
       enterKeyHint="search"
       placeholder={searchHint}
-      placeholderTextColor="#757575"
+      placeholderTextColor={colors.textSecondary}
       accessibilityLabel={searchHint}
-      style={styles.field}
+      style={colored.field}
     />
   );
 
@@ -67,6 +70,7 @@ export function TweetSearchDelegate() {
 }
 
 function SearchBodyView({ body, state }: { body: SearchBody; state: TweetSearchDelegateState }) {
+  const { text } = useColors();
   switch (body.kind) {
     case 'blank':
       return <View style={styles.body} />;
@@ -75,7 +79,7 @@ function SearchBodyView({ body, state }: { body: SearchBody; state: TweetSearchD
         <View style={styles.body}>
           <ThinProgressBar />
           <View style={styles.centre}>
-            <ActivityIndicator color="#000000" />
+            <ActivityIndicator color={text} />
           </View>
         </View>
       );
@@ -89,9 +93,10 @@ function SearchBodyView({ body, state }: { body: SearchBody; state: TweetSearchD
 }
 
 function CentredText({ text }: { text: string }) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={[styles.body, styles.centre]}>
-      <Text style={styles.centredText}>{text}</Text>
+      <Text style={colored.centredText}>{text}</Text>
     </View>
   );
 }
@@ -126,17 +131,20 @@ function ResultList({
   );
 }
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   // The app bar is the field's frame: no outline of its own in the browser.
   field: {
     flex: 1,
     height: 48,
     fontSize: 18,
-    color: '#000000',
+    color: c.text,
     paddingHorizontal: 0,
     outlineWidth: 0,
   },
+  centredText: { fontSize: 14, color: c.text, textAlign: 'center', paddingHorizontal: 16 },
+}));
+
+const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { fontSize: 14, color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
 });

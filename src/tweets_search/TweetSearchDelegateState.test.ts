@@ -223,6 +223,7 @@ describe('the follow button', () => {
 
   it.each([
     ['a 500 with its "error"', 500, { error: '媒体源不存在' }, '媒体源不存在', null],
+    ['a 404 with its "error"', 404, { error: '会话已失效' }, '会话已失效', null],
     [
       'an error body without "error"',
       500,

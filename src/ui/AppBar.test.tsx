@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
+import { fireEvent, screen } from '../test/testingLibrary';
 import { renderWithServices } from '../test/render';
 import { AppBar } from './AppBar';
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
 import { IconButton } from './IconButton';
+import { themedStyles, useThemedStyles } from './theme';
 
 export interface AppBarAction {
   icon: IconName;
@@ -30,16 +31,17 @@ export function AppBar({
   actions?: AppBarAction[];
 }) {
   const insets = useSafeAreaInsets();
+  const colored = useThemedStyles(coloredStyles);
   const lead = leading === undefined ? undefined : leadingIcons[leading.kind];
   return (
-    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+    <View testID="app-bar" style={[colored.bar, { paddingTop: insets.top }]}>
       <View style={[styles.row, lead === undefined && styles.rowNoLeading]}>
         {lead !== undefined && leading !== undefined && (
           <IconButton icon={lead.icon} label={lead.label} onPress={leading.onPress} />
         )}
         <View style={[styles.title, lead !== undefined && styles.titleAfterLeading]}>
           {typeof title === 'string' ? (
-            <Text accessibilityRole="header" style={styles.titleText} numberOfLines={1}>
+            <Text accessibilityRole="header" style={colored.titleText} numberOfLines={1}>
               {title}
             </Text>
           ) : (
@@ -60,10 +62,13 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   rowNoLeading: { paddingLeft: 16 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleAfterLeading: { marginLeft: 8 },
-  titleText: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.surface },
+  titleText: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: c.text },
+}));

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { screen } from '../test/testingLibrary';
 import type { TweetRecord } from '../config/records';
 import { LoginPage } from '../login_page/LoginPage';
 import { MyHomePage } from '../main/MyHomePage';

@@ -3,12 +3,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from './servicesContext';
+import { themedStyles, useThemedStyles } from './theme';
 
 // Edge-to-edge leaves Android's navigation bar transparent, so the screens paint the bar's
 // inset black themselves. The browser has no such bar.
 const paintsBottomInset = () => Platform.OS === 'android';
-
-export const navigationBarColor = '#000000';
 
 /**
  * The root of every screen with an app bar: white, with a black bottom inset and light
@@ -17,14 +16,15 @@ export const navigationBarColor = '#000000';
 export function AppScreen({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { navigationBar } = useServices();
+  const colored = useThemedStyles(coloredStyles);
   useEffect(() => {
     if (paintsBottomInset()) navigationBar.showLightButtons();
   }, [navigationBar]);
   return (
-    <View style={styles.screen}>
+    <View style={colored.screen}>
       <View style={styles.body}>{children}</View>
       {paintsBottomInset() && insets.bottom > 0 ? (
-        <View testID="navigation-bar-inset" style={[styles.inset, { height: insets.bottom }]} />
+        <View testID="navigation-bar-inset" style={[colored.inset, { height: insets.bottom }]} />
       ) : null}
     </View>
   );
@@ -37,7 +37,10 @@ export function useUnpaintedBottomInset(): number {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  inset: { backgroundColor: navigationBarColor },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  inset: { backgroundColor: c.navigationBar },
+}));

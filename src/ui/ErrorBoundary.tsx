@@ -1,7 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { debugLog, describeFailure } from '../config/debugLog';
+import { themedStyles, useThemedStyles } from './theme';
 
 export const renderFailedText = '页面出错了';
 export const retryText = '重试';
@@ -14,8 +15,8 @@ interface State {
 
 /**
  * Catches a render error anywhere below it and shows a plain screen with a way back
- * instead of a blank one. Its own styles are plain on purpose: nothing it draws should
- * depend on the pieces that may have failed.
+ * instead of a blank one. What it draws is kept plain on purpose: it should depend on
+ * nothing but the theme above it, not on the pieces that may have failed.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false, attempt: 0 };
@@ -36,31 +37,36 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    return (
-      <View style={styles.screen}>
-        <Text style={styles.text}>{renderFailedText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retryText}
-          onPress={this.retry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{retryText}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ErrorScreen onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#000000' },
+function ErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(errorStyles);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>{renderFailedText}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retryText}
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{retryText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const errorStyles = themedStyles((c) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+  text: { fontSize: 16, color: c.text },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: '#000000',
+    backgroundColor: c.mainButton,
   },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
-});
+  buttonText: { fontSize: 14, color: c.onMainButton },
+}));

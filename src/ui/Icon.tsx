@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { type IconName } from './iconNames';
+import { useColors } from './theme';
 
 export { iconNames, type IconName } from './iconNames';
 
@@ -16,11 +17,21 @@ const VantloIcons = createIconSet(
 export function Icon({
   name,
   size = 24,
-  color = '#000000',
+  color,
 }: {
   name: IconName;
   size?: number;
   color?: string;
 }) {
-  return <VantloIcons name={name} size={size} color={color} />;
+  const { text } = useColors();
+  // A glyph is a private code point: screen readers skip it, its control carries the name.
+  return (
+    <VantloIcons
+      name={name}
+      size={size}
+      color={color ?? text}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

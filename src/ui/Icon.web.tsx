@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { assetUri } from './assetUri';
 import { type IconName } from './iconNames';
+import { useColors } from './theme';
 
 export { iconNames, type IconName } from './iconNames';
 
@@ -32,14 +33,20 @@ const glyphs = glyphMap as Record<IconName, number>;
 export function Icon({
   name,
   size = 24,
-  color = '#000000',
+  color,
 }: {
   name: IconName;
   size?: number;
   color?: string;
 }) {
+  const { text } = useColors();
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, styles.glyph]}>
+    // A glyph is a private code point: screen readers skip it, its control carries the name.
+    <Text
+      aria-hidden
+      selectable={false}
+      style={[{ fontSize: size, color: color ?? text }, styles.glyph]}
+    >
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );

@@ -8,7 +8,7 @@ export function IconButton({
   icon,
   label,
   onPress,
-  color = '#000000',
+  color,
   size = 24,
   disabled = false,
 }: {

@@ -1,11 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { blueColor, redColor, type MessageCenter } from '../config/messages';
+import type { MessageCenter } from '../config/messages';
+import { themedStyles, useThemedStyles } from './theme';
 
 /** Draws the newest bottom message over every screen, for its duration. */
 export function MessageHost({ center }: { center: MessageCenter }) {
   const message = useSyncExternalStore(center.subscribe, center.getCurrent, center.getCurrent);
+  const colored = useThemedStyles(coloredStyles);
 
   useEffect(() => {
     if (!message) return;
@@ -14,12 +16,12 @@ export function MessageHost({ center }: { center: MessageCenter }) {
   }, [center, message]);
 
   if (!message) return null;
-  const background =
-    message.color === 'red' ? redColor : message.color === 'blue' ? blueColor : '#323232';
+  const fill =
+    message.color === 'red' ? colored.red : message.color === 'blue' ? colored.blue : colored.plain;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: background }]}>
-        <Text style={styles.text}>{message.text}</Text>
+      <View accessibilityRole="alert" style={[styles.bar, fill]}>
+        <Text style={colored.text}>{message.text}</Text>
       </View>
     </View>
   );
@@ -34,5 +36,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  plain: { backgroundColor: c.message },
+  red: { backgroundColor: c.messageRed },
+  blue: { backgroundColor: c.messageBlue },
+  text: { color: c.onMessage, fontSize: 14 },
+}));

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useColors, useThemed, type Colors } from './theme';
+
 export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
@@ -10,11 +12,11 @@ export interface PullToRefreshProps {
   children?: ReactNode;
 }
 
-const spinnerColors = ['#000000'];
+const spinnerColors = (c: Colors) => [c.text];
 
 /** Pull-to-refresh for a scroll view's `refreshControl`: the platform's own on Android. */
 export function PullToRefresh(props: PullToRefreshProps) {
-  return (
-    <RefreshControl {...props} progressViewOffset={10} colors={spinnerColors} tintColor="#000000" />
-  );
+  const colors = useThemed(spinnerColors);
+  const { text } = useColors();
+  return <RefreshControl {...props} progressViewOffset={10} colors={colors} tintColor={text} />;
 }

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefresh';
+import { themedStyles, useColors, useThemedStyles } from './theme';
 
 /** How far (after damping) the list must be pulled down to start a refresh. */
 export const pullTrigger = 64;
@@ -57,6 +58,8 @@ export function PullToRefresh({
   children,
 }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
+  const colored = useThemedStyles(coloredStyles);
+  const { text } = useColors();
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);
 
@@ -102,13 +105,9 @@ export function PullToRefresh({
         <View
           testID="pull-spinner"
           pointerEvents="none"
-          style={[styles.spinner, { top: spinnerTop }]}
+          style={[colored.spinner, { top: spinnerTop }]}
         >
-          <ActivityIndicator
-            size={20}
-            color="#000000"
-            animating={refreshing || pull >= pullTrigger}
-          />
+          <ActivityIndicator size={20} color={text} animating={refreshing || pull >= pullTrigger} />
         </View>
       ) : null}
     </View>
@@ -117,19 +116,22 @@ export function PullToRefresh({
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
+});
+
+const coloredStyles = themedStyles((c) => ({
   spinner: {
     position: 'absolute',
     alignSelf: 'center',
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { themedStyles, useThemedStyles } from './theme';
+
 export const loadingLabel = '正在加载';
 
 /** The indeterminate 2-high bar across the full width while a screen loads. */
 export function ThinProgressBar() {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const colored = useThemedStyles(coloredStyles);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -30,12 +33,15 @@ export function ThinProgressBar() {
       style={styles.track}
       onLayout={onLayout}
     >
-      <Animated.View style={[styles.bar, { width: segment, transform: [{ translateX }] }]} />
+      <Animated.View style={[colored.bar, { width: segment, transform: [{ translateX }] }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   track: { height: 2, overflow: 'hidden', backgroundColor: 'transparent' },
-  bar: { height: 2, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  bar: { height: 2, backgroundColor: c.progressThin },
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Dialog } from '../ui/dialog/Dialog';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { progressText } from './packageName';
 import type { UpdateDialogs, UpdateDialogSlot } from '../config/updateDialogs';
@@ -26,6 +27,7 @@ export function UpdateAppDialog({
   const state = useScreenState(() => new _UpdateAppDialogState(services, { url, version }));
   const downloading = state._isDownloading;
   const start = () => void state._downloadAndInstallApk();
+  const styles = useThemedStyles(coloredStyles);
   return (
     <Dialog
       title={updateTitle}
@@ -75,8 +77,8 @@ export function useUpdateDialogSlot(dialogs: UpdateDialogs): UpdateDialogSlot {
   return slot;
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#49454F', lineHeight: 20 },
-  track: { height: 4, marginVertical: 12, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: '#000000' },
-});
+const coloredStyles = themedStyles((c) => ({
+  text: { fontSize: 14, color: c.dialogText, lineHeight: 20 },
+  track: { height: 4, marginVertical: 12, backgroundColor: c.progressTrack, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: c.progress },
+}));

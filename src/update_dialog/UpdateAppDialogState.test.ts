@@ -1,3 +1,7 @@
+import { Readable } from 'stream';
+import { createGunzip, gzipSync } from 'zlib';
+
+import { streamDownload } from '../platform/installerStream';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServices } from '../test/services';
 import { packageFileName, progressText } from './packageName';
@@ -77,6 +81,53 @@ describe('_downloadAndInstallApk', () => {
     expect(state._downloadedFilePath).toBeNull();
     expect(installer.files.has(path)).toBe(false);
     expect(installer.installed).toEqual([]);
+  });
+
+  describe('a compressed package', () => {
+    // A package that compresses well, sent gzip-encoded: the declared length is the
+    // compressed size, and the body arrives decoded as fetch hands it over.
+    const whole = new Uint8Array(200_000).map((_byte, i) => ((i * 7) % 251) & (i >> 9));
+    const gzipped = new Uint8Array(gzipSync(whole));
+
+    function gzipAnswer(sent: Uint8Array) {
+      const decoder = createGunzip();
+      decoder.end(sent);
+      const body = Readable.toWeb(decoder) as unknown as ReadableStream<Uint8Array>;
+      const sentHeaders = new Map([
+        ['content-length', String(sent.length)],
+        ['content-encoding', 'gzip'],
+      ]);
+      return streamDownload(200, { get: (name) => sentHeaders.get(name) ?? null }, body);
+    }
+
+    it('is accepted whole and handed to the installer', async () => {
+      const { state, fake, frames, installer } = dialog();
+      jest.spyOn(installer, 'download').mockImplementation(async () => gzipAnswer(gzipped));
+
+      await state._downloadAndInstallApk();
+
+      expect(fake.messages.shown).toEqual([]);
+      expect(installer.size(path)).toBe(whole.length);
+      expect(installer.installed).toEqual([path]);
+      // It shows progress piece by piece and offers again only once the body has ended.
+      expect(frames.length).toBeGreaterThan(3);
+      expect(frames.slice(0, -1)).not.toContain('offer');
+      expect(frames.at(-1)).toBe('offer');
+    });
+
+    it('fails when cut off, as its decoder finds, and removes the partial file', async () => {
+      const { state, fake, installer } = dialog();
+      const cut = gzipped.subarray(0, gzipped.length - 200);
+      jest.spyOn(installer, 'download').mockImplementation(async () => gzipAnswer(cut));
+
+      await state._downloadAndInstallApk();
+
+      expect(lastMessage(fake)).toMatch(/^下载失败: .+/);
+      expect(state._isDownloading).toBe(false);
+      expect(state._downloadedFilePath).toBeNull();
+      expect(installer.files.has(path)).toBe(false);
+      expect(installer.installed).toEqual([]);
+    });
   });
 
   it.each(['../../evil', '1.6/0', '1.6.0 ', ''])(

@@ -8,6 +8,9 @@ export const storagePermissionText = '需要存储权限才能下载更新';
 export const installPermissionText = '请授予安装应用权限后重试';
 export const downloadFailedPrefix = '下载失败: ';
 
+/** The most a compressed download shows before its body has ended. */
+const almostDone = 99.9;
+
 export class DownloadError extends Error {
   override name = 'DownloadError';
 }
@@ -82,18 +85,23 @@ export class _UpdateAppDialogState extends ScreenState {
         await answer.cancel();
         throw new DownloadError('服务器未声明文件大小');
       }
+      // A compressed answer declares its compressed size while the pieces come decoded:
+      // the count then only guides the progress, and the decoder itself fails a cut-off
+      // body, so the package is whole once the body has ended.
+      const encoded = answer.contentEncoded;
       file = await installer.createFile(name);
+      const path = file.path;
       let received = 0;
       for (let piece = await answer.read(); piece !== null; piece = await answer.read()) {
         await file.append(piece);
         received += piece.length;
-        if (received > total) {
+        if (!encoded && received > total) {
           await answer.cancel();
           throw new DownloadError(`收到的数据超过声明的大小 (${total} 字节)`);
         }
-        const path = file.path;
+        const progress = (received / total) * 100;
         this.setState(() => {
-          this._progress = (received / total) * 100;
+          this._progress = encoded ? Math.min(progress, almostDone) : progress;
           if (this._progress >= 100) {
             this._isDownloading = false;
             this._downloadedFilePath = path;
@@ -101,7 +109,13 @@ export class _UpdateAppDialogState extends ScreenState {
         });
       }
       await file.close();
-      if (received < total) {
+      if (encoded) {
+        this.setState(() => {
+          this._progress = 100;
+          this._isDownloading = false;
+          this._downloadedFilePath = path;
+        });
+      } else if (received < total) {
         throw new DownloadError(`下载不完整: 收到 ${received} / ${total} 字节`);
       }
       complete = true;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackLayer } from './useBackLayer';
+import { themedStyles, useThemedStyles } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -31,21 +32,22 @@ export function Dialog({
   onBack?: () => void;
 }) {
   useBackLayer(onBack, onOutsideTap);
+  const colored = useThemedStyles(coloredStyles);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBack ?? noop}>
       <View style={styles.layer}>
         {onOutsideTap ? (
           <Pressable
             accessibilityLabel={dialogBarrierLabel}
-            style={styles.barrier}
+            style={colored.barrier}
             onPress={onOutsideTap}
           />
         ) : (
-          <View style={styles.barrier} />
+          <View style={colored.barrier} />
         )}
-        <View accessibilityRole="alert" style={styles.card}>
+        <View accessibilityRole="alert" style={colored.card}>
           {title !== undefined && (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" style={colored.title}>
               {title}
             </Text>
           )}
@@ -67,6 +69,7 @@ function noop(): void {}
 
 /** A flat button with a text label, as dialogs use. */
 export function TextButton({ label, onPress, disabled = false }: DialogAction) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,31 +79,13 @@ export function TextButton({ label, onPress, disabled = false }: DialogAction) {
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={[styles.buttonText, disabled && styles.disabledText]}>{label}</Text>
+      <Text style={[colored.buttonText, disabled && colored.disabledText]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 28,
-    paddingTop: 24,
-    paddingBottom: 16,
-    elevation: 24,
-  },
-  title: { fontSize: 22, color: '#1D1B20', paddingHorizontal: 24, marginBottom: 16 },
   content: { paddingHorizontal: 24 },
   actions: {
     flexDirection: 'row',
@@ -109,6 +94,27 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#000000' },
-  disabledText: { color: 'rgba(0,0,0,0.38)' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: c.scrim,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: c.surface,
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingBottom: 16,
+    elevation: 24,
+  },
+  title: { fontSize: 22, color: c.dialogTitle, paddingHorizontal: 24, marginBottom: 16 },
+  buttonText: { fontSize: 14, fontWeight: '500', color: c.dialogButton },
+  disabledText: { color: c.textDisabled },
+}));

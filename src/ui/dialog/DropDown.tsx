@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../Icon';
+import { themedStyles, useColors, useThemedStyles } from '../theme';
 import { useBackLayer } from './useBackLayer';
 
 export interface MenuChoice<T extends string> {
@@ -36,6 +37,8 @@ export function DropDown<T extends string>({
   const ref = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
+  const colored = useThemedStyles(coloredStyles);
+  const { text } = useColors();
 
   const openMenu = () => {
     setOpen(true);
@@ -55,9 +58,9 @@ export function DropDown<T extends string>({
         onPress={openMenu}
         style={styles.control}
       >
-        <Text style={styles.shown}>{shown}</Text>
+        <Text style={colored.shown}>{shown}</Text>
         <View style={styles.arrow}>
-          <Icon name="keyboard-arrow-right" size={24} color="#000000" />
+          <Icon name="keyboard-arrow-right" size={24} color={text} />
         </View>
       </Pressable>
       {open && (
@@ -80,6 +83,7 @@ function Menu<T extends string>({
   onClose: () => void;
 }) {
   const screenSize = useWindowDimensions();
+  const colored = useThemedStyles(coloredStyles);
   useBackLayer(onClose, onClose);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
@@ -87,7 +91,7 @@ function Menu<T extends string>({
       <View
         accessibilityRole="menu"
         style={[
-          styles.menu,
+          colored.menu,
           anchor
             ? {
                 top: anchor.y,
@@ -105,7 +109,7 @@ function Menu<T extends string>({
             onPress={() => onChoose(choice.value)}
             style={styles.item}
           >
-            <Text numberOfLines={1} style={styles.itemText}>
+            <Text numberOfLines={1} style={colored.itemText}>
               {choice.label}
             </Text>
           </Pressable>
@@ -117,21 +121,24 @@ function Menu<T extends string>({
 
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  shown: { fontSize: 16, color: '#000000' },
   // The icon font has no downward arrow; the right one is turned.
   arrow: { transform: [{ rotate: '90deg' }] },
+  centred: { top: '40%', left: '25%', right: '25%' },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, minWidth: 140 },
+});
+
+const coloredStyles = themedStyles((c) => ({
+  shown: { fontSize: 16, color: c.text },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  centred: { top: '40%', left: '25%', right: '25%' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, minWidth: 140 },
-  itemText: { fontSize: 16, color: '#000000' },
-});
+  itemText: { fontSize: 16, color: c.text },
+}));

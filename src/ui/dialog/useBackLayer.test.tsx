@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../test/testingLibrary';
 
 import type { BackLayer } from '../../platform/browserBack';
 import { Dialog } from './Dialog';

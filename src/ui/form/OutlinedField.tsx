@@ -1,6 +1,5 @@
 import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -9,9 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { themedStyles, useColors, useThemedStyles } from '../theme';
 import type { TextController } from './controllers';
-
-export const errorRed = '#D32F2F';
 
 export interface OutlinedFieldProps {
   controller: TextController;
@@ -36,15 +34,22 @@ export const OutlinedField = memo(function OutlinedField({
   trailing,
   style,
   onSubmit,
-  outline = '#9E9E9E',
+  outline,
 }: OutlinedFieldProps) {
+  const colors = useColors();
+  const colored = useThemedStyles(coloredStyles);
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const [focused, setFocused] = useState(false);
   const floating = focused || text !== '';
-  const borderColor = error !== null ? errorRed : focused ? '#000000' : outline;
+  const borderColor =
+    error !== null
+      ? colors.error
+      : focused
+        ? colors.fieldOutlineFocused
+        : (outline ?? colors.fieldOutline);
   return (
     <View style={style}>
-      <View style={[styles.box, { borderColor, borderWidth: focused ? 2 : 1 }]}>
+      <View style={[colored.box, { borderColor, borderWidth: focused ? 2 : 1 }]}>
         <TextInput
           accessibilityLabel={label}
           value={text}
@@ -56,33 +61,33 @@ export const OutlinedField = memo(function OutlinedField({
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={colored.input}
         />
         {trailing}
         <Text
           pointerEvents="none"
           importantForAccessibility="no"
           style={[
-            styles.label,
-            floating ? styles.labelFloating : styles.labelResting,
-            error !== null && styles.labelError,
+            colored.label,
+            floating ? colored.labelFloating : colored.labelResting,
+            error !== null && colored.labelError,
           ]}
         >
           {label}
         </Text>
       </View>
-      {error !== null && <Text style={styles.error}>{error}</Text>}
+      {error !== null && <Text style={colored.error}>{error}</Text>}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const coloredStyles = themedStyles((c) => ({
   box: {
     minHeight: 56,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
   // The box draws the focus itself; no second outline from the browser.
   input: {
@@ -90,12 +95,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 12,
     paddingVertical: 14,
-    color: '#000000',
+    color: c.text,
     outlineWidth: 0,
   },
-  label: { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
-  labelResting: { top: 17, fontSize: 16, color: '#757575' },
-  labelFloating: { top: -9, fontSize: 12, color: '#424242' },
-  labelError: { color: errorRed },
-  error: { color: errorRed, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
-});
+  label: { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: c.surface },
+  labelResting: { top: 17, fontSize: 16, color: c.textSecondary },
+  labelFloating: { top: -9, fontSize: 12, color: c.fieldLabelFloating },
+  labelError: { color: c.error },
+  error: { color: c.error, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+}));

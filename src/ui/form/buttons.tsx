@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
-
-export const linkBlue = '#2196F3';
+import { themedStyles, useColors, useThemedStyles } from '../theme';
 
 /** The raised main button: black with white text, a white spinner while busy. */
 export function MainButton({
@@ -30,6 +29,8 @@ export function MainButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const off = disabled || busy;
+  const colored = useThemedStyles(coloredStyles);
+  const { onMainButton } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,24 +40,24 @@ export function MainButton({
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.main,
-        off && styles.mainDisabled,
-        pressed && !off && styles.mainPressed,
+        colored.main,
+        off && colored.mainDisabled,
+        pressed && !off && colored.mainPressed,
         style,
       ]}
     >
       {busy ? (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size={20} color="#FFFFFF" />
+          <ActivityIndicator size={20} color={onMainButton} />
         </View>
       ) : (
         <View style={styles.mainRow}>
           {icon !== undefined && (
             <View style={styles.mainIcon}>
-              <Icon name={icon} size={22} color="#FFFFFF" />
+              <Icon name={icon} size={22} color={onMainButton} />
             </View>
           )}
-          <Text style={[styles.mainText, off && styles.mainTextDisabled]}>{title}</Text>
+          <Text style={[colored.mainText, off && colored.mainTextDisabled]}>{title}</Text>
         </View>
       )}
     </Pressable>
@@ -77,6 +78,7 @@ export function BlueTextButton({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -87,7 +89,9 @@ export function BlueTextButton({
       style={[styles.textButton, style]}
     >
       {children ?? (
-        <Text style={[styles.textButtonText, disabled && styles.textButtonDisabled]}>{title}</Text>
+        <Text style={[colored.textButtonText, disabled && colored.textButtonDisabled]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -95,9 +99,10 @@ export function BlueTextButton({
 
 /** The small spinner a text button shows in place of its text while busy. */
 export function BlueSpinner() {
+  const { link } = useColors();
   return (
     <View style={styles.spinnerBox}>
-      <ActivityIndicator size={20} color={linkBlue} />
+      <ActivityIndicator size={20} color={link} />
     </View>
   );
 }
@@ -112,6 +117,7 @@ export function EyeButton({
   shown: boolean;
   onPress: () => void;
 }) {
+  const { iconSecondary } = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -120,30 +126,39 @@ export function EyeButton({
       hitSlop={8}
       style={styles.eye}
     >
-      <Icon name={openEye ? 'visibility' : 'visibility-off'} size={24} color="#616161" />
+      <Icon name={openEye ? 'visibility' : 'visibility-off'} size={24} color={iconSecondary} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  mainRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  mainIcon: { width: 24, alignItems: 'center' },
+  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
+
+const coloredStyles = themedStyles((c) => ({
   main: {
     minHeight: 50,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: c.mainButton,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     elevation: 2,
   },
-  mainDisabled: { backgroundColor: '#BDBDBD', elevation: 0 },
-  mainPressed: { backgroundColor: '#333333' },
-  mainRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  mainIcon: { width: 24, alignItems: 'center' },
-  mainText: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  mainTextDisabled: { color: '#F5F5F5' },
-  spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
-  textButtonText: { color: linkBlue, fontSize: 14, fontWeight: '500' },
-  textButtonDisabled: { color: '#9E9E9E' },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+  mainDisabled: { backgroundColor: c.mainButtonDisabled, elevation: 0 },
+  mainPressed: { backgroundColor: c.mainButtonPressed },
+  mainText: {
+    flex: 1,
+    textAlign: 'center',
+    color: c.onMainButton,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  mainTextDisabled: { color: c.onMainButtonDisabled },
+  textButtonText: { color: c.link, fontSize: 14, fontWeight: '500' },
+  textButtonDisabled: { color: c.textHint },
+}));

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { themedStyles, useThemedStyles } from '../theme';
+
 import {
   columnWidth,
   frameLayout,
@@ -8,9 +10,6 @@ import {
   pictureMaxWidth,
   type FrameLayout,
 } from './frameRules';
-
-/** The page around the column on wide windows. */
-export const pageBackground = '#EEEEEE';
 
 const FrameContext = createContext<FrameLayout>(fullWindow);
 
@@ -33,10 +32,14 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => frameLayout(width, height), [width, height]);
   const wide = layout.column !== null;
+  const colored = useThemedStyles(coloredStyles);
   return (
     <FrameContext.Provider value={layout}>
-      <View style={[styles.page, wide && styles.widePage]}>
-        <View testID="app-column" style={[styles.column, wide && styles.wideColumn]}>
+      <View style={[styles.page, wide && colored.widePage]}>
+        <View
+          testID="app-column"
+          style={[styles.column, colored.column, wide && styles.wideColumn]}
+        >
           {children}
         </View>
       </View>
@@ -46,7 +49,11 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  widePage: { backgroundColor: pageBackground },
-  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
   wideColumn: { width: columnWidth, alignSelf: 'center' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  widePage: { backgroundColor: c.page },
+  column: { backgroundColor: c.surface },
+}));

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { themedStyles, useThemedStyles } from '../theme';
+
 /** The entry's name in bold 16 and, only when it has one, its Chinese name in grey 14 under it. */
 export function EntryNames({
   name,
@@ -19,13 +21,14 @@ export function EntryNames({
   nameStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }) {
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={[styles.names, style]}>
-      <Text style={[styles.name, nameStyle]} numberOfLines={1}>
+      <Text style={[colored.name, nameStyle]} numberOfLines={1}>
         {name}
       </Text>
       {chineseName === '' ? null : (
-        <Text style={styles.chineseName} numberOfLines={1}>
+        <Text style={colored.chineseName} numberOfLines={1}>
           {chineseName}
         </Text>
       )}
@@ -35,6 +38,9 @@ export function EntryNames({
 
 const styles = StyleSheet.create({
   names: { flex: 1, marginRight: 8 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  chineseName: { marginTop: 2, fontSize: 14, color: '#757575' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  name: { fontSize: 16, fontWeight: 'bold', color: c.text },
+  chineseName: { marginTop: 2, fontSize: 14, color: c.textSecondary },
+}));

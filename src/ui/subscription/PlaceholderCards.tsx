@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { cardStyles } from './cardStyles';
+import { themedStyles, useThemedStyles } from '../theme';
+import { cardColorStyles, cardStyles } from './cardStyles';
 
 export const placeholderCardCount = 8;
 const cards = Array.from({ length: placeholderCardCount }, (_, index) => index);
@@ -8,15 +9,17 @@ const cards = Array.from({ length: placeholderCardCount }, (_, index) => index);
 /** The identical cards shown while the list loads; they react to nothing. */
 export function PlaceholderCards({ circle }: { circle: number }) {
   const circleStyle = { width: circle, height: circle, borderRadius: circle / 2 };
+  const colored = useThemedStyles(coloredStyles);
+  const card = useThemedStyles(cardColorStyles).card;
   return (
     <ScrollView contentContainerStyle={cardStyles.content} scrollEnabled={false}>
       {cards.map((index) => (
-        <View key={index} testID="placeholder-card" style={cardStyles.card}>
-          <View style={[styles.circle, circleStyle]} />
+        <View key={index} testID="placeholder-card" style={card}>
+          <View style={[colored.circle, circleStyle]} />
           <View style={styles.blocks}>
-            <View style={styles.name} />
-            <View style={styles.chineseName} />
-            <View style={styles.button} />
+            <View style={colored.name} />
+            <View style={colored.chineseName} />
+            <View style={colored.button} />
           </View>
         </View>
       ))}
@@ -25,9 +28,12 @@ export function PlaceholderCards({ circle }: { circle: number }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#E0E0E0' },
   blocks: { marginLeft: 12 },
-  name: { width: 80, height: 14, backgroundColor: '#E0E0E0' },
-  chineseName: { width: 120, height: 12, marginTop: 6, backgroundColor: '#EEEEEE' },
-  button: { width: 60, height: 24, marginTop: 6, borderRadius: 12, backgroundColor: '#E0E0E0' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  circle: { backgroundColor: c.placeholder },
+  name: { width: 80, height: 14, backgroundColor: c.placeholder },
+  chineseName: { width: 120, height: 12, marginTop: 6, backgroundColor: c.placeholderLight },
+  button: { width: 60, height: 24, marginTop: 6, borderRadius: 12, backgroundColor: c.placeholder },
+}));

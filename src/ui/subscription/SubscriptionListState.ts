@@ -4,7 +4,7 @@
 import { debugLog, describeFailure } from '../../config/debugLog';
 import { errorText, parseObjectArray, sessionPairs } from '../../config/http';
 import type { AppServices } from '../../config/services';
-import { runSessionLoad } from '../../config/sessionLoad';
+import { runScreenLoad } from '../../config/sessionLoad';
 import { ScreenState } from '../screenState';
 import { buildEntries, type SubscriptionEntry, type SubscriptionKind } from './entries';
 
@@ -25,13 +25,8 @@ export class SubscriptionListState<E extends SubscriptionEntry> extends ScreenSt
 
   async _fetchSubscriptions(): Promise<void> {
     debugLog('Fetching subscriptions...');
-    await runSessionLoad(this.services, {
+    await runScreenLoad(this.services, this, {
       path: this.kind.listPath,
-      isShown: () => this.mounted,
-      endLoading: () =>
-        this.setState(() => {
-          this._isLoading = false;
-        }),
       onSuccess: (answer) => {
         const entries = buildEntries(parseObjectArray(answer), this.kind);
         this.setState(() => {

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../../test/testingLibrary';
 import { SubscribeKeywordPage } from '../../subscribe_keyword/SubscribeKeywordPage';
 import { SubscribeUserNamePage } from '../../subscribe_username/SubscribeUserNamePage';
 import { renderWithServices } from '../../test/render';
@@ -72,8 +72,11 @@ describe.each(pages)('the list of $name', (page) => {
     await renderWithServices(<page.Page />, fake);
     const card = (await screen.findAllByTestId('subscription-card'))[0];
     expect(colorOf('订阅')).toBe('#2196F3');
-    await fireEvent.press(within(card).getByRole('button', { name: '订阅' }));
-    expect(within(card).getByRole('button', { name: '取消订阅' })).toBeTruthy();
+    const [first] = page.elements;
+    const named = `${page.shown[0]} ${first.chineseName}`;
+    // A screen reader hears what the button follows, with the text it shows.
+    await fireEvent.press(within(card).getByRole('button', { name: `订阅 ${named}` }));
+    expect(within(card).getByRole('button', { name: `取消订阅 ${named}` })).toBeTruthy();
     expect(
       screen.getAllByText('取消订阅').map((text) => StyleSheet.flatten(text.props.style).color),
     ).toEqual(['#F44336', '#F44336']);

@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar, type AppBarAction } from '../AppBar';
 import { AppIconTitle } from '../AppIconTitle';
 import { useServices } from '../servicesContext';
+import { themedStyles, useThemedStyles } from '../theme';
 import { ThinProgressBar } from '../ThinProgressBar';
 import { useScreenState } from '../useScreenState';
 import { cardStyles } from './cardStyles';
@@ -54,7 +55,7 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={useThemedStyles(coloredStyles).screen}>
       <AppBar title={<AppIconTitle text={title} />} actions={actions} />
       {state._isLoading ? (
         <>
@@ -74,6 +75,6 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const coloredStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+}));

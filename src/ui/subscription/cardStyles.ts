@@ -1,8 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { themedStyles } from '../theme';
+
 /** The rounded card of one list entry and the list's padding, shared by rows and placeholders. */
 export const cardStyles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingVertical: 6 },
+});
+
+/** The card's own look, for useThemedStyles. */
+export const cardColorStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -10,9 +16,9 @@ export const cardStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: c.cardBorder,
     elevation: 1,
   },
-});
+}));

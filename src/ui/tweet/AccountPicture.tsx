@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 
+import { useThemed } from '../theme';
+
 import { accountPictureLabel, type AccountPictureProps } from './accountPictureForms';
 import { AccountPictureFallback, accountStyles, usePictureFailure } from './pictureFallbacks';
 
@@ -13,11 +15,12 @@ export { accountPictureLabel };
  */
 export const AccountPicture = memo(function AccountPicture({ uri, form }: AccountPictureProps) {
   const { failed, onError } = usePictureFailure(uri);
+  const styles = useThemed(accountStyles);
   if (failed || uri === null) return <AccountPictureFallback form={form} />;
   return (
     <Image
       source={uri}
-      style={accountStyles[form]}
+      style={styles[form]}
       contentFit="cover"
       cachePolicy="memory-disk"
       recyclingKey={uri}

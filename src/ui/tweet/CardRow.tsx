@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TweetRecord } from '../../config/records';
 import { useServices } from '../servicesContext';
+import { useThemed, useThemedStyles, type Colors } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
 import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
+import { cardRowLabel } from './rowLabels';
 import { useRowProbe } from './rowProbe';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
@@ -28,14 +30,17 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
   useRowProbe(String(tweet.rest_id));
+  const colored = useThemedStyles(coloredStyles);
+  const timeLine = useThemed(timeLineStyle);
   const name = (
-    <Text style={styles.name} numberOfLines={1}>
+    <Text style={colored.name} numberOfLines={1}>
       {model.name}
     </Text>
   );
   return (
     <RowPressable
       testID="tweet-row"
+      label={cardRowLabel(tweet, clock)}
       onPress={open}
       style={model.impactGap ? styles.blockWithImpactGap : styles.block}
     >
@@ -50,11 +55,11 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
           ) : (
             name
           )}
-          <Text style={timeLineStyle}>{cardTimeLine(tweet, clock)}</Text>
+          <Text style={timeLine}>{cardTimeLine(tweet, clock)}</Text>
         </View>
       </View>
       <Text
-        style={model.postPicture === null ? styles.textAlone : styles.textOverPicture}
+        style={model.postPicture === null ? colored.textAlone : colored.textOverPicture}
         numberOfLines={5}
         ellipsizeMode="tail"
       >
@@ -70,7 +75,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
 
 /** The full-width line between two blocks. */
 export function CardSeparator() {
-  return <View style={styles.separator} />;
+  return <View style={useThemedStyles(coloredStyles).separator} />;
 }
 
 /** The space above the first block only. */
@@ -79,7 +84,6 @@ export function CardTopGap() {
 }
 
 const block = { marginHorizontal: 8, marginBottom: 8 };
-const text = { marginTop: 6, color: '#000000' };
 
 const styles = StyleSheet.create({
   block,
@@ -88,11 +92,17 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontWeight: 'bold', color: '#000000' },
-  // A gap of 4 after the text, and another after the picture when there is one.
-  textAlone: { ...text, marginBottom: 8 },
-  textOverPicture: { ...text, marginBottom: 4 },
   picture: { marginBottom: 4 },
   gap8: { height: 8 },
-  separator: { height: 1, backgroundColor: '#EEEEEE' },
 });
+
+const coloredStyles = (c: Colors) => {
+  const text = { marginTop: 6, color: c.text };
+  return {
+    name: { flexShrink: 1, fontWeight: 'bold', color: c.text },
+    // A gap of 4 after the text, and another after the picture when there is one.
+    textAlone: { ...text, marginBottom: 8 },
+    textOverPicture: { ...text, marginBottom: 4 },
+    separator: { height: 1, backgroundColor: c.divider },
+  } as const;
+};

@@ -1,27 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { Label } from './displayRules';
-
-// One prepared style per form and colour pair: a label draws from registered styles
-// instead of a new style object on every redraw.
-const prepared = new Map<string, TextStyle>();
-function labelStyle(form: 'list' | 'detail', label: Label): TextStyle {
-  const key = `${form}${label.color}${label.background}`;
-  let style = prepared.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      label: { ...styles[form], color: label.color, backgroundColor: label.background },
-    }).label;
-    prepared.set(key, style);
-  }
-  return style;
-}
+import { useThemed, type Colors } from '../theme';
+import type { ImpactTone, Label } from './displayRules';
 
 /** The lists' small verdict label: not a control, a tap on it is a tap on the row. */
 export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label: Label }) {
   return (
-    <Text numberOfLines={1} style={labelStyle('list', label)}>
+    <Text
+      numberOfLines={1}
+      accessibilityLabel={label.spoken}
+      style={useThemed(labelStyles).list[label.tone]}
+    >
       {label.text}
     </Text>
   );
@@ -29,10 +19,25 @@ export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label:
 
 /** The detail screen's verdict, spelled out. */
 export const DetailImpactLabel = memo(function DetailImpactLabel({ label }: { label: Label }) {
-  return <Text style={labelStyle('detail', label)}>{label.text}</Text>;
+  return <Text style={useThemed(labelStyles).detail[label.tone]}>{label.text}</Text>;
 });
 
-const styles = StyleSheet.create({
+// One prepared style per form and tone: a label draws from registered styles instead of a
+// new style object on every redraw.
+function perTone(c: Colors, form: TextStyle): Record<ImpactTone, TextStyle> {
+  return StyleSheet.create({
+    positive: { ...form, color: c.verdictPositive, backgroundColor: c.verdictPositiveBackground },
+    negative: { ...form, color: c.verdictNegative, backgroundColor: c.verdictNegativeBackground },
+    neutral: { ...form, color: c.verdictNeutral, backgroundColor: c.verdictNeutralBackground },
+  });
+}
+
+const labelStyles = (c: Colors) => ({
+  list: perTone(c, forms.list),
+  detail: perTone(c, forms.detail),
+});
+
+const forms = StyleSheet.create({
   list: {
     alignSelf: 'flex-start',
     fontSize: 12,

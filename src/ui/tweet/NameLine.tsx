@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TweetRecord } from '../../config/records';
+import { themedStyles, useThemedStyles } from '../theme';
 import { BreakingLabel } from './BreakingLabel';
 import { isBreaking, textOf } from './displayRules';
 
@@ -17,12 +18,13 @@ export const NameLine = memo(function NameLine({
   form?: 'card' | 'detail';
 }) {
   const detail = form === 'detail';
+  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.line}>
       {isBreaking(tweet) ? (
         <BreakingLabel radius={detail ? 4 : 2} gap={detail ? 'detail' : 'small'} />
       ) : null}
-      <Text style={detail ? styles.detailName : styles.name} numberOfLines={1}>
+      <Text style={detail ? colored.detailName : colored.name} numberOfLines={1}>
         {textOf(tweet.name)}
       </Text>
     </View>
@@ -31,6 +33,9 @@ export const NameLine = memo(function NameLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontWeight: 'bold', color: '#000000' },
-  detailName: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: '#000000' },
 });
+
+const coloredStyles = themedStyles((c) => ({
+  name: { flexShrink: 1, fontWeight: 'bold', color: c.text },
+  detailName: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: c.text },
+}));

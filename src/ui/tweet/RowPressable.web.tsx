@@ -4,6 +4,8 @@
 import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { useColors, type Colors } from '../theme';
+import { ReadByRow } from './ReadByRow';
 import type { RowPressableProps } from './RowPressable';
 
 // react-native-web passes these on to the element; React Native's types do not list them.
@@ -16,15 +18,29 @@ const ClickableView: ComponentType<
 > = View;
 
 const pressMark = { rowPress: '' };
-if (typeof document !== 'undefined') {
-  const rule = document.createElement('style');
-  rule.textContent =
+
+export function rowPressRule(colors: Colors): string {
+  return (
     '[data-row-press]{cursor:pointer;touch-action:manipulation}' +
-    '[data-row-press]:active{background-color:rgba(0,0,0,0.04)}';
-  document.head.appendChild(rule);
+    `[data-row-press]:active{background-color:${colors.pressShade}}`
+  );
 }
 
-export function RowPressable({ testID, onPress, style, children }: RowPressableProps) {
+// One style element for every row, rewritten when the colour set changes.
+let rule: HTMLStyleElement | null = null;
+let ruleColors: Colors | null = null;
+function declareRule(colors: Colors) {
+  if (ruleColors === colors || typeof document === 'undefined') return;
+  if (!rule) {
+    rule = document.createElement('style');
+    document.head.appendChild(rule);
+  }
+  rule.textContent = rowPressRule(colors);
+  ruleColors = colors;
+}
+
+export function RowPressable({ testID, label, onPress, style, children }: RowPressableProps) {
+  declareRule(useColors());
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -37,13 +53,14 @@ export function RowPressable({ testID, onPress, style, children }: RowPressableP
     <ClickableView
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       focusable
       onClick={onPress}
       onKeyDown={onKeyDown}
       dataSet={pressMark}
       style={style}
     >
-      {children}
+      <ReadByRow>{children}</ReadByRow>
     </ClickableView>
   );
 }

@@ -10,6 +10,7 @@ import {
   type TweetImageProps,
 } from './pictureBox';
 import { usePictureLimit } from '../frame/AppFrame';
+import { useColors } from '../theme';
 import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
 export { brokenPictureLabel, postPictureLabel };
@@ -24,6 +25,7 @@ type Outcome = { uri: string; aspectRatio: number } | { uri: string; failed: tru
 export const TweetImage = memo(function TweetImage({ uri, style }: TweetImageProps) {
   // Kept per address, so a recycled row that now shows another post starts afresh.
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const { textSecondary } = useColors();
   const onLoad = useCallback(
     (event: ImageLoadEventData) => {
       const { width, height } = event.source;
@@ -57,7 +59,7 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
           testID="picture-spinner"
           pointerEvents="none"
         >
-          <ActivityIndicator color="#757575" />
+          <ActivityIndicator color={textSecondary} />
         </View>
       )}
     </View>

@@ -12,6 +12,7 @@ import {
   type TweetImageProps,
 } from './pictureBox';
 import { usePictureLimit } from '../frame/AppFrame';
+import { useColors } from '../theme';
 import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
 export { brokenPictureLabel, postPictureLabel };
@@ -20,6 +21,7 @@ type Outcome = { uri: string; state: 'loaded' | 'failed' };
 
 export const TweetImage = memo(function TweetImage({ uri, style }: TweetImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const { textSecondary } = useColors();
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => {
       const image = event.currentTarget;
@@ -51,7 +53,7 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
           testID="picture-spinner"
           pointerEvents="none"
         >
-          <ActivityIndicator color="#757575" />
+          <ActivityIndicator color={textSecondary} />
         </View>
       ) : null}
     </View>

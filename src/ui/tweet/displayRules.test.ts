@@ -69,17 +69,19 @@ describe('name and time lines', () => {
 
 describe('impact tone and labels', () => {
   it.each([
-    ['正面', 'positive', '😊 查看AI分析详情', '#2E7D32'],
-    ['偏负面影响', 'negative', '😞 查看AI分析详情', '#C62828'],
-    ['正面与负面', 'positive', '😊 查看AI分析详情', '#2E7D32'],
-    ['中性', 'neutral', null, '#424242'],
-  ])('%s is %s', (impactType, tone, listText, detailColor) => {
+    ['正面', 'positive', '😊 查看AI分析详情', '正面 查看AI分析详情'],
+    ['偏负面影响', 'negative', '😞 查看AI分析详情', '负面 查看AI分析详情'],
+    ['正面与负面', 'positive', '😊 查看AI分析详情', '正面 查看AI分析详情'],
+    ['中性', 'neutral', null, null],
+  ])('%s is %s', (impactType, tone, listText, spoken) => {
     const tweet = { impactType };
     expect(impactTone(tweet)).toBe(tone);
     expect(listImpactLabel(tweet)?.text ?? null).toBe(listText);
+    // Screen readers hear the tone's word instead of the emoji.
+    expect(listImpactLabel(tweet)?.spoken ?? null).toBe(spoken);
     expect(detailImpactLabel(tweet)).toMatchObject({
       text: `AI分析对金融市场影响: ${impactType}`,
-      color: detailColor,
+      tone,
     });
   });
 
@@ -92,11 +94,11 @@ describe('impact tone and labels', () => {
     },
   );
 
-  it('colours the negative label red on light red', () => {
+  it('gives the negative list label its text and tone', () => {
     expect(listImpactLabel({ impactType: '负面' })).toEqual({
       text: '😞 查看AI分析详情',
-      color: '#C62828',
-      background: '#FFCDD2',
+      spoken: '负面 查看AI分析详情',
+      tone: 'negative',
     });
   });
 });

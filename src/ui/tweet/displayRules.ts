@@ -58,29 +58,28 @@ export function impactTone(tweet: TweetRecord): ImpactTone {
   return 'neutral';
 }
 
+/** A verdict label: its text, and the tone that picks its colours. */
 export interface Label {
   text: string;
-  color: string;
-  background: string;
+  /** What a screen reader says for the label, where it differs from the text. */
+  spoken?: string;
+  tone: ImpactTone;
 }
 
-export const toneColors: Record<ImpactTone, { color: string; background: string }> = {
-  positive: { color: '#2E7D32', background: '#C8E6C9' },
-  negative: { color: '#C62828', background: '#FFCDD2' },
-  neutral: { color: '#424242', background: '#E0E0E0' },
-};
+const listImpactWords = '查看AI分析详情';
 
-const listImpactTexts: Record<ImpactTone, string | null> = {
-  positive: '😊 查看AI分析详情',
-  negative: '😞 查看AI分析详情',
+// Drawn with the tone's emoji, read with the tone's word.
+const listImpactTexts: Record<ImpactTone, { text: string; spoken: string } | null> = {
+  positive: { text: `😊 ${listImpactWords}`, spoken: `正面 ${listImpactWords}` },
+  negative: { text: `😞 ${listImpactWords}`, spoken: `负面 ${listImpactWords}` },
   neutral: null,
 };
 
 /** The small label of the lists; neutral records have none. */
 export function listImpactLabel(tweet: TweetRecord): Label | null {
   const tone = impactTone(tweet);
-  const text = listImpactTexts[tone];
-  return text === null ? null : { text, ...toneColors[tone] };
+  const texts = listImpactTexts[tone];
+  return texts === null ? null : { ...texts, tone };
 }
 
 /** The card view's gap after the label is kept whenever the key is there. */
@@ -95,7 +94,7 @@ export function detailImpactLabel(tweet: TweetRecord): Label | null {
   if (!present(tweet.impactType)) return null;
   const impact = textOf(tweet.impactType);
   if (impact === '') return null;
-  return { text: detailImpactPrefix + impact, ...toneColors[impactTone(tweet)] };
+  return { text: detailImpactPrefix + impact, tone: impactTone(tweet) };
 }
 
 /** The post picture on the image proxy, for an address that begins with "https://" (case-sensitive). */

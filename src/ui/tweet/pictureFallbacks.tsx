@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
+import { useColors, useThemed, type Colors } from '../theme';
 import {
   accountPictureForms,
   accountPictureLabel,
@@ -23,9 +24,11 @@ export function usePictureFailure(uri: string | null): { failed: boolean; onErro
 
 /** An account picture that cannot be shown: the account icon on cards, else an empty circle. */
 export function AccountPictureFallback({ form }: Pick<AccountPictureProps, 'form'>) {
+  const styles = useThemed(accountStyles);
+  const { placeholderIcon } = useColors();
   return (
-    <View style={accountStyles[form]} accessibilityLabel={accountPictureLabel}>
-      {form === 'card' ? <Icon name="account-circle" size={36} color="#9E9E9E" /> : null}
+    <View style={styles[form]} accessibilityLabel={accountPictureLabel}>
+      {form === 'card' ? <Icon name="account-circle" size={36} color={placeholderIcon} /> : null}
     </View>
   );
 }
@@ -38,17 +41,18 @@ export function BrokenPicture({
   aspectRatio: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { placeholderIcon } = useColors();
   return (
     <View
       style={[pictureStyles.frame, pictureStyles.centred, { aspectRatio }, style]}
       accessibilityLabel={brokenPictureLabel}
     >
-      <Icon name="broken-image" size={48} color="#9E9E9E" />
+      <Icon name="broken-image" size={48} color={placeholderIcon} />
     </View>
   );
 }
 
-export const accountStyles = StyleSheet.create(accountPictureForms);
+export const accountStyles = (c: Colors) => StyleSheet.create(accountPictureForms(c));
 
 export const pictureStyles = StyleSheet.create({
   frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 import {
   brokenPictureLabel,
   learnPictureSize,
@@ -16,7 +16,10 @@ const freshUri = () => `https://img.example/p${++n}.png`;
 // The box a picture is drawn in: the frame around the image (or the broken-picture box).
 const frameRatio = (label: string) => {
   const element = screen.getByLabelText(label);
-  const frame = label === brokenPictureLabel ? element : element.parent;
+  if (label === brokenPictureLabel) return StyleSheet.flatten(element.props.style).aspectRatio;
+  // The nearest drawn element above the image (the renderer also lists components).
+  let frame = element.parent;
+  while (frame !== null && typeof frame.type !== 'string') frame = frame.parent;
   return StyleSheet.flatten(frame?.props.style).aspectRatio;
 };
 

@@ -5,17 +5,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-// Touch feedback shared by the rows: a ripple on Android, a light shade elsewhere.
-export const rowRipple = { color: 'rgba(0, 0, 0, 0.08)' };
+import type { Colors } from '../theme';
 
-export const pressedShade = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-}).shade;
+// Touch feedback shared by the rows: a ripple on Android, a light shade elsewhere.
+export const rowRipple = (c: Colors) => ({ color: c.ripple });
+
+export const pressedShade = (c: Colors) =>
+  StyleSheet.create({ shade: { backgroundColor: c.pressShade } }).shade;
 
 export function pressable(
   base: ViewStyle,
+  shade: ViewStyle,
 ): (state: PressableStateCallbackType) => StyleProp<ViewStyle> {
-  const pressed = [base, pressedShade];
+  const pressed = [base, shade];
   return (state) => (state.pressed ? pressed : base);
 }
 

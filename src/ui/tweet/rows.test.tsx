@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 import type { TweetRecord } from '../../config/records';
 import { cardModel, timelineModel } from './rowModels';
 import { RowPressable } from './RowPressable.web';
@@ -42,7 +42,12 @@ describe('a feed row in the browser', () => {
   async function row() {
     const onPress = jest.fn();
     await render(
-      <RowPressable testID="row" onPress={onPress} style={{ marginBottom: 8 }}>
+      <RowPressable
+        testID="row"
+        label="Reuters，1分钟前"
+        onPress={onPress}
+        style={{ marginBottom: 8 }}
+      >
         <Text>post</Text>
       </RowPressable>,
     );
@@ -54,6 +59,7 @@ describe('a feed row in the browser', () => {
     await fireEvent(element, 'click');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(element.props.accessibilityRole).toBe('button');
+    expect(element.props.accessibilityLabel).toBe('Reuters，1分钟前');
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 import { AccountPicture } from './AccountPicture.web';
 import { accountPictureLabel } from './accountPictureForms';
 import {

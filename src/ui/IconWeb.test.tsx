@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
-
+import { render, screen } from '../test/testingLibrary';
 import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { Icon, iconFontFamily, iconFontRule } from './Icon.web';
 
 describe('the browser icons', () => {
   it('draws the glyph of the name in the cut font, at the size and colour asked', async () => {
     await render(<Icon name="settings" size={16} color="#757575" />);
-    const glyph = screen.getByText(String.fromCodePoint(glyphMap.settings));
+    const code = String.fromCodePoint(glyphMap.settings);
+    const glyph = screen.getByText(code, { includeHiddenElements: true });
     expect(glyph).toHaveStyle({ fontSize: 16, color: '#757575', fontFamily: iconFontFamily });
+    // Hidden from screen readers: the control around it carries the name.
+    expect(screen.queryByText(code)).toBeNull();
   });
 
   it('declares the font at its bundled address, quoted', () => {

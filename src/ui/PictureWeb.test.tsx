@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+import { fireEvent, render, screen } from '../test/testingLibrary';
 import { assetUri } from './assetUri';
 import { Picture } from './Picture.web';
 

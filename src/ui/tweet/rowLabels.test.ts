@@ -1,0 +1,49 @@
+import type { TweetRecord } from '../../config/records';
+import { cardRowLabel, searchRowLabel, timelineRowLabel } from './rowLabels';
+
+// Five minutes after the posts below.
+const clock = { now: () => Date.parse('2024-01-01T00:05:00Z') };
+
+const post: TweetRecord = {
+  name: 'Reuters',
+  chineseName: '路透社',
+  created_at: '2024-01-01T00:00:00Z',
+  full_text: 'Fed holds',
+  translated_text: '美联储按兵不动',
+  impactType: '正面：利好',
+  profile_image_url: 'https://pics.example/r.png',
+};
+
+describe('a post row read as one item', () => {
+  it.each([
+    ['card', cardRowLabel, post, 'Reuters，5分钟前 路透社，美联储按兵不动，正面 查看AI分析详情'],
+    [
+      'timeline',
+      timelineRowLabel,
+      post,
+      'Reuters 路透社，5分钟前，美联储按兵不动，正面 查看AI分析详情',
+    ],
+    ['search (no verdict)', searchRowLabel, post, 'Reuters，5分钟前 路透社，美联储按兵不动'],
+    [
+      'card, breaking and negative, without a Chinese name',
+      cardRowLabel,
+      {
+        ...post,
+        name: 'Wire',
+        chineseName: undefined,
+        full_text: 'Breaking: cut',
+        translated_text: '',
+        impactType: '负面',
+      },
+      'Wire，5分钟前，Breaking News，Breaking: cut，负面 查看AI分析详情',
+    ],
+    [
+      'timeline with an empty translation and a neutral verdict',
+      timelineRowLabel,
+      { ...post, translated_text: '', impactType: '中性' },
+      'Reuters 路透社，5分钟前',
+    ],
+  ])('%s', (_, label, tweet, expected) => {
+    expect(label(tweet, clock)).toBe(expected);
+  });
+});

@@ -1,0 +1,56 @@
+// What a screen reader hears for a post row: one item that begins with the name and the
+// time, then the Breaking label, the text and the verdict in words (never the emoji or
+// the account picture's name). Each row reads what it shows, in its own forms.
+
+import type { Clock } from '../../config/clock';
+import { timeAgo } from '../../config/format';
+import type { TweetRecord } from '../../config/records';
+import {
+  breakingLabelText,
+  cardText,
+  cardTimeLine,
+  isBreaking,
+  listImpactLabel,
+  textOf,
+  timelineNameLine,
+  timelineText,
+} from './displayRules';
+
+/** The lists' verdict label as words ("正面 查看AI分析详情"); null where the row has none. */
+export function spokenListImpact(tweet: TweetRecord): string | null {
+  return listImpactLabel(tweet)?.spoken ?? null;
+}
+
+function spoken(parts: (string | null)[]): string {
+  return parts
+    .map((part) => (part === null ? '' : part.trim()))
+    .filter((part) => part !== '')
+    .join('，');
+}
+
+const breaking = (tweet: TweetRecord) => (isBreaking(tweet) ? breakingLabelText : null);
+
+export function cardRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
+  return spoken([
+    textOf(tweet.name),
+    cardTimeLine(tweet, clock),
+    breaking(tweet),
+    cardText(tweet),
+    spokenListImpact(tweet),
+  ]);
+}
+
+export function timelineRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
+  return spoken([
+    timelineNameLine(tweet),
+    timeAgo(tweet.created_at, clock),
+    breaking(tweet),
+    timelineText(tweet),
+    spokenListImpact(tweet),
+  ]);
+}
+
+/** Search rows show no Breaking label and no verdict. */
+export function searchRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
+  return spoken([textOf(tweet.name), cardTimeLine(tweet, clock), cardText(tweet)]);
+}
