@@ -369,7 +369,7 @@ export async function wideWindowDrawsACentredColumn(t: JourneyContext): Promise<
   if (Math.abs(card.x + card.width / 2 - viewport.width / 2) > 1) {
     throw new Error(`the dialog is not centred: ${JSON.stringify(card)}`);
   }
-  await page.getByLabel('头像 2.jpg', { exact: true }).click();
+  await page.getByLabel('头像 2', { exact: true }).click();
   const message = page.getByRole('alert').filter({ has: page.getByText('头像已更新') });
   expectWithin('the bottom message', await boxOf(message), column);
 }
