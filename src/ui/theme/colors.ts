@@ -4,6 +4,8 @@
 export interface Colors {
   /** Screens, app bars, cards, dialogs, menus and fields. */
   surface: string;
+  /** The page around the app's column on a wide window. */
+  page: string;
   /** Main text, icons and spinners on a surface. */
   text: string;
   /** Time lines, Chinese names, subtitles, resting field labels and hints. */
@@ -106,6 +108,9 @@ export interface Colors {
   /** The feed's floating pieces (new posts bar, back to top): fill and content. */
   floating: string;
   onFloating: string;
+  /** The slim line above a feed kept from an earlier load: fill and text. */
+  offlineLine: string;
+  onOfflineLine: string;
 
   /** Bottom messages: the default, red and blue fills, and their text. */
   message: string;
@@ -123,6 +128,7 @@ export type ColorScheme = 'light' | 'dark';
 /** The colours the app has always drawn. */
 export const lightColors: Colors = {
   surface: '#FFFFFF',
+  page: '#EEEEEE',
   text: '#000000',
   textSecondary: '#757575',
   textStrong: '#212121',
@@ -195,6 +201,8 @@ export const lightColors: Colors = {
 
   floating: '#000000',
   onFloating: '#FFFFFF',
+  offlineLine: '#EEEEEE',
+  onOfflineLine: 'rgba(0, 0, 0, 0.87)',
 
   message: '#323232',
   messageRed: '#F44336',
@@ -207,6 +215,6 @@ export const lightColors: Colors = {
 
 // The dark set is still to be chosen; until it is, the dark appearance draws the light
 // colours. It is its own object so that the views already redraw when the scheme changes.
-export const darkColors: Colors = { ...lightColors };
+export const darkColors: Colors = { ...lightColors, page: '#1E1E1E' };
 
 export const colorSets: Record<ColorScheme, Colors> = { light: lightColors, dark: darkColors };
