@@ -32,16 +32,19 @@ const passwordField = (page: Page) =>
 const agreementBox = (page: Page) =>
   page.getByRole('checkbox', { name: '同意免责协议' }).filter({ visible: true });
 
-/** Counts the app's POST requests by path, as the browser sends them. */
-function countRequests(page: Page): (path: string) => number {
-  const counts = new Map<string, number>();
+/** The paths of the app's POST requests, in the order the browser sent them. */
+type Sent = string[];
+
+function recordRequests(page: Page): Sent {
+  const sent: Sent = [];
   page.on('request', (request) => {
-    if (request.method() !== 'POST') return;
-    const path = new URL(request.url()).pathname;
-    counts.set(path, (counts.get(path) ?? 0) + 1);
+    if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
   });
-  return (path) => counts.get(path) ?? 0;
+  return sent;
 }
+
+const countOf = (sent: Sent, path: string, from = 0) =>
+  sent.slice(from).filter((each) => each === path).length;
 
 /** Holds the answers to `path` until `release`; `done` then stops holding. */
 async function holdAnswers(page: Page, path: string) {
@@ -91,25 +94,28 @@ async function expectFocus(
   }
 }
 
-function expectCount(count: number, wanted: number, what: string): void {
-  if (count !== wanted) throw new Error(`${what}: ${count} requests, not ${wanted}`);
+function expectCount(sent: Sent, path: string, wanted: number, what: string, from = 0): void {
+  const count = countOf(sent, path, from);
+  if (count !== wanted) {
+    throw new Error(`${what}: ${count} requests to ${path}, not ${wanted} (sent: ${sent.join(' ')})`);
+  }
 }
 
 /** Presses Enter twice while the first request's answer is held: one request goes. */
 async function enterTwiceWhileBusy(
   page: Page,
-  sent: (path: string) => number,
+  sent: Sent,
   path: string,
   then: () => Promise<void>,
 ): Promise<void> {
-  const before = sent(path);
+  const from = sent.length;
   const held = await holdAnswers(page, path);
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
   held.release();
   await then();
   await held.done();
-  expectCount(sent(path) - before, 1, `Enter twice on ${path}`);
+  expectCount(sent, path, 1, `Enter twice`, from);
 }
 
 // The grey of a disabled main button.
@@ -126,7 +132,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   t: JourneyContext,
 ): Promise<void> {
   const { page } = t;
-  const sent = countRequests(page);
+  const sent = recordRequests(page);
   const phone = freshPhone();
   await t.open();
   await button(page, '使用手机号码登录').click();
@@ -162,7 +168,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   }
   await create.click();
   await visible(page, '请先阅读并同意免责协议');
-  expectCount(sent('/create_account'), 0, 'before the agreement');
+  expectCount(sent, '/create_account', 0, 'before the agreement');
 
   // The box is reached with Tab from the password field and toggled with Space.
   if ((await ariaChecked(page)) !== 'false') throw new Error('the box is not reported unchecked');
@@ -189,7 +195,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
 
 export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const sent = countRequests(page);
+  const sent = recordRequests(page);
   const phone = freshPhone();
   await t.api('/send_sms_code', { phone, email: '' });
   const created = await t.api('/create_account', {
@@ -215,7 +221,7 @@ export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise
   await page.keyboard.type(await t.latestCode(phone));
   await page.keyboard.press('Enter');
   await expectFocus(page, '新密码', 'Enter in the code field');
-  expectCount(sent('/reset_password_phone_code'), 0, 'Enter in the code field');
+  expectCount(sent, '/reset_password_phone_code', 0, 'Enter in the code field');
   await page.keyboard.type('new-pass-3');
   await enterTwiceWhileBusy(page, sent, '/reset_password_phone_code', () =>
     visible(page, '密码重置成功，请使用新密码登录'),
@@ -235,7 +241,7 @@ export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise
 
 export async function clearPutsTheCursorBackInTheSearch(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const sent = countRequests(page);
+  const sent = recordRequests(page);
   await signInNewAccount(t);
   await t.open();
   await page.getByText('请订阅信息源后查看', { exact: true }).waitFor({ timeout });
@@ -263,7 +269,7 @@ export async function clearPutsTheCursorBackInTheSearch(t: JourneyContext): Prom
     .first()
     .or(page.getByText('未找到相关内容', { exact: true }).filter({ visible: true }));
   await resultsView.waitFor({ timeout });
-  expectCount(sent('/client/search'), 2, 'a search and a clear');
+  expectCount(sent, '/client/search', 2, 'a search and a clear');
   await page.keyboard.type('Bitcoin');
   if ((await field.inputValue()) !== 'Bitcoin') throw new Error('typing did not reach the field');
   // A tap into the field, which already has the cursor, still brings back the blank body.
