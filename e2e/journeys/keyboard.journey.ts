@@ -32,37 +32,40 @@ const passwordField = (page: Page) =>
 const agreementBox = (page: Page) =>
   page.getByRole('checkbox', { name: '同意免责协议' }).filter({ visible: true });
 
-/** The paths of the app's POST requests, in the order the browser sent them. */
-type Sent = string[];
+/**
+ * The app's POST requests to the watched paths, in the order they were sent, counted as
+ * they pass through the page's request routing (which every request waits for, unlike the
+ * page's request events, which can arrive late on a busy machine). `hold` keeps their
+ * answers back until the function it gives is called.
+ */
+class Sent {
+  readonly paths: string[] = [];
+  private gate: Promise<void> | null = null;
 
-function recordRequests(page: Page): Sent {
-  const sent: Sent = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
-  });
-  return sent;
-}
+  static async watch(page: Page, paths: string[]): Promise<Sent> {
+    const sent = new Sent();
+    for (const path of paths) {
+      await page.route(`**${path}`, async (route) => {
+        if (route.request().method() === 'POST') sent.paths.push(path);
+        if (sent.gate !== null) await sent.gate;
+        await route.continue();
+      });
+    }
+    return sent;
+  }
 
-const countOf = (sent: Sent, path: string, from = 0) =>
-  sent.slice(from).filter((each) => each === path).length;
+  count(path: string, from = 0): number {
+    return this.paths.slice(from).filter((each) => each === path).length;
+  }
 
-/** Holds the answers to `path` until `release`; `done` then stops holding. */
-async function holdAnswers(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let pending = Promise.resolve();
-  const pattern = `**${path}`;
-  await page.route(pattern, (route) => {
-    pending = gate.then(() => route.continue());
-    return pending;
-  });
-  return {
-    release,
-    done: async () => {
-      await pending;
-      await page.unroute(pattern);
-    },
-  };
+  hold(): () => void {
+    let release!: () => void;
+    this.gate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.gate = null;
+      release();
+    };
+  }
 }
 
 /** The element with the keyboard's focus: its tag and its label ("INPUT 密码"). */
@@ -95,9 +98,10 @@ async function expectFocus(
 }
 
 function expectCount(sent: Sent, path: string, wanted: number, what: string, from = 0): void {
-  const count = countOf(sent, path, from);
+  const count = sent.count(path, from);
   if (count !== wanted) {
-    throw new Error(`${what}: ${count} requests to ${path}, not ${wanted} (sent: ${sent.join(' ')})`);
+    const all = sent.paths.join(' ');
+    throw new Error(`${what}: ${count} requests to ${path}, not ${wanted} (sent: ${all})`);
   }
 }
 
@@ -108,13 +112,12 @@ async function enterTwiceWhileBusy(
   path: string,
   then: () => Promise<void>,
 ): Promise<void> {
-  const from = sent.length;
-  const held = await holdAnswers(page, path);
+  const from = sent.paths.length;
+  const release = sent.hold();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
-  held.release();
+  release();
   await then();
-  await held.done();
   expectCount(sent, path, 1, `Enter twice`, from);
 }
 
@@ -132,7 +135,11 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   t: JourneyContext,
 ): Promise<void> {
   const { page } = t;
-  const sent = recordRequests(page);
+  const sent = await Sent.watch(page, [
+    '/check_account',
+    '/verify_sms_code',
+    '/create_account',
+  ]);
   const phone = freshPhone();
   await t.open();
   await button(page, '使用手机号码登录').click();
@@ -195,7 +202,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
 
 export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const sent = recordRequests(page);
+  const sent = await Sent.watch(page, ['/reset_password_phone_code', '/login']);
   const phone = freshPhone();
   await t.api('/send_sms_code', { phone, email: '' });
   const created = await t.api('/create_account', {
@@ -241,7 +248,7 @@ export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise
 
 export async function clearPutsTheCursorBackInTheSearch(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const sent = recordRequests(page);
+  const sent = await Sent.watch(page, ['/client/search']);
   await signInNewAccount(t);
   await t.open();
   await page.getByText('请订阅信息源后查看', { exact: true }).waitFor({ timeout });
