@@ -9,7 +9,14 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
-import { ThemeProvider, themedStyles, useThemed, useThemedStyles, type Colors } from '../ui/theme';
+import {
+  ThemeProvider,
+  themedStyles,
+  useAppearance,
+  useThemed,
+  useThemedStyles,
+  type Colors,
+} from '../ui/theme';
 import { navigatorKey } from './handles';
 import { RootNavigator } from './RootNavigator';
 
@@ -45,6 +52,8 @@ function ThemedRoot({
 }) {
   const theme = useThemed(navigationTheme);
   const styles = useThemedStyles(rootStyles);
+  // Dark icons on the light screens, light ones on the dark.
+  const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
@@ -61,7 +70,7 @@ function ThemedRoot({
             <MessageHost center={messageCenter} />
           </View>
         </ErrorBoundary>
-        <StatusBar style="dark" />
+        <StatusBar style={statusBar} />
       </ServicesProvider>
     </SafeAreaProvider>
   );
