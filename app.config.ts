@@ -28,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 155,
       permissions: ['REQUEST_INSTALL_PACKAGES'],
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'zh-CN' },
     plugins: [
       ['./plugins/withJPush', { appKey: settings.pushAppKey }],
       './plugins/withBlackNavigationBar',

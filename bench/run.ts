@@ -5,6 +5,8 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { login, phoneViewport, startHarness, type Harness, type Session } from '../e2e/harness';
 import type { ReferenceSetup } from './app/ReferenceList';
+import { buildFloors, floorPages, type FloorPage } from './floors/build';
+import type { FloorSetup } from './floors/feed';
 
 // The feed's performance in a phone-sized headless Chromium with a slowed CPU: time to
 // the first post, rows kept mounted, frame times and long tasks over a scripted scroll,
@@ -13,6 +15,8 @@ import type { ReferenceSetup } from './app/ReferenceList';
 // one plain line per row, each row as tall as the view's row for that post. Times on a
 // shared machine move between runs; the ratio to the reference moves much less. Each view
 // and its reference run `runs` times, interleaved, and the medians are reported.
+// Below them, two floors for the first post, in the same runs: the smallest
+// react-native-web page with the same list and fetch, and a react-dom page alone.
 
 const outDir = path.join(__dirname, 'out');
 const resultsFile = path.join(__dirname, 'results.json');
@@ -39,6 +43,8 @@ interface Figures {
   frameP95Ms: number;
   frameMaxMs: number;
   longTasks: number;
+  /** The main thread's script, style and layout time over the scroll. */
+  scrollBusyMs: number;
   heapMB: number;
 }
 
@@ -134,6 +140,8 @@ async function rowTops(args: {
   return { tops: [...tops].sort((a, b) => a - b), listTop: box.top, listHeight: box.height };
 }
 
+const busyMetrics = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
+
 const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
@@ -156,6 +164,7 @@ interface Opened {
 async function openPage(
   harness: Harness,
   init: (context: BrowserContext) => Promise<unknown>,
+  url = harness.appUrl,
 ): Promise<Opened> {
   const { context, page } = await harness.newJourney();
   await init(context);
@@ -165,7 +174,7 @@ async function openPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('HeapProfiler.enable');
-  await page.goto(harness.appUrl);
+  await page.goto(url);
   await page
     .locator('[data-testid="tweet-row"]')
     .first()
@@ -187,6 +196,13 @@ async function scrollFigures(
   const longTaskCount = () =>
     page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
   const tasksBefore = await longTaskCount();
+  // Cumulative seconds of the main thread's work, read before and after the scroll.
+  await cdp.send('Performance.enable');
+  const busySeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.filter((m) => busyMetrics.includes(m.name)).reduce((sum, m) => sum + m.value, 0);
+  };
+  const busyBefore = await busySeconds();
   if (profileFile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -196,6 +212,7 @@ async function scrollFigures(
     pxPerSecond: scrollPxPerSecond,
     list: target.list,
   });
+  const scrollBusyMs = ((await busySeconds()) - busyBefore) * 1000;
   if (profileFile) {
     // A CPU profile of the scroll, for Chrome's performance panel.
     const { profile } = await cdp.send('Profiler.stop');
@@ -212,6 +229,7 @@ async function scrollFigures(
     frameP95Ms: round(percentile(frames, 95)),
     frameMaxMs: round(Math.max(...frames)),
     longTasks,
+    scrollBusyMs: round(scrollBusyMs),
     heapMB: round(heap.usedSize / 1024 / 1024),
   };
 }
@@ -278,14 +296,16 @@ async function measureView(
   view: View,
   profileFile: string | null,
   wantLayout: boolean,
+  variant = '',
 ): Promise<{ figures: ViewFigures; layout: RowLayout | null }> {
   const opened = await openPage(harness, (context) =>
     context.addInitScript(
-      ({ text, mode }) => {
+      ({ text, mode, trial }) => {
         localStorage.setItem('vantlo.session', text);
         localStorage.setItem('vantlo.viewMode', mode);
+        (window as unknown as { __vantloAb: string }).__vantloAb = trial;
       },
-      { text: sessionText, mode: view },
+      { text: sessionText, mode: view, trial: variant },
     ),
   );
   try {
@@ -377,6 +397,35 @@ async function measureReference(
   }
 }
 
+/** A floor page's first post, from a fresh page with the stored session. */
+async function measureFloor(
+  harness: Harness,
+  sessionText: string,
+  page: FloorPage,
+  layout: RowLayout,
+): Promise<number> {
+  const setup: FloorSetup = {
+    apiUrl: harness.apiUrl,
+    pitches: layout.pitches,
+    listTop: layout.listTop,
+    listHeight: layout.listHeight,
+  };
+  const opened = await openPage(
+    harness,
+    (context) =>
+      context.addInitScript(
+        ({ text, value }) => {
+          localStorage.setItem('vantlo.session', text);
+          (window as unknown as { __vantloFloor: unknown }).__vantloFloor = value;
+        },
+        { text: sessionText, value: setup },
+      ),
+    `${harness.appUrl}/floors/${page}.html`,
+  );
+  await opened.context.close();
+  return round(opened.firstPostMs);
+}
+
 type FigureKey = keyof Figures;
 const figureKeys: readonly FigureKey[] = [
   'firstPostMs',
@@ -385,6 +434,7 @@ const figureKeys: readonly FigureKey[] = [
   'frameP95Ms',
   'frameMaxMs',
   'longTasks',
+  'scrollBusyMs',
   'heapMB',
 ];
 
@@ -405,8 +455,9 @@ function ratios(view: Record<string, number>, reference: Record<string, number>)
 }
 
 const goals: Partial<Record<keyof ViewFigures, string>> = {
-  firstPostMs: '<= 2500',
+  firstPostMs: '<= 1.25x rnw floor',
   frameP95Ms: '<= 1.25x ref',
+  scrollBusyMs: '<= 1.25x ref',
   longTasks: '<= ref + 2',
   heapMB: '<= 20',
   pushRerenderedRows: '<= 2',
@@ -419,6 +470,7 @@ const labels: [string, keyof ViewFigures][] = [
   ['frame p95 (ms)', 'frameP95Ms'],
   ['frame max (ms)', 'frameMaxMs'],
   ['long tasks while scrolling', 'longTasks'],
+  ['main thread busy scrolling (ms)', 'scrollBusyMs'],
   ['JS heap after scroll (MB)', 'heapMB'],
   ['rows redrawn by a pushed post', 'pushRerenderedRows'],
   ['  rows shifted into the window', 'rowsDrawnByShift'],
@@ -450,6 +502,44 @@ function printTable(
   }
 }
 
+/**
+ * An A/B of variants of one build: each view under each variant (the page gets the
+ * variant's name as `window.__vantloAb`, for code under trial to read), interleaved.
+ */
+async function abTrial(harness: Harness, sessionText: string, variants: string[]) {
+  const keys: (keyof ViewFigures)[] = [
+    'firstPostMs',
+    'frameP95Ms',
+    'longTasks',
+    'scrollBusyMs',
+    'heapMB',
+    'pushRerenderedRows',
+  ];
+  const all: Record<string, ViewFigures[]> = {};
+  for (let run = 1; run <= runs; run++) {
+    for (const view of views) {
+      for (const variant of variants) {
+        const { figures } = await measureView(harness, sessionText, view, null, false, variant);
+        (all[`${view} ${variant}`] ??= []).push(figures);
+        console.log(
+          `run ${run}/${runs} ${view} ${variant}: first post ${figures.firstPostMs} ms, busy ${figures.scrollBusyMs} ms`,
+        );
+      }
+    }
+  }
+  console.log(`\nA/B, median of ${runs} interleaved runs`);
+  console.log('case'.padEnd(24) + keys.map((k) => k.padStart(20)).join(''));
+  const table = Object.fromEntries(
+    Object.entries(all).map(([name, figures]) => [name, medians(figures, keys)]),
+  );
+  for (const [name, row] of Object.entries(table)) {
+    console.log(name.padEnd(24) + keys.map((k) => String(row[k]).padStart(20)).join(''));
+  }
+  const file = path.join(harness.runDir, '..', `ab-${path.basename(harness.runDir)}.json`);
+  fs.writeFileSync(file, JSON.stringify({ variants, medians: table, runs: all }, null, 2) + '\n');
+  console.log(`\nwritten to ${path.relative(process.cwd(), file)}`);
+}
+
 async function main(): Promise<void> {
   console.log('building the web export (benchmark build)...');
   const harness = await startHarness({
@@ -458,14 +548,21 @@ async function main(): Promise<void> {
     buildEnv: { EXPO_PUBLIC_VANTLO_BENCH: '1' },
     backendArgs: ['--posts', String(posts), '--search-limit', String(searchResults)],
   });
+  console.log(await buildFloors(path.join(harness.webDir, 'floors')));
   const profile = process.env.BENCH_PROFILE === '1';
   let ok = false;
   try {
     const sessionText = await login(harness.apiUrl);
+    if (process.env.BENCH_AB) {
+      await abTrial(harness, sessionText, process.env.BENCH_AB.split(','));
+      ok = true;
+      return;
+    }
     const session = JSON.parse(sessionText) as Session;
     const real: Record<Case, Figures[]> = { card: [], timeline: [], search: [] };
     const reference: Record<Case, Figures[]> = { card: [], timeline: [], search: [] };
     const layouts: Partial<Record<Case, RowLayout>> = {};
+    const floors: Record<FloorPage, number[]> = { rnw: [], dom: [] };
     for (let run = 1; run <= runs; run++) {
       for (const c of cases) {
         const file = (kind: string) =>
@@ -487,6 +584,15 @@ async function main(): Promise<void> {
             `reference ${reference[c][reference[c].length - 1].frameP95Ms} ms`,
         );
       }
+      // The floors' rows are as tall as the card view's.
+      const floorLayout = layouts.card;
+      if (!floorLayout) throw new Error('no row layout for the floors');
+      for (const page of floorPages) {
+        floors[page].push(await measureFloor(harness, sessionText, page, floorLayout));
+      }
+      console.log(
+        `run ${run}/${runs} floors: rnw ${floors.rnw.at(-1)} ms, dom ${floors.dom.at(-1)} ms`,
+      );
     }
     const viewKeys: (keyof ViewFigures)[] = [
       ...figureKeys,
@@ -503,7 +609,26 @@ async function main(): Promise<void> {
     }
     // The search's first figure counts from the submission, the reference's from the start.
     if (ratio.search) ratio.search.firstPostMs = null;
+    const floorMedians = {
+      rnw: { firstPostMs: round(median(floors.rnw)) },
+      dom: { firstPostMs: round(median(floors.dom)) },
+    };
+    for (const view of views) {
+      const ratioOfView = ratio[view];
+      const firstPost = realMedians[view]?.firstPostMs;
+      if (ratioOfView && firstPost !== undefined) {
+        ratioOfView.firstPostToRnwFloor = floorMedians.rnw.firstPostMs
+          ? Math.round((firstPost / floorMedians.rnw.firstPostMs) * 100) / 100
+          : null;
+      }
+    }
     printTable(realMedians, referenceMedians, ratio);
+    console.log(
+      `first post of the floors: react-native-web page ${floorMedians.rnw.firstPostMs} ms, ` +
+        `react-dom page ${floorMedians.dom.firstPostMs} ms; ` +
+        views.map((v) => `${v} ${ratio[v]?.firstPostToRnwFloor}x`).join(', ') +
+        ' of the react-native-web page (goal <= 1.25x)',
+    );
 
     const strip = (figures: Record<string, number> = {}) => {
       const { pushRerenderedRows: _rows, rowsDrawnByShift: _shift, ...rest } = figures;
@@ -516,11 +641,13 @@ async function main(): Promise<void> {
       ...(realMedians.search ? { search: realMedians.search } : {}),
       pushRerenderedRows: Math.max(...pushed),
       reference: referenceMedians,
+      floors: floorMedians,
       ratio,
       runs: {
         count: runs,
         figures: Object.fromEntries(cases.map((c) => [c, real[c]])),
         reference: Object.fromEntries(cases.map((c) => [c, reference[c]])),
+        floors,
         rowPitchPx: Object.fromEntries(
           cases.map((c) => [c, layouts[c] ? round(median(layouts[c].pitches)) : null]),
         ),

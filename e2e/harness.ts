@@ -274,6 +274,8 @@ export type Journey = (t: JourneyContext) => Promise<void>;
 export interface Harness {
   /** This run's folder: backend.log, and whatever the run keeps (screenshots). */
   runDir: string;
+  /** The web export the static server hands out. */
+  webDir: string;
   apiUrl: string;
   appUrl: string;
   browser: Browser;
@@ -312,6 +314,7 @@ export async function startHarness(
   const browser = await launchBrowser();
   return {
     runDir,
+    webDir,
     apiUrl,
     appUrl,
     browser,

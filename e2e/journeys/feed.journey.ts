@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../harness';
+import { touchDrag } from './touchDrag';
 
 // From the feed to a post's detail screen, and copying the post there.
 
@@ -47,22 +48,6 @@ export async function openAPostFromTheFeedAndCopyIt(t: JourneyContext): Promise<
 
   await t.page.getByLabel('返回', { exact: true }).click();
   await t.page.getByText(shown).first().waitFor({ state: 'visible', timeout });
-}
-
-/** A touch drag on the page, from one point straight down or up to another. */
-async function touchDrag(t: JourneyContext, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await t.context.newCDPSession(t.page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 export async function pullingTheFeedDownReloadsItInTheBrowser(t: JourneyContext): Promise<void> {

@@ -4,6 +4,7 @@
 
 import { debugLog, describeFailure, recordForLog } from './debugLog';
 import { errorText, sessionPairs, type HttpAnswer, type QueryPairs } from './http';
+import { dropKeptFeed } from './keptFeed';
 import type { AppServices } from './services';
 import type { SessionRecord } from './store';
 
@@ -18,14 +19,30 @@ export interface SessionLoad {
   endLoading(): void;
   /**
    * Takes over a 200 answer and clears the loading flag in one redraw. Called only
-   * while the screen is shown; a throw makes the load a failure.
+   * while the screen is shown, with the record the request was sent with; a throw makes
+   * the load a failure.
    */
-  onSuccess(answer: HttpAnswer): void;
+  onSuccess(answer: HttpAnswer, record: SessionRecord): void;
+  /**
+   * Runs when the load has failed (404, another status, no connection, an answer that
+   * cannot be read), while the screen is shown and before the loading flag is cleared,
+   * so that what it sets is drawn in that same redraw. Must not throw.
+   */
+  onFailure?(failure: LoadFailure): Promise<void> | void;
   /**
    * Without a record: open the sign-in screen without waiting for it and send the
    * request at once, both session values missing (the profile's load).
    */
   sendWithoutSession?: boolean;
+}
+
+export interface LoadFailure {
+  /** True for a 404: the session has been removed. */
+  expired: boolean;
+  /** The failure's description: the backend's "error" string, or why the load failed. */
+  description: string;
+  /** The record the request was sent with. */
+  record: SessionRecord;
 }
 
 export type SessionLoadOutcome = 'signedOut' | 'success' | 'expired' | 'failedStatus' | 'failed';
@@ -53,35 +70,36 @@ export async function runSessionLoad(
     debugLog('Session Data: ', recordForLog(record));
   }
 
+  const sent = record;
+  const fail = async (expired: boolean, description: string, text = description) => {
+    if (!load.isShown()) return;
+    await load.onFailure?.({ expired, description, record: sent });
+    if (!load.isShown()) return;
+    load.endLoading();
+    messages.show(text);
+  };
   try {
     const answer = await http.get(load.path, [...sessionPairs(record), ...(load.extraQuery ?? [])]);
     debugLog(String(answer.status));
     if (answer.status === 200) {
-      if (load.isShown()) load.onSuccess(answer);
+      if (load.isShown()) load.onSuccess(answer, record);
       return 'success';
     }
     if (answer.status === 404) {
       if (load.isShown()) {
         await store.clearData();
-        load.endLoading();
+        // The kept feed belongs to the session the backend no longer knows.
+        await dropKeptFeed(store);
       }
-      const text = errorText(answer);
-      if (load.isShown()) messages.show(text);
+      await fail(true, errorText(answer));
       return 'expired';
     }
-    const text = errorText(answer);
-    if (load.isShown()) {
-      load.endLoading();
-      messages.show(text);
-    }
+    await fail(false, errorText(answer));
     return 'failedStatus';
   } catch (error) {
     const description = describeFailure(error);
     debugLog(description);
-    if (load.isShown()) {
-      load.endLoading();
-      messages.show('加载失败: ' + description);
-    }
+    await fail(false, description, '加载失败: ' + description);
     return 'failed';
   }
 }

@@ -1,5 +1,6 @@
-// The local store: the session record and the user's two settings. The session is a
-// credential and lives in the secure store; settings live in the key-value store.
+// The local store: the session record, the user's two settings and the last feed kept
+// for reading offline. The session is a credential and lives in the secure store; the
+// rest lives in the key-value store.
 
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStore } from '../platform/secureStore';
@@ -10,6 +11,8 @@ export type SessionRecord = Record<string, unknown>;
 export const sessionKey = 'session';
 export const viewModeKey = 'viewMode';
 export const notificationKey = 'notification';
+/** The last feed of the signed-in account (`keptFeed.ts`). */
+export const feedCacheKey = 'feedCache';
 
 export interface LocalStore {
   readData(): Promise<SessionRecord | null>;
@@ -17,6 +20,7 @@ export interface LocalStore {
   clearData(): Promise<void>;
   readSetting(key: string): Promise<string | null>;
   writeSetting(key: string, value: string): Promise<void>;
+  removeSetting(key: string): Promise<void>;
 }
 
 // A write is visible to every read that starts after it began, even before the
@@ -89,6 +93,10 @@ export function createLocalStore(settings: KeyValueStore, secure: SecureStore): 
 
     writeSetting(key, value) {
       return overlay.write(key, value, () => settings.setItem(key, value));
+    },
+
+    removeSetting(key) {
+      return overlay.write(key, removed, () => settings.removeItem(key));
     },
   };
 }

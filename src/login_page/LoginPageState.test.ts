@@ -1,3 +1,4 @@
+import { keptFeedText } from '../config/keptFeed';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';
@@ -312,6 +313,18 @@ describe('sign-in', () => {
     for (const secret of [secretPassword, 'sess-new']) {
       expect(lines.join('\n')).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['another account drops it', 'u7', false],
+    ['the same account keeps it', loginAnswer.userId, true],
+  ])('a kept feed of %s', async (_case, keptFor, kept) => {
+    const { fake, state } = await atLoginStep();
+    fake.keyValue.values.set('feedCache', keptFeedText(keptFor, 1, [{ rest_id: '1' }]));
+    fake.http.reply('/login', 200, loginAnswer);
+    await state.submitPassword();
+    await state.signInWork;
+    expect(fake.keyValue.values.has('feedCache')).toBe(kept);
   });
 
   it('an alias failure leaves the user signed in and "notification" unwritten', async () => {

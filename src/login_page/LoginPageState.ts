@@ -1,5 +1,6 @@
 import { debugLog, describeFailure } from '../config/debugLog';
 import { errorText, stringField } from '../config/http';
+import { dropKeptFeedOfOthers } from '../config/keptFeed';
 import { openExternal } from '../config/openExternal';
 import { setPushAlias } from '../config/pushAlias';
 import { RequestStep } from '../config/requestStep';
@@ -246,10 +247,16 @@ export class _LoginPageState extends ScreenState {
   }
 
   private async keepSignIn(text: string, userId: string): Promise<void> {
-    const stored = this.services.store
+    const { store } = this.services;
+    const stored = store
       .writeData(text)
       .catch((error: unknown) => debugLog('保存会话信息失败: ', describeFailure(error)));
-    await Promise.all([stored, setPushAlias(this.services, userId)]);
+    // One account never reads the feed kept for another.
+    await Promise.all([
+      stored,
+      dropKeptFeedOfOthers(store, userId),
+      setPushAlias(this.services, userId),
+    ]);
   }
 
   _resetState(): void {

@@ -1,23 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MessageCenter } from '../config/messages';
 import type { AppServices } from '../config/services';
+import { browserBack } from '../platform/browserBack';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { AppFrame } from '../ui/frame/AppFrame';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
-import {
-  ThemeProvider,
-  themedStyles,
-  useAppearance,
-  useThemed,
-  useThemedStyles,
-  type Colors,
-} from '../ui/theme';
+import { ThemeProvider, useAppearance, useThemed, type Colors } from '../ui/theme';
 import { navigatorKey } from './handles';
+import { appLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 const navigationTheme = (c: Colors): Theme => ({
@@ -36,6 +32,11 @@ export function AppRoot({
   services: AppServices;
   messageCenter: MessageCenter;
 }) {
+  // Esc over no dialog closes the screen on top, as the browser's Back does.
+  useEffect(() => {
+    browserBack.setScreenEscape(() => services.navigation.goBack());
+    return () => browserBack.setScreenEscape(null);
+  }, [services]);
   return (
     <ThemeProvider>
       <ThemedRoot services={services} messageCenter={messageCenter} />
@@ -51,29 +52,27 @@ function ThemedRoot({
   messageCenter: MessageCenter;
 }) {
   const theme = useThemed(navigationTheme);
-  const styles = useThemedStyles(rootStyles);
   // Dark icons on the light screens, light ones on the dark.
   const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
-        <ErrorBoundary>
-          <View style={styles.root}>
+        <AppFrame>
+          <ErrorBoundary>
             <NavigationContainer
               ref={navigatorKey}
               theme={theme}
+              linking={appLinking}
               documentTitle={{ formatter: () => 'Vantlo' }}
             >
               <RootNavigator />
             </NavigationContainer>
             <UpdateDialogHost dialogs={services.updateDialogs} />
             <MessageHost center={messageCenter} />
-          </View>
-        </ErrorBoundary>
+          </ErrorBoundary>
+        </AppFrame>
         <StatusBar style={statusBar} />
       </ServicesProvider>
     </SafeAreaProvider>
   );
 }
-
-const rootStyles = themedStyles((c) => ({ root: { flex: 1, backgroundColor: c.surface } }));

@@ -1,3 +1,4 @@
+import { keptFeedText } from '../config/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, demoSession, type FakeServices } from '../test/services';
 import { _MyPageState } from './MyPageState';
@@ -222,5 +223,18 @@ describe('signing out', () => {
     );
     expect(await fake.services.store.readData()).toBeNull();
     expect(fake.navigation.ops()).toEqual(['openLogin']);
+  });
+
+  it('drops the kept feed before the sign-in screen opens', async () => {
+    const feedCache = keptFeedText('u1', 1, [{ rest_id: '1' }]);
+    const fake = createFakeServices({ settings: { feedCache } });
+    let keptAtLogin: unknown = 'not opened';
+    fake.navigation.onOpenLogin = async () => {
+      keptAtLogin = await fake.services.store.readSetting('feedCache');
+    };
+    await new _MyPageState(fake.services).signOut();
+    await settle();
+    expect(keptAtLogin).toBeNull();
+    expect(fake.keyValue.values.has('feedCache')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { debugLog, describeFailure, recordForLog } from '../config/debugLog';
 import { errorText, parseObject, sessionBody } from '../config/http';
+import { dropKeptFeed } from '../config/keptFeed';
 import { turnPushOff } from '../config/pushOff';
 import type { AppServices } from '../config/services';
 import { runScreenLoad } from '../config/sessionLoad';
@@ -108,6 +109,7 @@ export class _MyPageState extends ScreenState {
       messages.show('退出登录失败: ' + description);
       return;
     }
+    await dropKeptFeed(store);
     void navigation.openLogin();
   }
 }

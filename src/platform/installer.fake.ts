@@ -23,6 +23,10 @@ export class FakeInstaller implements PackageInstaller {
   readonly calls: string[] = [];
   readonly downloads: string[] = [];
   cancelled = 0;
+  /** The abort signal each download was given. */
+  readonly signals: (AbortSignal | undefined)[] = [];
+  /** Runs before the answer is handed out, e.g. to hold it. */
+  beforeAnswer: (() => void | Promise<void>) | null = null;
   /** Runs before each piece is handed out, e.g. to close the dialog or hold the download. */
   beforePiece: ((index: number) => void | Promise<void>) | null = null;
 
@@ -65,8 +69,10 @@ export class FakeInstaller implements PackageInstaller {
     };
   }
 
-  async download(url: string): Promise<PackageDownload> {
+  async download(url: string, signal?: AbortSignal): Promise<PackageDownload> {
     this.downloads.push(url);
+    this.signals.push(signal);
+    await this.beforeAnswer?.();
     const next = this.nextDownload;
     if (next instanceof Error) throw next;
     let index = 0;

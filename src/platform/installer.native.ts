@@ -104,8 +104,8 @@ export function createInstaller({ log }: InstallerOptions) {
         },
       };
     },
-    async download(url) {
-      const response = await (await modules()).fetch(url);
+    async download(url: string, signal?: AbortSignal) {
+      const response = await (await modules()).fetch(url, { signal });
       return streamDownload(response.status, response.headers, response.body);
     },
     async install(path) {

@@ -44,8 +44,11 @@ export interface PackageInstaller {
   prepareFolder(): Promise<void>;
   /** Opens a file of this name in the download folder, replacing any earlier one. */
   createFile(name: string): Promise<PackageFile>;
-  /** GET without headers; the body is read piece by piece. */
-  download(url: string): Promise<PackageDownload>;
+  /**
+   * GET without headers; the body is read piece by piece. Aborting `signal` lets the
+   * connection go: a waiting answer or read then fails.
+   */
+  download(url: string, signal?: AbortSignal): Promise<PackageDownload>;
   /** Hands a written package to the system's installer and waits for its answer. */
   install(path: string): Promise<void>;
 }

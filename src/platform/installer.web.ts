@@ -44,8 +44,8 @@ export function createInstaller(_options: InstallerOptions) {
         },
       };
     },
-    async download(url) {
-      const response = await fetch(url);
+    async download(url: string, signal?: AbortSignal) {
+      const response = await fetch(url, { signal });
       return streamDownload(response.status, response.headers, response.body);
     },
     async install(path) {

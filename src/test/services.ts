@@ -1,6 +1,6 @@
 import type { UpdateCheck, UpdatePlace } from '../config/appUpdate';
 import { defaultBuildSettings } from '../config/buildSettings';
-import { systemClock } from '../config/clock';
+import { systemClock, type Clock } from '../config/clock';
 import { MessageCenter } from '../config/messages';
 import { UpdateDialogs } from '../config/updateDialogs';
 import type { AppServices } from '../config/services';
@@ -23,6 +23,8 @@ export interface FakeServicesOptions {
   /** The stored session record, or null for none. Defaults to a signed-in user. */
   session?: Record<string, unknown> | null;
   settings?: Record<string, string>;
+  /** The services' clock; the system's unless given. */
+  clock?: Clock;
 }
 
 /** The app's services built from fakes, with handles on each fake. */
@@ -61,7 +63,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: fakes.messages,
     posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
-    clock: systemClock,
+    clock: options.clock ?? systemClock,
     // The real check asks the backend; screens that start it only need to know it ran.
     checkAppUpdate: (place) => {
       fakes.updateChecks.push(place);

@@ -5,7 +5,13 @@ import type { TweetRecord } from '../config/records';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
 import { springyScroll } from '../ui/tweet/rowStyles';
-import { feedScrollThrottle, tweetKey, useControllerScroll, useFlashListMover } from './listScroll';
+import {
+  feedDrawDistance,
+  feedScrollThrottle,
+  tweetKey,
+  useControllerScroll,
+  useFlashListMover,
+} from './listScroll';
 import type { KeepPosition } from './readingPosition';
 
 /** What the two views of the feed are given. */
@@ -48,6 +54,7 @@ export function FeedList({
       onScrollBeginDrag,
       scrollEventThrottle: feedScrollThrottle,
       maintainVisibleContentPosition: keepPosition,
+      drawDistance: feedDrawDistance,
       ...springyScroll,
     }),
     [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition],

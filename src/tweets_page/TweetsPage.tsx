@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tweetsPageKey } from '../config/feedChannel';
+import { offlineLineText } from '../config/keptFeed';
 import type { TweetRecord } from '../config/records';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
@@ -11,7 +12,9 @@ import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
 import { FilterRow } from './FilterRow';
+import { LoadFailedBody } from './LoadFailedBody';
 import { NewPostsBar } from './NewPostsBar';
+import { OfflineLine } from './OfflineLine';
 import { useReadingPosition } from './readingPosition';
 import { exposeBenchHooks } from '../ui/tweet/rowProbe';
 import { SkeletonList } from './SkeletonList';
@@ -55,6 +58,7 @@ export function TweetsPage() {
     [state],
   );
   const refreshControl = usePullToRefresh(state);
+  const reload = useCallback(() => void state._fetchTweets(), [state]);
 
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
@@ -62,7 +66,16 @@ export function TweetsPage() {
   const colored = useThemedStyles(coloredStyles);
   let body;
   if (state._isLoading) body = <SkeletonList controller={controller} />;
-  else if (tweets.length === 0) {
+  else if (state._tweets.length === 0 && state.failureDescription !== null) {
+    // Nothing loaded and nothing kept: say so, rather than that nothing is followed.
+    body = (
+      <LoadFailedBody
+        description={state.failureDescription}
+        onRetry={reload}
+        refreshControl={refreshControl}
+      />
+    );
+  } else if (tweets.length === 0) {
     body = (
       <View style={styles.emptyBox}>
         <Text style={colored.empty}>{emptyFeedText}</Text>
@@ -100,6 +113,12 @@ export function TweetsPage() {
       {state._isLoading ? <ThinProgressBar /> : null}
       {state._types.length > 1 ? (
         <FilterRow types={state._types} selectedType={state._selectedType} onSelect={selectType} />
+      ) : null}
+      {state.offlineLoadedAt !== null && !state._isLoading ? (
+        <OfflineLine
+          text={offlineLineText(state.offlineLoadedAt, services.clock.now())}
+          onPress={reload}
+        />
       ) : null}
       <View style={styles.body}>
         {body}

@@ -1,9 +1,10 @@
 import { debugLog } from '../config/debugLog';
 import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
 import { parseObjectArray } from '../config/http';
+import { keepFeed, readKeptFeed } from '../config/keptFeed';
 import { sameRestId, type TweetRecord } from '../config/records';
 import type { AppServices } from '../config/services';
-import { runScreenLoad } from '../config/sessionLoad';
+import { runScreenLoad, type LoadFailure } from '../config/sessionLoad';
 import { viewModeKey } from '../config/store';
 import { readViewMode, type ViewMode } from '../config/viewMode';
 import { ScreenState } from '../ui/screenState';
@@ -20,6 +21,10 @@ export class TweetsPageState extends ScreenState {
   _selectedType = allTypes;
   readonly _scrollController = new ScrollController();
   _showBackToTop = false;
+  /** While the kept feed is shown instead of a live one: when its posts were loaded. */
+  offlineLoadedAt: number | null = null;
+  /** The last load's failure's description, until a load succeeds. */
+  failureDescription: string | null = null;
 
   constructor(private readonly services: AppServices) {
     super();
@@ -51,19 +56,38 @@ export class TweetsPageState extends ScreenState {
     });
     await runScreenLoad(this.services, this, {
       path: '/client/tweet/list',
-      onSuccess: (answer) => {
+      onSuccess: (answer, record) => {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);
         this.setState(() => {
           this._tweets = tweets;
           this._isLoading = false;
+          this.offlineLoadedAt = null;
+          this.failureDescription = null;
         });
-        const { push } = this.services;
+        const { push, store, clock } = this.services;
         push.clearAllNotifications().catch(() => {});
         push.setBadge(0).catch(() => {});
         this._extractTypes();
+        void keepFeed(store, record, tweets, clock.now());
       },
+      onFailure: (failure) => this.showKeptFeed(failure),
     });
+  }
+
+  /**
+   * A failed load with nothing on screen shows the account's kept feed, if any; the
+   * failure is remembered for the body that says so when nothing is kept.
+   */
+  private async showKeptFeed(failure: LoadFailure): Promise<void> {
+    this.failureDescription = failure.description;
+    if (failure.expired || this._tweets.length > 0) return;
+    const kept = await readKeptFeed(this.services.store, failure.record);
+    // A kept load without posts has nothing to read: the failure body says more.
+    if (!kept || kept.tweets.length === 0 || !this.mounted || this._tweets.length > 0) return;
+    this._tweets = kept.tweets;
+    this.offlineLoadedAt = kept.loadedAt;
+    this._extractTypes();
   }
 
   _extractTypes(): void {

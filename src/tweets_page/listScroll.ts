@@ -19,6 +19,14 @@ import type { ScrollController } from '../ui/scrollController';
 export const feedScrollThrottle = Platform.OS === 'web' ? 50 : 16;
 
 /**
+ * How far past the window the feed's lists draw rows ahead, in px. FlashList's default on
+ * the web is 500: on a slow phone-sized browser that puts rows far below the screen into the first
+ * drawing after the answer and into every redraw of the window while scrolling. Android
+ * keeps the list's own default.
+ */
+export const feedDrawDistance = Platform.OS === 'web' ? 250 : undefined;
+
+/**
  * Connects the shown list to the shared scroll controller: the list reports its offset,
  * the controller moves the list, and a list that comes on screen starts at the top.
  */

@@ -3,6 +3,7 @@ import { createGunzip, gzipSync } from 'zlib';
 
 import { streamDownload } from '../platform/installerStream';
 import { captureDebugLines } from '../test/debugLines';
+import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServices } from '../test/services';
 import { packageFileName, progressText } from './packageName';
 import { _UpdateAppDialogState } from './UpdateAppDialogState';
@@ -217,6 +218,75 @@ describe('_downloadAndInstallApk', () => {
     await state._downloadAndInstallApk();
     expect(lastMessage(fake)).toBe('下载失败: 安装模块不可用');
     expect(state._isDownloading).toBe(false);
+  });
+});
+
+describe('a stalled download', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const never = () => new Promise<void>(() => {});
+
+  function stalling() {
+    const clock = new FakeClock();
+    const setup = dialog('1.6.0', createFakeServices({ clock }));
+    return { ...setup, clock };
+  }
+
+  it('fails after 30 s without a piece, removes the partial file and offers again', async () => {
+    const { state, fake, installer, clock, frames } = stalling();
+    installer.nextDownload = {
+      status: 200,
+      declaredLength: 2000,
+      pieces: [bytes(1000), bytes(1000)],
+    };
+    installer.beforePiece = (index) => (index === 1 ? never() : undefined);
+    const done = state._downloadAndInstallApk();
+    await settle();
+    expect(frames.at(-1)).toBe('下载进度: 50.0%');
+
+    clock.advance(29_999);
+    await settle();
+    expect(state._isDownloading).toBe(true);
+    expect(installer.files.has(path)).toBe(true);
+
+    clock.advance(1);
+    await done;
+    expect(lastMessage(fake)).toBe('下载失败: 下载超时');
+    expect(frames.at(-1)).toBe('offer');
+    expect(installer.files.has(path)).toBe(false);
+    expect(installer.cancelled).toBe(1);
+    expect(installer.signals[0]?.aborted).toBe(true);
+    expect(installer.installed).toEqual([]);
+  });
+
+  it('fails when the answer itself does not come within 30 s', async () => {
+    const { state, fake, installer, clock } = stalling();
+    installer.beforeAnswer = never;
+    const done = state._downloadAndInstallApk();
+    await settle();
+    clock.advance(30_000);
+    await done;
+    expect(lastMessage(fake)).toBe('下载失败: 下载超时');
+    expect(state._isDownloading).toBe(false);
+    expect(installer.files.size).toBe(0);
+  });
+
+  it('a slow download that keeps receiving is not cut off, and leaves no timer behind', async () => {
+    const { state, installer, clock } = stalling();
+    installer.nextDownload = {
+      status: 200,
+      declaredLength: 3000,
+      pieces: [bytes(1000), bytes(1000), bytes(1000)],
+    };
+    // Each piece takes 20 s to come: more than 30 s in all, never 30 s without one.
+    installer.beforePiece = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 20_000));
+    const done = state._downloadAndInstallApk();
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      clock.advance(20_000);
+    }
+    await done;
+    expect(installer.installed).toEqual([path]);
+    expect(clock.pending).toBe(0);
   });
 });
 

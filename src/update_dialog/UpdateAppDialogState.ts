@@ -1,7 +1,8 @@
 import { debugLog, describeFailure } from '../config/debugLog';
 import type { AppServices } from '../config/services';
-import type { PackageFile } from '../platform/installer';
+import type { PackageDownload, PackageFile } from '../platform/installer';
 import { ScreenState } from '../ui/screenState';
+import { IdleWatch } from './idleWatch';
 import { packageFileName } from './packageName';
 
 export const storagePermissionText = '需要存储权限才能下载更新';
@@ -24,7 +25,7 @@ export class _UpdateAppDialogState extends ScreenState {
   private running = false;
 
   constructor(
-    private readonly services: Pick<AppServices, 'installer' | 'messages'>,
+    private readonly services: Pick<AppServices, 'installer' | 'messages' | 'clock'>,
     private readonly target: { url: string; version: string },
   ) {
     super();
@@ -71,10 +72,14 @@ export class _UpdateAppDialogState extends ScreenState {
     });
     let file: PackageFile | null = null;
     let complete = false;
+    // A download that receives nothing for a while fails, rather than hold the user in
+    // a dialog that cannot be closed while it runs.
+    const watch = new IdleWatch(this.services.clock);
+    let answer: PackageDownload | null = null;
     try {
       const name = packageFileName(this.target.version);
       await installer.prepareFolder();
-      const answer = await installer.download(this.target.url);
+      answer = await watch.within(installer.download(this.target.url, watch.signal));
       // Only a whole package of a successful answer goes to the installer.
       if (answer.status !== 200) {
         await answer.cancel();
@@ -92,7 +97,8 @@ export class _UpdateAppDialogState extends ScreenState {
       file = await installer.createFile(name);
       const path = file.path;
       let received = 0;
-      for (let piece = await answer.read(); piece !== null; piece = await answer.read()) {
+      const next = (from: PackageDownload) => watch.within(from.read());
+      for (let piece = await next(answer); piece !== null; piece = await next(answer)) {
         await file.append(piece);
         received += piece.length;
         if (!encoded && received > total) {
@@ -126,6 +132,7 @@ export class _UpdateAppDialogState extends ScreenState {
     } catch (error) {
       const description = describeFailure(error);
       debugLog('下载失败: ', description);
+      if (watch.stalled) await answer?.cancel();
       if (!complete) await file?.remove();
       this.setState(() => {
         this._isDownloading = false;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackLayer } from './useBackLayer';
 import { themedStyles, useThemedStyles } from '../theme';
 
 export interface DialogAction {
@@ -14,7 +15,8 @@ export const dialogBarrierLabel = '关闭对话框';
 /**
  * A modal dialog: a title, content and text buttons on a white card over a dimmed
  * screen. A tap outside closes it only when `onOutsideTap` is given; `onBack` is the
- * system back action, which does nothing when it is not given.
+ * system back action, which does nothing when it is not given. In the browser, Back
+ * runs `onBack` and Esc does what a tap outside does.
  */
 export function Dialog({
   title,
@@ -29,6 +31,7 @@ export function Dialog({
   onOutsideTap?: () => void;
   onBack?: () => void;
 }) {
+  useBackLayer(onBack, onOutsideTap);
   const colored = useThemedStyles(coloredStyles);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBack ?? noop}>

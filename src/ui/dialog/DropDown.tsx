@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { Icon } from '../Icon';
 import { themedStyles, useColors, useThemedStyles } from '../theme';
+import { useBackLayer } from './useBackLayer';
 
 export interface MenuChoice<T extends string> {
   value: T;
@@ -36,7 +37,6 @@ export function DropDown<T extends string>({
   const ref = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
-  const screenSize = useWindowDimensions();
   const colored = useThemedStyles(coloredStyles);
   const { text } = useColors();
 
@@ -64,42 +64,58 @@ export function DropDown<T extends string>({
         </View>
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
-          <Pressable
-            accessibilityLabel="关闭菜单"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
-          <View
-            accessibilityRole="menu"
-            style={[
-              colored.menu,
-              anchor
-                ? {
-                    top: anchor.y,
-                    right: Math.max(screenSize.width - anchor.x - anchor.width, 8),
-                    minWidth: anchor.width,
-                  }
-                : styles.centred,
-            ]}
-          >
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.value}
-                accessibilityRole="menuitem"
-                accessibilityLabel={choice.label}
-                onPress={() => choose(choice.value)}
-                style={styles.item}
-              >
-                <Text numberOfLines={1} style={colored.itemText}>
-                  {choice.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
+        <Menu anchor={anchor} choices={choices} onChoose={choose} onClose={() => setOpen(false)} />
       )}
     </View>
+  );
+}
+
+/** The open menu over the screen; Back, Esc and a tap outside close it without a choice. */
+function Menu<T extends string>({
+  anchor,
+  choices,
+  onChoose,
+  onClose,
+}: {
+  anchor: Anchor | null;
+  choices: readonly MenuChoice<T>[];
+  onChoose: (value: T) => void;
+  onClose: () => void;
+}) {
+  const screenSize = useWindowDimensions();
+  const colored = useThemedStyles(coloredStyles);
+  useBackLayer(onClose, onClose);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable accessibilityLabel="关闭菜单" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View
+        accessibilityRole="menu"
+        style={[
+          colored.menu,
+          anchor
+            ? {
+                top: anchor.y,
+                right: Math.max(screenSize.width - anchor.x - anchor.width, 8),
+                minWidth: anchor.width,
+              }
+            : styles.centred,
+        ]}
+      >
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="menuitem"
+            accessibilityLabel={choice.label}
+            onPress={() => onChoose(choice.value)}
+            style={styles.item}
+          >
+            <Text numberOfLines={1} style={colored.itemText}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
   );
 }
 

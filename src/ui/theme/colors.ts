@@ -8,6 +8,8 @@ export interface Colors {
   card: string;
   /** Dialogs and drop-down menus. */
   dialog: string;
+  /** The page around the app's column on a wide window. */
+  page: string;
   /** Main text, icons and spinners on a surface. */
   text: string;
   /** Time lines, Chinese names, subtitles, resting field labels and hints. */
@@ -110,6 +112,9 @@ export interface Colors {
   /** The feed's floating pieces (new posts bar, back to top): fill and content. */
   floating: string;
   onFloating: string;
+  /** The slim line above a feed kept from an earlier load: fill and text. */
+  offlineLine: string;
+  onOfflineLine: string;
 
   /** Bottom messages: the default, red and blue fills, and their text. */
   message: string;
@@ -129,6 +134,7 @@ export const lightColors: Colors = {
   surface: '#FFFFFF',
   card: '#FFFFFF',
   dialog: '#FFFFFF',
+  page: '#EEEEEE',
   text: '#000000',
   textSecondary: '#757575',
   textStrong: '#212121',
@@ -201,6 +207,8 @@ export const lightColors: Colors = {
 
   floating: '#000000',
   onFloating: '#FFFFFF',
+  offlineLine: '#EEEEEE',
+  onOfflineLine: 'rgba(0, 0, 0, 0.87)',
 
   message: '#323232',
   messageRed: '#F44336',
@@ -218,6 +226,7 @@ export const darkColors: Colors = {
   surface: '#121212',
   card: '#1E1E1E',
   dialog: '#2B2B2B',
+  page: '#000000',
   text: '#E6E6E6',
   textSecondary: '#A6A6A6',
   textStrong: '#F0F0F0',
@@ -290,6 +299,8 @@ export const darkColors: Colors = {
 
   floating: '#3C3C3C',
   onFloating: '#FFFFFF',
+  offlineLine: '#2A2A2A',
+  onOfflineLine: 'rgba(255, 255, 255, 0.87)',
 
   message: '#424242',
   messageRed: '#C62828',

@@ -30,6 +30,7 @@ const textOn: [text: Role, backgrounds: Role[]][] = [
   ['filterSelected', ['surface']],
   ['filterUnselected', ['surface']],
   ['onFloating', ['floating']],
+  ['onOfflineLine', ['offlineLine']],
   ['onMessage', ['message', 'messageRed', 'messageBlue']],
   ['onSignOut', ['signOut']],
 ];

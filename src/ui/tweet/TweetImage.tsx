@@ -9,6 +9,7 @@ import {
   postPictureLabel,
   type TweetImageProps,
 } from './pictureBox';
+import { usePictureLimit } from '../frame/AppFrame';
 import { useColors } from '../theme';
 import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
@@ -36,11 +37,12 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
   const current = outcome?.uri === uri ? outcome : null;
   const aspectRatio =
     current && 'aspectRatio' in current ? current.aspectRatio : pictureAspectRatio(uri);
+  const limit = usePictureLimit(aspectRatio);
 
   if (current && 'failed' in current)
-    return <BrokenPicture aspectRatio={aspectRatio} style={style} />;
+    return <BrokenPicture aspectRatio={aspectRatio} style={[limit, style]} />;
   return (
-    <View style={[pictureStyles.frame, { aspectRatio }, style]}>
+    <View style={[pictureStyles.frame, { aspectRatio }, limit, style]}>
       <Image
         source={uri}
         style={styles.fill}

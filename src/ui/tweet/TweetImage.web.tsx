@@ -11,6 +11,7 @@ import {
   postPictureLabel,
   type TweetImageProps,
 } from './pictureBox';
+import { usePictureLimit } from '../frame/AppFrame';
 import { useColors } from '../theme';
 import { BrokenPicture, pictureStyles } from './pictureFallbacks';
 
@@ -32,10 +33,11 @@ export const TweetImage = memo(function TweetImage({ uri, style }: TweetImagePro
   const onError = useCallback(() => setOutcome({ uri, state: 'failed' }), [uri]);
   const state = outcome?.uri === uri ? outcome.state : 'loading';
   const aspectRatio = pictureAspectRatio(uri);
+  const limit = usePictureLimit(aspectRatio);
 
-  if (state === 'failed') return <BrokenPicture aspectRatio={aspectRatio} style={style} />;
+  if (state === 'failed') return <BrokenPicture aspectRatio={aspectRatio} style={[limit, style]} />;
   return (
-    <View style={[pictureStyles.frame, style]}>
+    <View style={[pictureStyles.frame, limit, style]}>
       <img
         src={uri}
         alt={postPictureLabel}
@@ -74,4 +76,3 @@ function imageStyle(aspectRatio: number): CSSProperties {
   }
   return found;
 }
-
