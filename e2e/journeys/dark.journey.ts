@@ -111,8 +111,8 @@ class Checker {
 
   /** Every visible text on screen reads at 4.5:1 (3:1 when large) against what it is on. */
   async texts(where: string): Promise<void> {
-    const texts = (await this.page.evaluate(
-      () => (window as unknown as { vantloProbe: { texts(): unknown } }).vantloProbe.texts(),
+    const texts = (await this.page.evaluate(() =>
+      (window as unknown as { vantloProbe: { texts(): unknown } }).vantloProbe.texts(),
     )) as PageText[];
     if (texts.length === 0) this.failures.push(`${where}: no text found`);
     for (const text of texts) {
@@ -135,9 +135,9 @@ class Checker {
     const shownAt = Date.now() + timeout;
     while (Date.now() < shownAt) {
       const opacity = await target.evaluate((element) =>
-        (window as unknown as { vantloProbe: { opacity(node: Element): number } }).vantloProbe.opacity(
-          element,
-        ),
+        (
+          window as unknown as { vantloProbe: { opacity(node: Element): number } }
+        ).vantloProbe.opacity(element),
       );
       if (opacity === 1) return;
       await this.page.waitForTimeout(50);
@@ -167,7 +167,8 @@ class Checker {
   async backgroundIs(where: string, target: Locator, expected: string): Promise<void> {
     const { r, g, b } = await this.backgroundOf(target);
     const shown = `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
-    if (shown !== css(expected)) this.failures.push(`${where}: background ${shown}, not ${expected}`);
+    if (shown !== css(expected))
+      this.failures.push(`${where}: background ${shown}, not ${expected}`);
   }
 
   async colourIs(where: string, target: Locator, expected: string): Promise<void> {
@@ -316,6 +317,45 @@ export async function everyScreenAndDialogIsDarkAndReadable(t: JourneyContext): 
   });
 }
 
+export async function theOfflineFeedAndAFailedLoadAreDarkAndReadable(
+  t: JourneyContext,
+): Promise<void> {
+  await withAppearance(t, 'dark', async (t, check) => {
+    const { page } = t;
+    const session = await t.signIn();
+    const shown = await newestShown(t, session.sessionId, session.userId);
+    await t.open();
+    await visible(page, shown).waitFor({ timeout });
+
+    // The connection drops: the kept feed under its offline line, and a red message.
+    await page.route(`${t.apiUrl}/**`, (route) => route.abort('connectionrefused'));
+    await page.getByRole('tab', { name: '媒体' }).click();
+    await page.getByRole('tab', { name: '信息' }).click();
+    const line = page.getByText(/^离线：/).first();
+    await line.waitFor({ timeout });
+    await check.texts('the offline feed');
+    await check.backgroundIs('the offline line', line, darkColors.offlineLine);
+
+    // A wide window: the column and the page around it.
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await check.texts('the offline feed on a wide window');
+    await page.evaluate(() => document.elementFromPoint(8, 450)?.setAttribute('data-edge', ''));
+    await check.backgroundIs(
+      'the page around the column',
+      page.locator('[data-edge]'),
+      darkColors.page,
+    );
+
+    // With nothing kept, the failed load says so.
+    // (The session comes back with the page: the journey stores it at each load.)
+    await page.evaluate(() => localStorage.clear());
+    await page.setViewportSize(phoneContext.viewport);
+    await page.reload();
+    await visible(page, '加载失败').waitFor({ timeout });
+    await check.texts('a failed load');
+  });
+}
+
 export async function signInAndResetAreDarkAndReadable(t: JourneyContext): Promise<void> {
   await withAppearance(t, 'dark', async (t, check) => {
     const { page } = t;
@@ -363,7 +403,11 @@ export async function theLightAppearanceKeepsItsColours(t: JourneyContext): Prom
     await check.backgroundIs('the app bar', button(page, '搜索'), expected('surface'));
     const tab = page.getByRole('tab', { name: '信息' });
     await check.backgroundIs('the bottom bar', tab, expected('tabBar'));
-    await check.colourIs('the selected tab', tab.getByText('信息', { exact: true }), expected('tabSelected'));
+    await check.colourIs(
+      'the selected tab',
+      tab.getByText('信息', { exact: true }),
+      expected('tabSelected'),
+    );
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByLabel('账号头像', { exact: true }).click();
     const pictures = visible(page, '选择头像');
