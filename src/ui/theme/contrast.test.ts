@@ -86,6 +86,14 @@ describe('the dark set', () => {
     expect([dark.tabBar, dark.navigationBar]).toEqual(['#000000', '#000000']);
   });
 
+  it('gives the Android launch window the dark screen colour', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const plugin = require('../../../plugins/withDarkLaunchWindow') as {
+      darkLaunchBackground: string;
+    };
+    expect(plugin.darkLaunchBackground).toBe(colorSets.dark.surface);
+  });
+
   it('draws dividers that show against the screen', () => {
     const { dark } = colorSets;
     expect(contrastRatio(dark.divider, dark.surface)).toBeGreaterThan(1.3);
