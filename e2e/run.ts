@@ -8,6 +8,18 @@ import { startHarness, type Journey } from './harness';
 // folder of its own under e2e/out/, kept (with the failures' screenshots and the backend's
 // log) only when a journey failed.
 
+// A journey waits for each step with its own time limit; this one catches a wait that has
+// none (a request the page never answers), so a stuck journey fails instead of the run.
+const journeyLimitMs = 180_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the journey took over ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 async function main(): Promise<number> {
   const filter = process.argv[2] ?? '';
   const dir = path.join(__dirname, 'journeys');
@@ -33,7 +45,7 @@ async function main(): Promise<number> {
     for (const journey of journeys) {
       const t = await harness.newJourney();
       try {
-        await journey.run(t);
+        await withinTime(journey.run(t), journeyLimitMs);
         passed++;
         console.log(`ok    ${journey.name}`);
       } catch (error) {
