@@ -171,6 +171,19 @@ class Checker {
       this.failures.push(`${where}: background ${shown}, not ${expected}`);
   }
 
+  /** Waits for the piece to stand on the given palette colour (a redraw after a switch). */
+  async backgroundBecomes(where: string, target: Locator, expected: string): Promise<void> {
+    const until = Date.now() + timeout;
+    let shown = '';
+    while (Date.now() < until) {
+      const { r, g, b } = await this.backgroundOf(target);
+      shown = `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+      if (shown === css(expected)) return;
+      await this.page.waitForTimeout(50);
+    }
+    this.failures.push(`${where}: background stays ${shown}, not ${expected}`);
+  }
+
   async colourIs(where: string, target: Locator, expected: string): Promise<void> {
     const shown = await target.evaluate((element) => getComputedStyle(element).color);
     if (shown !== css(expected)) this.failures.push(`${where}: colour ${shown}, not ${expected}`);
@@ -309,10 +322,11 @@ export async function everyScreenAndDialogIsDarkAndReadable(t: JourneyContext): 
     // The system turns light while the settings screen is open: it redraws in place.
     await page.emulateMedia({ colorScheme: 'light' });
     const title = visible(page, '查看信息模式');
-    await check.backgroundIs('settings after the switch to light', title, lightColors.surface);
+    await check.backgroundBecomes('settings after the switch to light', title, lightColors.surface);
     await check.colourIs('settings after the switch to light', title, lightColors.text);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await check.backgroundIs('settings after the switch back', title, darkColors.surface);
+    await check.backgroundBecomes('settings after the switch back', title, darkColors.surface);
+    await check.colourIs('settings after the switch back', title, darkColors.text);
     if (check.checkedTexts < 100) throw new Error(`only ${check.checkedTexts} texts checked`);
   });
 }
