@@ -20,7 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: settings.appVersion,
     orientation: 'portrait',
     icon: './assets/icon/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark as the system says; the screens follow it live.
+    userInterfaceStyle: 'automatic',
     scheme: 'vantlo',
     android: {
       package: 'com.vantlo.app',
@@ -31,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/withJPush', { appKey: settings.pushAppKey }],
       './plugins/withBlackNavigationBar',
+      './plugins/withDarkLaunchWindow',
       './plugins/withInstallPackages',
       // Edge-to-edge leaves the bar transparent over the black the screens paint: no
       // translucent contrast layer, and light buttons.

@@ -286,6 +286,15 @@ export interface Harness {
 
 export const phoneViewport = { width: 412, height: 915 };
 
+/** The browser context of every journey: a phone-sized touch screen in Chinese. */
+export const phoneContext = {
+  viewport: phoneViewport,
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
 /**
  * The whole stack of one run: the web export (built with `buildEnv` on top of the usual
  * settings), a fresh backend (with `backendArgs`) that answers the export's origin only,
@@ -310,13 +319,7 @@ export async function startHarness(
     appUrl,
     browser,
     async newJourney() {
-      const context = await browser.newContext({
-        viewport: phoneViewport,
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(phoneContext);
       return new JourneyContext(context, await context.newPage(), appUrl, apiUrl);
     },
     async close({ keep = false } = {}) {

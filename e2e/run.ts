@@ -1,12 +1,36 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startHarness, type Journey } from './harness';
+import { startHarness, type Harness, type Journey, type JourneyContext } from './harness';
 
 // Runs every journey of e2e/journeys/*.journey.ts, each in a fresh browser context.
 // An argument limits the run to journeys whose name contains it. Each run works in a
 // folder of its own under e2e/out/, kept (with the failures' screenshots and the backend's
 // log) only when a journey failed.
+
+// A journey waits for each step with its own time limit; this one catches a wait that has
+// none (a request the page never answers), so a stuck journey fails instead of the run.
+const journeyLimitMs = 180_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the journey took over ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+// Opening a browser context has been seen to hang once on a loaded machine: one more try.
+const stepLimitMs = 30_000;
+
+async function newContext(harness: Harness): Promise<JourneyContext> {
+  try {
+    return await withinTime(harness.newJourney(), stepLimitMs);
+  } catch (error) {
+    console.log(`      a new browser context failed (${(error as Error).message}); trying again`);
+    return withinTime(harness.newJourney(), stepLimitMs);
+  }
+}
 
 async function main(): Promise<number> {
   const filter = process.argv[2] ?? '';
@@ -31,19 +55,21 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const journey of journeys) {
-      const t = await harness.newJourney();
+      const t = await newContext(harness);
       try {
-        await journey.run(t);
+        await withinTime(journey.run(t), journeyLimitMs);
         passed++;
         console.log(`ok    ${journey.name}`);
       } catch (error) {
         failed++;
         const shot = path.join(harness.runDir, `${journey.name.replace(/[^\w.-]+/g, '_')}.png`);
-        await t.page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+        await withinTime(t.page.screenshot({ path: shot, fullPage: true }), stepLimitMs).catch(
+          () => undefined,
+        );
         console.log(`FAIL  ${journey.name}: ${(error as Error).message.split('\n')[0]}`);
         console.log(`      screenshot: ${path.relative(process.cwd(), shot)}`);
       } finally {
-        await t.context.close();
+        await withinTime(t.context.close(), stepLimitMs).catch(() => undefined);
       }
     }
   } finally {

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android project offline and checks what the config plugins put in it:
 # the push placeholders, the removed permissions, the installer permission and the backup
-# rules that keep the secure store out of backups.
+# rules that keep the secure store out of backups, and the dark launch window.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -29,5 +29,12 @@ grep -q 'android:fullBackupContent="@xml/secure_store_backup_rules"' "$manifest"
   fail "backup rules (Android 11 and lower) do not leave the secure store out"
 grep -q 'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"' "$manifest" ||
   fail "data extraction rules (Android 12 and later) do not leave the secure store out"
+# Under the dark theme the launch window is dark: a night colour for the splash background,
+# which Android 12 and later draw the launch window with.
+night=android/app/src/main/res/values-night/colors.xml
+grep -q '<color name="splashscreen_background">#121212</color>' "$night" 2>/dev/null ||
+  fail "no dark launch window colour in values-night"
+grep -q 'name="android:windowSplashScreenBackground".*>@color/splashscreen_background<' \
+  android/app/src/main/res/values/styles.xml || fail "the launch window does not take the splash colour"
 rm -rf android
 echo "android check: prebuild output as expected"

@@ -4,6 +4,7 @@ import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
+import { useColors } from '../ui/theme';
 import { loginTexts } from './loginRules';
 import { _LoginPageState } from './LoginPageState';
 import { AccountEntryStep, CodeEntryStep, MethodChoiceStep, PasswordEntryStep } from './LoginSteps';
@@ -15,6 +16,7 @@ export function LoginPage() {
   const services = useServices();
   const state = useScreenState(() => new _LoginPageState(services));
   const step = state.step;
+  const { text } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -27,7 +29,7 @@ export function LoginPage() {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.headline}>{loginTexts.headline}</Text>
+        <Text style={[styles.headline, { color: text }]}>{loginTexts.headline}</Text>
         {step === 'methodChoice' && <MethodChoiceStep state={state} />}
         {step === 'accountEntry' && <AccountEntryStep state={state} />}
         {step === 'codeEntry' && <CodeEntryStep state={state} />}

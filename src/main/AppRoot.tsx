@@ -11,7 +11,7 @@ import { AppFrame } from '../ui/frame/AppFrame';
 import { MessageHost } from '../ui/MessageHost';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
-import { ThemeProvider, useThemed, type Colors } from '../ui/theme';
+import { ThemeProvider, useAppearance, useThemed, type Colors } from '../ui/theme';
 import { navigatorKey } from './handles';
 import { appLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -52,6 +52,8 @@ function ThemedRoot({
   messageCenter: MessageCenter;
 }) {
   const theme = useThemed(navigationTheme);
+  // Dark icons on the light screens, light ones on the dark.
+  const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
@@ -69,7 +71,7 @@ function ThemedRoot({
             <MessageHost center={messageCenter} />
           </ErrorBoundary>
         </AppFrame>
-        <StatusBar style="dark" />
+        <StatusBar style={statusBar} />
       </ServicesProvider>
     </SafeAreaProvider>
   );

@@ -160,7 +160,7 @@ const coloredStyles = themedStyles((c) => ({
     padding: 16,
     marginBottom: 12,
     borderRadius: 12,
-    backgroundColor: c.surface,
+    backgroundColor: c.card,
     elevation: 2,
     shadowColor: c.shadow,
     shadowOpacity: 0.12,

@@ -20,7 +20,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   );
   const account = state._account;
   const hidden = state._obscurePassword;
-  const { fieldOutlineStrong } = useColors();
+  const { fieldOutlineStrong, text } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -28,7 +28,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.instructions}>{instructionsText(account)}</Text>
+        <Text style={[styles.instructions, { color: text }]}>{instructionsText(account)}</Text>
         {account !== '' && (
           <>
             <BlueTextButton

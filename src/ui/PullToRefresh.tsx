@@ -17,6 +17,15 @@ const spinnerColors = (c: Colors) => [c.text];
 /** Pull-to-refresh for a scroll view's `refreshControl`: the platform's own on Android. */
 export function PullToRefresh(props: PullToRefreshProps) {
   const colors = useThemed(spinnerColors);
-  const { text } = useColors();
-  return <RefreshControl {...props} progressViewOffset={10} colors={colors} tintColor={text} />;
+  const { text, card } = useColors();
+  // Android draws the spinner on a disc: the card colour keeps it visible in the dark.
+  return (
+    <RefreshControl
+      {...props}
+      progressViewOffset={10}
+      colors={colors}
+      tintColor={text}
+      progressBackgroundColor={card}
+    />
+  );
 }

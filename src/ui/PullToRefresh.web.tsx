@@ -125,7 +125,7 @@ const coloredStyles = themedStyles((c) => ({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: c.surface,
+    backgroundColor: c.card,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

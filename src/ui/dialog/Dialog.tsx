@@ -108,7 +108,7 @@ const coloredStyles = themedStyles((c) => ({
   card: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: c.surface,
+    backgroundColor: c.dialog,
     borderRadius: 28,
     paddingTop: 24,
     paddingBottom: 16,

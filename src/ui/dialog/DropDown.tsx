@@ -131,7 +131,7 @@ const coloredStyles = themedStyles((c) => ({
   shown: { fontSize: 16, color: c.text },
   menu: {
     position: 'absolute',
-    backgroundColor: c.surface,
+    backgroundColor: c.dialog,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,

@@ -16,7 +16,7 @@ export const cardColorStyles = themedStyles((c) => ({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: c.surface,
+    backgroundColor: c.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: c.cardBorder,
     elevation: 1,

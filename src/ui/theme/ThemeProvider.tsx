@@ -7,19 +7,31 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colorSets, lightColors, type Colors } from './colors';
+import { colorSets, lightColors, type ColorScheme, type Colors } from './colors';
 
 const ColorsContext = createContext<Colors>(lightColors);
+const SchemeContext = createContext<ColorScheme>('light');
 
-/** Gives the colour set of the system's appearance to everything below; follows it live. */
+/**
+ * Gives the colour set of the system's appearance to everything below; follows it live.
+ * A system that says nothing gets the light set.
+ */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const scheme = useColorScheme();
-  const colors = scheme === 'dark' ? colorSets.dark : colorSets.light;
-  return <ColorsContext.Provider value={colors}>{children}</ColorsContext.Provider>;
+  const scheme: ColorScheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  return (
+    <SchemeContext.Provider value={scheme}>
+      <ColorsContext.Provider value={colorSets[scheme]}>{children}</ColorsContext.Provider>
+    </SchemeContext.Provider>
+  );
 }
 
 export function useColors(): Colors {
   return useContext(ColorsContext);
+}
+
+/** The appearance the colours are drawn in, for what takes a scheme (the status bar). */
+export function useAppearance(): ColorScheme {
+  return useContext(SchemeContext);
 }
 
 type Derive<T> = (colors: Colors) => T;

@@ -2,8 +2,12 @@
 // the current set (useColors, useThemedStyles); nothing outside this folder writes a colour.
 
 export interface Colors {
-  /** Screens, app bars, cards, dialogs, menus and fields. */
+  /** Screens, app bars, rows and fields. */
   surface: string;
+  /** Raised cards (the follow lists', 我的's) and the pull-to-refresh disc. */
+  card: string;
+  /** Dialogs and drop-down menus. */
+  dialog: string;
   /** The page around the app's column on a wide window. */
   page: string;
   /** Main text, icons and spinners on a surface. */
@@ -128,6 +132,8 @@ export type ColorScheme = 'light' | 'dark';
 /** The colours the app has always drawn. */
 export const lightColors: Colors = {
   surface: '#FFFFFF',
+  card: '#FFFFFF',
+  dialog: '#FFFFFF',
   page: '#EEEEEE',
   text: '#000000',
   textSecondary: '#757575',
@@ -213,8 +219,96 @@ export const lightColors: Colors = {
   onSignOut: '#FFFFFF',
 };
 
-// The dark set is still to be chosen; until it is, the dark appearance draws the light
-// colours. It is its own object so that the views already redraw when the scheme changes.
-export const darkColors: Colors = { ...lightColors, page: '#1E1E1E' };
+// The dark appearance: near-black surfaces that lighten as they rise (cards, then dialogs),
+// light text, and accents lightened or deepened until every text reads at 4.5:1 or more
+// against what it stands on. The bottom bar and the navigation bar stay black.
+export const darkColors: Colors = {
+  surface: '#121212',
+  card: '#1E1E1E',
+  dialog: '#2B2B2B',
+  page: '#000000',
+  text: '#E6E6E6',
+  textSecondary: '#A6A6A6',
+  textStrong: '#F0F0F0',
+  textHint: '#949494',
+  iconSecondary: '#B0B0B0',
+  divider: '#2E2E2E',
+  dividerStrong: '#4A4A4A',
+  cardBorder: '#383838',
+  shadow: '#000000',
+  ripple: 'rgba(255, 255, 255, 0.12)',
+  pressShade: 'rgba(255, 255, 255, 0.06)',
+
+  link: '#64B5F6',
+  followBlue: '#64B5F6',
+  followRed: '#EF7B7B',
+  followButtonBlue: '#1565C0',
+  followButtonRed: '#C62828',
+  onFollowButton: '#FFFFFF',
+  firstKeyword: '#EF7B7B',
+  tabSelected: '#FF8F00',
+  tabUnselected: '#FFFFFF',
+  tabBar: '#000000',
+  navigationBar: '#000000',
+
+  breaking: '#FF8A80',
+  breakingBackground: '#4A1A1A',
+  timelineRail: '#555555',
+  timelineDot: '#448AFF',
+  timelineBreakingDot: '#FF5252',
+  timelineText: 'rgba(255, 255, 255, 0.87)',
+
+  verdictPositive: '#A5D6A7',
+  verdictPositiveBackground: '#1B3A1E',
+  verdictNegative: '#EF9A9A',
+  verdictNegativeBackground: '#4A1A1A',
+  verdictNeutral: '#E0E0E0',
+  verdictNeutralBackground: '#3A3A3A',
+
+  placeholder: '#2E2E2E',
+  placeholderLight: '#262626',
+  placeholderFaint: '#1E1E1E',
+  placeholderIcon: '#757575',
+
+  mainButton: '#E6E6E6',
+  mainButtonPressed: '#BDBDBD',
+  mainButtonDisabled: '#3A3A3A',
+  onMainButton: '#000000',
+  onMainButtonDisabled: '#7A7A7A',
+
+  fieldOutline: '#8A8A8A',
+  fieldOutlineFocused: '#FFFFFF',
+  fieldOutlineStrong: '#E6E6E6',
+  fieldLabelFloating: '#C8C8C8',
+  error: '#F28B82',
+
+  scrim: 'rgba(0,0,0,0.6)',
+  dialogTitle: '#ECE6F0',
+  dialogText: '#CAC4D0',
+  dialogButton: '#FFFFFF',
+  textDisabled: 'rgba(255,255,255,0.38)',
+
+  progressThin: 'rgba(255, 255, 255, 0.87)',
+  progress: '#FFFFFF',
+  progressTrack: '#3A3A3A',
+
+  filterSelected: '#FFFFFF',
+  filterUnselected: 'rgba(255, 255, 255, 0.6)',
+  filterUnderlineHidden: 'rgba(255, 255, 255, 0)',
+  filterUnderlineShown: 'rgba(255, 255, 255, 1)',
+
+  floating: '#3C3C3C',
+  onFloating: '#FFFFFF',
+  offlineLine: '#2A2A2A',
+  onOfflineLine: 'rgba(255, 255, 255, 0.87)',
+
+  message: '#424242',
+  messageRed: '#C62828',
+  messageBlue: '#1565C0',
+  onMessage: '#FFFFFF',
+
+  signOut: '#C62828',
+  onSignOut: '#FFFFFF',
+};
 
 export const colorSets: Record<ColorScheme, Colors> = { light: lightColors, dark: darkColors };

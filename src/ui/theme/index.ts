@@ -3,6 +3,7 @@ export {
   ThemeProvider,
   themed,
   themedStyles,
+  useAppearance,
   useColors,
   useThemed,
   useThemedStyles,

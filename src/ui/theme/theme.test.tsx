@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CardRow } from '../tweet/CardRow';
-import { colorSets, darkColors, lightColors, type Colors } from './colors';
+import { darkColors, lightColors, type Colors } from './colors';
 import { ThemeProvider, themed, useColors } from './ThemeProvider';
 
 // The system's appearance, changeable while a test runs.
@@ -28,15 +28,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   return { __esModule: true, default: useColorScheme };
 });
 
-// The dark set is not chosen yet, so the tests draw with one that differs where they look.
-const testDark: Colors = { ...lightColors, text: '#E6E6E6', surface: '#121212' };
-const chosenDark = colorSets.dark;
+const testDark = darkColors;
 beforeEach(() => {
-  colorSets.dark = testDark;
   mockAppearance.scheme = 'light';
-});
-afterEach(() => {
-  colorSets.dark = chosenDark;
 });
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -64,7 +58,6 @@ describe('the theme', () => {
     ['dark', 'dark'],
     [null, 'light'],
   ] as const)('gives the %s appearance the %s set', async (scheme, expected) => {
-    colorSets.dark = chosenDark;
     mockAppearance.scheme = scheme;
     function Probe() {
       const colors = useColors();
