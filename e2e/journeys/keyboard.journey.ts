@@ -76,18 +76,15 @@ const focused = (page: Page) =>
   });
 
 /** Waits until the keyboard's focus is on the field (or other element) labelled `label`. */
-async function expectFocus(
-  page: Page,
-  label: string,
-  after: string,
-  tag = 'INPUT',
-): Promise<void> {
+async function expectFocus(page: Page, label: string, after: string, tag = 'INPUT'): Promise<void> {
   const wanted = `${tag} ${label}`;
   try {
     await page.waitForFunction(
       (want) => {
         const element = document.activeElement;
-        return element !== null && `${element.tagName} ${element.getAttribute('aria-label')}` === want;
+        return (
+          element !== null && `${element.tagName} ${element.getAttribute('aria-label')}` === want
+        );
       },
       wanted,
       { timeout: 5_000 },
@@ -135,11 +132,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   t: JourneyContext,
 ): Promise<void> {
   const { page } = t;
-  const sent = await Sent.watch(page, [
-    '/check_account',
-    '/verify_sms_code',
-    '/create_account',
-  ]);
+  const sent = await Sent.watch(page, ['/check_account', '/verify_sms_code', '/create_account']);
   const phone = freshPhone();
   await t.open();
   await button(page, '使用手机号码登录').click();
@@ -173,7 +166,11 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   if ((await backgroundOf(create)) !== disabledGrey) {
     throw new Error('创建账号 does not look disabled before the agreement');
   }
-  await create.click();
+  if ((await create.getAttribute('aria-disabled')) !== 'true') {
+    throw new Error('创建账号 is not announced as disabled before the agreement');
+  }
+  // Playwright holds back clicks on what is announced disabled; a finger does not.
+  await create.click({ force: true });
   await visible(page, '请先阅读并同意免责协议');
   expectCount(sent, '/create_account', 0, 'before the agreement');
 
@@ -187,10 +184,14 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
   for (const wanted of ['true', 'false', 'true']) {
     await page.keyboard.press('Space');
     const checked = await ariaChecked(page);
-    if (checked !== wanted) throw new Error(`after Space aria-checked is ${checked}, not ${wanted}`);
+    if (checked !== wanted)
+      throw new Error(`after Space aria-checked is ${checked}, not ${wanted}`);
   }
-  if ((await backgroundOf(create)) === disabledGrey) {
-    throw new Error('创建账号 still looks disabled after the agreement');
+  if (
+    (await backgroundOf(create)) === disabledGrey ||
+    (await create.getAttribute('aria-disabled'))
+  ) {
+    throw new Error('创建账号 still looks or reads disabled after the agreement');
   }
 
   await passwordField(page).click();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
 
 import { Icon, type IconName } from '../Icon';
 import { themedStyles, useColors, useThemedStyles } from '../theme';
+import { useDimmedState } from './dimmedState';
 
 /** The raised main button: black with white text, a white spinner while busy. */
 export function MainButton({
@@ -26,10 +27,8 @@ export function MainButton({
   busy?: boolean;
   disabled?: boolean;
   /**
-   * Drawn as disabled, yet a tap (or Enter in its step) still reaches `onPress`, so that
-   * the screen can say what is missing. Android's screen reader hears it as disabled; the
-   * browser build has no such state for a button that still answers (it draws a disabled
-   * button as a disabled button element, which swallows the click).
+   * Drawn and announced as disabled, yet a tap (or Enter in its step) still reaches
+   * `onPress`, so that the screen can say what is missing.
    */
   dimmed?: boolean;
   onPress: () => void;
@@ -40,8 +39,11 @@ export function MainButton({
   const off = blocked || dimmed;
   const colored = useThemedStyles(coloredStyles);
   const { onMainButton } = useColors();
+  const button = useRef<View>(null);
+  useDimmedState(button, dimmed && !blocked);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       // Named by its title alone: not by the icon's glyph, nor lost behind the spinner.
       accessibilityLabel={title}
