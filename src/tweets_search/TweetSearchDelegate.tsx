@@ -36,7 +36,7 @@ const QueryInput = TextInput as ComponentType<
 
 const resultKey = (_result: SearchResult, index: number) => String(index);
 
-/** The search screen: the query field in the app bar, blank while it has the focus, else the results. */
+/** The search screen: the query field in the app bar; a blank body at opening and after a tap into the field, else the results. */
 export function TweetSearchDelegate() {
   const services = useServices();
   const state = useScreenState(() => new TweetSearchDelegateState(services));
