@@ -91,17 +91,12 @@ export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Ht
   };
 }
 
-/** The failure of an answer whose body is not JSON. */
-export function notJsonError(status: number): AnswerFormatError {
-  return new AnswerFormatError(`响应不是有效的JSON (状态码 ${status})`);
-}
-
 /** The answer's body as JSON; a body that is not JSON is a failure of the operation. */
 export function parseJson(answer: HttpAnswer): unknown {
   try {
     return JSON.parse(answer.text);
   } catch {
-    throw notJsonError(answer.status);
+    throw new AnswerFormatError(`响应不是有效的JSON (状态码 ${answer.status})`);
   }
 }
 
@@ -132,15 +127,8 @@ export function errorText(answer: HttpAnswer): string {
 export function parseObjectArray(answer: HttpAnswer): Record<string, unknown>[] {
   const body = parseJson(answer);
   if (!Array.isArray(body)) throw new AnswerFormatError('响应不是JSON数组');
-  return objectElements(body);
-}
-
-/** Elements of an answer's array that must all be objects; `offset` is the first one's index. */
-export function objectElements(elements: unknown[], offset = 0): Record<string, unknown>[] {
-  return elements.map((element, index) => {
-    if (!isObject(element)) {
-      throw new AnswerFormatError(`数组第 ${index + offset} 项不是JSON对象`);
-    }
+  return body.map((element, index) => {
+    if (!isObject(element)) throw new AnswerFormatError(`数组第 ${index} 项不是JSON对象`);
     return element;
   });
 }

@@ -1,5 +1,4 @@
 import { describeSessionLoad } from '../test/sessionLoadCases';
-import { createFakeServices } from '../test/services';
 import { runScreenLoad, runSessionLoad } from './sessionLoad';
 
 // The frame alone, with the smallest screen around it: a loading flag and a shown flag.
@@ -13,9 +12,7 @@ describe('the session-bound load', () => {
           path: '/client/anything',
           isShown: () => shown,
           endLoading: () => (loading = false),
-          onSuccess: () => {
-            loading = false;
-          },
+          onSuccess: () => (loading = false),
         });
       },
       isLoading: () => loading,
@@ -38,44 +35,11 @@ describe('the session-bound load of a screen state', () => {
       load: async () => {
         await runScreenLoad(fake.services, screen, {
           path: '/client/anything',
-          onSuccess: () => {
-            screen._isLoading = false;
-          },
+          onSuccess: () => (screen._isLoading = false),
         });
       },
       isLoading: () => screen._isLoading,
       close: () => (screen.mounted = false),
     };
-  });
-});
-
-describe('a success taken over in steps', () => {
-  it.each([
-    ['ends with its last step', null, 'success', []],
-    ['fails the load when a step fails', new Error('坏数据'), 'failed', ['加载失败: 坏数据']],
-  ])('%s', async (_name, stepFailure, outcome, messages) => {
-    const fake = createFakeServices();
-    fake.http.reply('/client/anything', 200, []);
-    let loading = true;
-    let release = () => {};
-    const step = new Promise<void>((resolve) => (release = resolve));
-    const load = runSessionLoad(fake.services, {
-      path: '/client/anything',
-      isShown: () => true,
-      endLoading: () => (loading = false),
-      onSuccess: async () => {
-        await step;
-        if (stepFailure) throw stepFailure;
-        loading = false;
-      },
-    });
-    let ended = false;
-    void load.then(() => (ended = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ended).toBe(false);
-    release();
-    expect(await load).toBe(outcome);
-    expect(loading).toBe(false);
-    expect(fake.messages.shown.map((m) => m.text)).toEqual(messages);
   });
 });

@@ -18,11 +18,9 @@ export interface SessionLoad {
   endLoading(): void;
   /**
    * Takes over a 200 answer and clears the loading flag in one redraw. Called only
-   * while the screen is shown; a throw makes the load a failure. A screen that takes a
-   * long answer over in steps returns a promise: the load ends when it settles, and its
-   * rejection is the load's failure.
+   * while the screen is shown; a throw makes the load a failure.
    */
-  onSuccess(answer: HttpAnswer): void | Promise<void>;
+  onSuccess(answer: HttpAnswer): void;
   /**
    * Without a record: open the sign-in screen without waiting for it and send the
    * request at once, both session values missing (the profile's load).
@@ -59,10 +57,7 @@ export async function runSessionLoad(
     const answer = await http.get(load.path, [...sessionPairs(record), ...(load.extraQuery ?? [])]);
     debugLog(String(answer.status));
     if (answer.status === 200) {
-      if (load.isShown()) {
-        const steps = load.onSuccess(answer);
-        if (steps) await steps;
-      }
+      if (load.isShown()) load.onSuccess(answer);
       return 'success';
     }
     if (answer.status === 404) {

@@ -3,7 +3,7 @@ import { viewModeKey } from '../config/store';
 import { captureDebugLines } from '../test/debugLines';
 import { describeSessionLoad } from '../test/sessionLoadCases';
 import { createFakeServices, demoSession } from '../test/services';
-import { firstPostsCount, TweetsPageState } from './TweetsPageState';
+import { TweetsPageState } from './TweetsPageState';
 
 const lines = captureDebugLines();
 
@@ -144,101 +144,6 @@ describe('addNewTweet', () => {
     expect(state._types).toEqual(['全部', 'A']);
     expect(state._filteredTweetList.map((t) => t.rest_id)).toEqual(['1']);
   });
-});
-
-describe('a long answer', () => {
-  const size = firstPostsCount + 5;
-  // Every post of type A but the last, whose type only the whole list shows.
-  const longList = () =>
-    Array.from({ length: size }, (_, i) => post(String(i), i === size - 1 ? 'Late' : 'A'));
-
-  /** A feed whose first posts stay drawn, the rest unread, until `drawn` is called. */
-  function feedWithHeldRest() {
-    const fake = createFakeServices();
-    let drawn = () => {};
-    let reached = () => {};
-    const atFirstPosts = new Promise<void>((resolve) => (reached = resolve));
-    const gate = new Promise<void>((resolve) => (drawn = resolve));
-    const state = new TweetsPageState(fake.services, () => {
-      reached();
-      return gate;
-    });
-    return { fake, state, drawn, atFirstPosts };
-  }
-
-  it('shows the first posts at once, then the whole list with the same records', async () => {
-    const { fake, state, drawn, atFirstPosts } = feedWithHeldRest();
-    fake.http.reply('/client/tweet/list', 200, longList());
-    const done = state._fetchTweets();
-    await atFirstPosts;
-    const first = state._tweets;
-    expect(first).toHaveLength(firstPostsCount);
-    expect(state._isLoading).toBe(false);
-    expect(state._types).toEqual(['全部', 'A']);
-    // Still a load: the notifications wait for the whole list, a pushed post is dropped.
-    expect(fake.push.ops()).toEqual([]);
-    state.addNewTweet(post('pushed'));
-    expect(state._tweets).toBe(first);
-    drawn();
-    await done;
-    expect(state._tweets.map((t) => t.rest_id)).toEqual(longList().map((t) => t.rest_id));
-    expect(first.every((tweet, i) => state._tweets[i] === tweet)).toBe(true);
-    expect(state._types).toEqual(['全部', 'A', 'Late']);
-    expect(fake.push.ops()).toEqual(['clearAllNotifications', 'setBadge']);
-  });
-
-  it('a rest that cannot be read fails the load and brings the previous list back', async () => {
-    const { fake, state, drawn, atFirstPosts } = feedWithHeldRest();
-    fake.http.reply('/client/tweet/list', 200, [post('old', 'B')]);
-    await state._fetchTweets();
-    fake.http.reply('/client/tweet/list', 200, [...longList(), 5]);
-    const done = state._fetchTweets();
-    await atFirstPosts;
-    expect(state._types).toEqual(['全部', 'A', 'B']);
-    drawn();
-    await done;
-    expect(state._tweets.map((t) => t.rest_id)).toEqual(['old']);
-    expect(state._types).toEqual(['全部', 'B']);
-    expect(state._isLoading).toBe(false);
-    expect(fake.messages.shown.map((m) => m.text)).toEqual([
-      `加载失败: 数组第 ${size} 项不是JSON对象`,
-    ]);
-  });
-
-  it('closed while the first posts are shown, the rest changes nothing', async () => {
-    const { fake, state, drawn, atFirstPosts } = feedWithHeldRest();
-    fake.http.reply('/client/tweet/list', 200, longList());
-    const done = state._fetchTweets();
-    await atFirstPosts;
-    state.dispose();
-    drawn();
-    await done;
-    expect(state._tweets).toHaveLength(firstPostsCount);
-    expect(fake.push.ops()).toEqual([]);
-  });
-
-  // Either way the older load ends before the reload starts, and only the reload is heard of.
-  it.each([
-    ['a rest that reads', () => longList(), size],
-    ['a rest that fails', () => [...longList(), 5], 0],
-  ])(
-    'a reload while the first posts are shown, %s: the older load ends first',
-    async (_name, body, listed) => {
-      const { fake, state, drawn, atFirstPosts } = feedWithHeldRest();
-      fake.http.reply('/client/tweet/list', 200, body());
-      const done = state._fetchTweets();
-      await atFirstPosts;
-      fake.http.reply('/client/tweet/list', 200, [post('new')]);
-      const reload = state._fetchTweets();
-      expect(state._tweets).toHaveLength(listed);
-      await reload;
-      drawn();
-      await done;
-      expect(state._tweets.map((t) => t.rest_id)).toEqual(['new']);
-      expect(state._isLoading).toBe(false);
-      expect(fake.messages.shown).toEqual([]);
-    },
-  );
 });
 
 describe('view mode and scrolling', () => {
