@@ -137,6 +137,24 @@ export async function updateOfferedAtStartDownloadsWithProgress(t: JourneyContex
         if (match && seen.at(-1) !== match[0]) seen.push(match[0]);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
+    // The package's pieces reach the page a frame apart, as from a real network: on a busy
+    // machine loopback hands the whole body over at once and the dialog would draw only its
+    // last figure. (A string, since the journeys' compiler wraps inner functions.)
+    await t.context.addInitScript(`(() => {
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const response = await original(input, init);
+        const url = typeof input === 'string' ? input : input.url;
+        if (!url.includes('/apk/download') || !response.body) return response;
+        const paced = response.body.pipeThrough(new TransformStream({
+          async transform(piece, out) {
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            out.enqueue(piece);
+          },
+        }));
+        return new Response(paced, { status: response.status, headers: response.headers });
+      };
+    })()`);
     await t.open();
     await t.page.getByText('应用更新', { exact: true }).waitFor({ state: 'visible', timeout });
     await t.page.getByText(offerText, { exact: true }).waitFor({ timeout });
