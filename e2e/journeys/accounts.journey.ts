@@ -1,29 +1,12 @@
 import type { Page, Response } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
+import { button, freshPhone, visible } from './pageHelpers';
 
 // Accounts from a fresh start: creating one by phone with the code the backend sent,
 // signing in, a wrong code, and a forgotten password reset by code.
 
 const timeout = 20_000;
-
-let serial = 0;
-/** A phone number no other journey of this run uses. */
-function freshPhone(): string {
-  serial++;
-  return `139${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
-}
-
-const visible = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-
-// Screens beneath the top one stay in the page, hidden: act on what is visible only.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -74,7 +57,7 @@ async function createThroughBackend(t: JourneyContext, phone: string, password: 
 
 export async function createAccountByPhoneThenSignIn(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const phone = freshPhone();
+  const phone = freshPhone('139');
   const password = 'journey-pass-1';
   await t.open();
   await visible(page, '登录Vantlo');
@@ -100,7 +83,7 @@ export async function createAccountByPhoneThenSignIn(t: JourneyContext): Promise
 
 export async function wrongCodeIsRefused(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const phone = freshPhone();
+  const phone = freshPhone('139');
   await t.open();
   await enterPhone(page, phone);
   const code = await requestCode(t, phone);
@@ -114,7 +97,7 @@ export async function wrongCodeIsRefused(t: JourneyContext): Promise<void> {
 
 export async function forgottenPasswordIsResetByCode(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const phone = freshPhone();
+  const phone = freshPhone('139');
   await createThroughBackend(t, phone, 'old-pass-1');
   await t.open();
   await enterPhone(page, phone);

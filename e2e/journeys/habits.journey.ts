@@ -154,7 +154,10 @@ export async function backAndEscCloseTheSignInAndTheResetOverIt(t: JourneyContex
   // Back closes the reset alone: the sign-in is still at its password step.
   await browserBack(page);
   await expectGone(reset);
-  await page.getByText('忘记密码？', { exact: true }).filter({ visible: true }).waitFor({ timeout });
+  await page
+    .getByText('忘记密码？', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout });
   await browserBack(page);
   await expectGone(signIn);
   expectPath(page, '/');
@@ -293,9 +296,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 function expectWithin(name: string, box: Box, column: Box): void {
   const inside =
-    box.x >= column.x - 0.5 &&
-    box.x + box.width <= column.x + column.width + 0.5 &&
-    box.width > 0;
+    box.x >= column.x - 0.5 && box.x + box.width <= column.x + column.width + 0.5 && box.width > 0;
   if (!inside) throw new Error(`${name} ${JSON.stringify(box)} leaves ${JSON.stringify(column)}`);
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
+import { button, freshPhone, visible } from './pageHelpers';
 import { signInNewAccount } from './newAccount';
 
 // The keyboard as people use it: Enter takes each step that has a main button (one request
@@ -8,23 +9,6 @@ import { signInNewAccount } from './newAccount';
 // gate says what is missing, and its box answers Space.
 
 const timeout = 20_000;
-
-let serial = 0;
-/** A phone number no other journey of this run uses. */
-function freshPhone(): string {
-  serial++;
-  return `136${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
-}
-
-const visible = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const passwordField = (page: Page) =>
   page.getByLabel('密码', { exact: true }).filter({ visible: true });
@@ -133,7 +117,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
 ): Promise<void> {
   const { page } = t;
   const sent = await Sent.watch(page, ['/check_account', '/verify_sms_code', '/create_account']);
-  const phone = freshPhone();
+  const phone = freshPhone('136');
   await t.open();
   await button(page, '使用手机号码登录').click();
   await expectFocus(page, '手机号码', '使用手机号码登录');
@@ -204,7 +188,7 @@ export async function enterAndTheCursorCarryANewAccountThroughEachStep(
 export async function enterResetsAPasswordAndSignsIn(t: JourneyContext): Promise<void> {
   const { page } = t;
   const sent = await Sent.watch(page, ['/reset_password_phone_code', '/login']);
-  const phone = freshPhone();
+  const phone = freshPhone('136');
   await t.api('/send_sms_code', { phone, email: '' });
   const created = await t.api('/create_account', {
     phone,

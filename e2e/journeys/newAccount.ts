@@ -1,11 +1,9 @@
 import type { JourneyContext, Session } from '../harness';
-
-let serial = 0;
+import { freshPhone } from './pageHelpers';
 
 /** Creates an account through the backend, as another device would have, and stores its session in the page. */
 export async function signInNewAccount(t: JourneyContext): Promise<Session> {
-  serial++;
-  const phone = `137${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+  const phone = freshPhone('137');
   const account = { phone, email: '', password: 'journey-pass-2' };
   await t.api('/send_sms_code', { phone, email: '' });
   const code = await t.latestCode(phone);

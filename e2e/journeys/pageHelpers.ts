@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+const timeout = 20_000;
+
+let serial = 0;
+/** A phone number no other journey of this run uses; `lead` keeps each file's numbers apart. */
+export function freshPhone(lead: string): string {
+  serial++;
+  return `${lead}${String(Date.now() % 1e6).padStart(6, '0')}${String(serial).padStart(2, '0')}`;
+}
+
+// Screens beneath the top one stay in the page, hidden: act on what is visible only.
+
+/** Waits until the exact text shows. */
+export const visible = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+
+/** The visible buttons of that name. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
