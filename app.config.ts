@@ -1,12 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
-import type { BuildSettings } from './src/config/buildSettings';
+import type { BuildSettings } from './src/config/app/buildSettings';
 
 // The config loader compiles this file only; the settings module is TypeScript too.
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveBuildSettings } = require('./src/config/buildSettings.ts') as {
+const { resolveBuildSettings } = require('./src/config/app/buildSettings.ts') as {
   resolveBuildSettings: (env: Record<string, string | undefined>) => BuildSettings;
 };
 unregister();

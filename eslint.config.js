@@ -88,13 +88,26 @@ module.exports = defineConfig([
     rules: { 'vantlo/no-colour-literal': 'error' },
   },
   {
+    // Imports in three groups: Node's own, packages, then the app's; each in path order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // The expo config loads the TypeScript plugin for TypeScript files only.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { varsIgnorePattern: '^_', argsIgnorePattern: '^_' },
+        { ignoreRestSiblings: true, argsIgnorePattern: '^_' },
       ],
     },
   },

@@ -2,6 +2,7 @@
 // also starts through bench/app/main.tsx, which can show the benchmark's reference list
 // instead of the app; no other build contains it.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSlimAnimatedLists } = require('./scripts/metro/slimAnimatedLists');

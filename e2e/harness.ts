@@ -4,6 +4,7 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // The browser-journey harness: the web build, the local backend on a free port, a small

@@ -36,7 +36,9 @@ function withoutBroadPermissions(config) {
     const kept = entries.filter((entry) => !removedPermissions.includes(entry.$['android:name']));
     manifest['uses-permission'] = [
       ...kept,
-      ...removedPermissions.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
+      ...removedPermissions.map((name) => ({
+        $: { 'android:name': name, 'tools:node': 'remove' },
+      })),
     ];
     return mod;
   });
@@ -46,5 +48,7 @@ module.exports = function withJPush(config, options) {
   if (!/^[0-9a-f]{24}$/.test(options?.appKey ?? '')) {
     throw new Error('withJPush needs the 24-character push app key');
   }
-  return withoutBroadPermissions(withPlaceholders(config, { channel: 'developer-default', ...options }));
+  return withoutBroadPermissions(
+    withPlaceholders(config, { channel: 'developer-default', ...options }),
+  );
 };

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { TweetRecord } from '../../src/config/records';
+import type { TweetRecord } from '../../src/config/rules/records';
 
 // The benchmark's floor: FlashList over the same posts (the feed's or a search's), one plain line of text per row,
 // each row as far from the next as the real row of that post (measured in the real list),

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { main as appMain } from '../../src/main';
 import { ReferenceList, type ReferenceSetup } from './ReferenceList';
+import { main as appMain } from '../../src/main';
 
 // The benchmark build's start: the app, or the reference list when the benchmark has put
 // its setup on the page. Both are in the one bundle, so both load the same code.

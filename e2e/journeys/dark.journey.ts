@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { demo, JourneyContext, phoneContext } from '../harness';
 import { darkColors, lightColors, type Colors } from '../../src/ui/theme/colors';
 import {
   contrastRatio,
@@ -10,6 +9,7 @@ import {
   relativeLuminance,
   type Rgba,
 } from '../../src/ui/theme/contrast';
+import { demo, JourneyContext, phoneContext } from '../harness';
 
 // The app under the system's dark appearance: every screen, dialog and bottom message in
 // dark colours with readable text, a live switch back to light, and the light appearance

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
-import { button, freshPhone, visible } from './pageHelpers';
 import { signInNewAccount } from './newAccount';
+import { button, freshPhone, visible } from './pageHelpers';
 
 // The keyboard as people use it: Enter takes each step that has a main button (one request
 // per press, none while one runs), the cursor is in the field a step opens, the agreement

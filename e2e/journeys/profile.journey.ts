@@ -1,5 +1,5 @@
-import fs from 'node:fs';
 import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 

@@ -9,8 +9,8 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { iconNames } from '../../src/ui/iconNames';
 import { iconFontBudget, mappedCodePoints, pickGlyphs, subsetText } from './iconFont';
+import { iconNames } from '../../src/ui/iconNames';
 
 const root = path.join(__dirname, '..', '..');
 const vendor = path.join(

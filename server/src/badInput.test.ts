@@ -1,3 +1,4 @@
+import { texts } from './errors';
 import {
   demo,
   obj,
@@ -6,7 +7,6 @@ import {
   type Session,
   type TestServer,
 } from './test/helpers';
-import { texts } from './errors';
 
 // Bad input of every kind is answered with a 4xx and an "error", and changes nothing.
 

@@ -1,5 +1,5 @@
-import { parseCli, usage, UsageError } from './args';
 import { buildApp } from './app';
+import { parseCli, usage, UsageError } from './args';
 import { openDb } from './db';
 import { seedDatabase } from './seed';
 import { demoAccount } from './settings';

@@ -1,8 +1,8 @@
 import { CodeBook, consoleSender, type CodeSender } from './codes';
 import { devServerOrigins } from './cors';
 import type { Db } from './db';
-import { defaultSearchLimit } from './posts';
 import { HttpError, texts } from './errors';
+import { defaultSearchLimit } from './posts';
 import { PushHub } from './push';
 import { defaultCost, type ScryptCost } from './secrets';
 import { Sessions } from './sessions';

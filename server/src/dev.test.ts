@@ -1,5 +1,5 @@
-import net from 'node:net';
 import { once } from 'node:events';
+import net from 'node:net';
 
 import { maxUnsentBytes } from './routes/dev';
 import { list, obj, startServer, type Session, type TestServer } from './test/helpers';

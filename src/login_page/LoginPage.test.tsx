@@ -1,8 +1,8 @@
+import { LoginPage } from './LoginPage';
 import { takeFocusedLabels } from '../test/focus';
-import { act, fireEvent, screen } from '../test/testingLibrary';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { LoginPage } from './LoginPage';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 
 const phone = '13800138000';
 

@@ -1,13 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { _LoginPageState } from './LoginPageState';
+import { loginTexts } from './loginRules';
+import { AccountEntryStep, CodeEntryStep, MethodChoiceStep, PasswordEntryStep } from './LoginSteps';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
-import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
 import { useColors } from '../ui/theme';
-import { loginTexts } from './loginRules';
-import { _LoginPageState } from './LoginPageState';
-import { AccountEntryStep, CodeEntryStep, MethodChoiceStep, PasswordEntryStep } from './LoginSteps';
+import { useScreenState } from '../ui/useScreenState';
 
 const appIcon = require('../../assets/icon/icon.png') as number;
 

@@ -1,8 +1,8 @@
-import { keptFeedText } from '../config/keptFeed';
-import { TweetsPageState } from '../tweets_page/TweetsPageState';
+import { _LoginPageState } from './LoginPageState';
+import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';
-import { _LoginPageState } from './LoginPageState';
+import { TweetsPageState } from '../tweets_page/TweetsPageState';
 
 const lines = captureDebugLines();
 

@@ -1,12 +1,3 @@
-import { debugLog, describeFailure } from '../config/debugLog';
-import { errorText, stringField } from '../config/http';
-import { dropKeptFeedOfOthers } from '../config/keptFeed';
-import { openExternal } from '../config/openExternal';
-import { setPushAlias } from '../config/pushAlias';
-import { RequestStep } from '../config/requestStep';
-import type { AppServices } from '../config/services';
-import { ScreenState } from '../ui/screenState';
-import { FormHandle, TextController } from '../ui/form/controllers';
 import {
   accountBody,
   countdownSeconds,
@@ -18,6 +9,15 @@ import {
   validatePhone,
   type LoginStep,
 } from './loginRules';
+import { debugLog, describeFailure } from '../config/app/debugLog';
+import { openExternal } from '../config/app/openExternal';
+import type { AppServices } from '../config/app/services';
+import { setPushAlias } from '../config/push/pushAlias';
+import { errorText, stringField } from '../config/requests/http';
+import { RequestStep } from '../config/requests/requestStep';
+import { dropKeptFeedOfOthers } from '../config/store/keptFeed';
+import { FormHandle, TextController } from '../ui/form/controllers';
+import { ScreenState } from '../ui/screenState';
 
 /** The state of the sign-in screen: its flags choose the step shown. */
 export class _LoginPageState extends ScreenState {

@@ -1,13 +1,13 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { _LoginPageState } from './LoginPageState';
+import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
 import { BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
 import { CheckBox } from '../ui/form/CheckBox';
 import { FormStep } from '../ui/form/FormStep';
 import type { OutlinedFieldProps } from '../ui/form/OutlinedField';
 import { themedStyles, useThemedStyles } from '../ui/theme';
-import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
-import type { _LoginPageState } from './LoginPageState';
 
 type StepProps = { state: _LoginPageState };
 

@@ -1,8 +1,7 @@
-import { render, screen } from '../test/testingLibrary';
-
+import { AppRoot } from './AppRoot';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';
-import { AppRoot } from './AppRoot';
+import { render, screen } from '../test/testingLibrary';
 
 // A home screen that fails to draw, as any fault in a screen would.
 jest.mock('./MyHomePage', () => ({

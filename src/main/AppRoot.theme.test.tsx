@@ -1,20 +1,24 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../test/testingLibrary';
+import { AppRoot } from './AppRoot';
 import { appearance } from '../test/appearance';
 import { createFakeServices } from '../test/services';
+import { act, fireEvent, render, screen } from '../test/testingLibrary';
 import { darkColors, lightColors, useColors } from '../ui/theme';
-import { AppRoot } from './AppRoot';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual<typeof import('../test/appearance')>('../test/appearance').colorSchemeModule,
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () =>
+    jest.requireActual<typeof import('../test/appearance')>('../test/appearance').colorSchemeModule,
 );
 
 // The status bar as text, so that its icon style can be read.
 jest.mock('expo-status-bar', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { StatusBar: ({ style }: { style: string }) => <MockText>{`status bar ${style}`}</MockText> };
+  return {
+    StatusBar: ({ style }: { style: string }) => <MockText>{`status bar ${style}`}</MockText>,
+  };
 });
 
 // A home screen with state of its own.

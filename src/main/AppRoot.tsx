@@ -3,18 +3,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MessageCenter } from '../config/messages';
-import type { AppServices } from '../config/services';
+import { navigatorKey } from './handles';
+import { appLinking } from './linking';
+import { RootNavigator } from './RootNavigator';
+import type { MessageCenter } from '../config/app/messages';
+import type { AppServices } from '../config/app/services';
 import { browserBack } from '../platform/browserBack';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFrame } from '../ui/frame/AppFrame';
 import { MessageHost } from '../ui/MessageHost';
-import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 import { ServicesProvider } from '../ui/servicesContext';
 import { ThemeProvider, useAppearance, useThemed, type Colors } from '../ui/theme';
-import { navigatorKey } from './handles';
-import { appLinking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 
 const navigationTheme = (c: Colors): Theme => ({
   ...DefaultTheme,

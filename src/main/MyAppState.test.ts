@@ -1,10 +1,10 @@
-import { tweetsPageKey } from '../config/feedChannel';
-import { notificationKey } from '../config/store';
+import { _MyAppState } from './MyAppState';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import { notificationKey } from '../config/store/store';
 import { postEntryKey } from '../platform/pushPayload';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
-import { _MyAppState } from './MyAppState';
 
 const lines = captureDebugLines();
 

@@ -1,8 +1,8 @@
-import { debugLog, describeFailure, textForm } from '../config/debugLog';
-import { tweetsPageKey } from '../config/feedChannel';
-import type { TweetRecord } from '../config/records';
-import type { AppServices } from '../config/services';
-import { notificationKey } from '../config/store';
+import { debugLog, describeFailure, textForm } from '../config/app/debugLog';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import type { AppServices } from '../config/app/services';
+import type { TweetRecord } from '../config/rules/records';
+import { notificationKey } from '../config/store/store';
 import type { PushPayload } from '../platform/push';
 import { isMap, postEntryKey } from '../platform/pushPayload';
 

@@ -1,10 +1,9 @@
-import { fireEvent, screen, within } from '../test/testingLibrary';
-
-import { tweetsPageKey } from '../config/feedChannel';
-import { renderWithServices } from '../test/render';
-import { createFakeServices } from '../test/services';
 import { MyHomePage } from './MyHomePage';
 import { resetUpdateCheckForTests } from './MyHomePageState';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import { renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { fireEvent, screen, within } from '../test/testingLibrary';
 
 const feedReply = [
   { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', translated_text: '利率不变' },

@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { _MyHomePageState } from './MyHomePageState';
 import { MyPage } from '../my_page/MyPage';
 import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';
 import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
@@ -11,7 +12,6 @@ import { useServices } from '../ui/servicesContext';
 import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
-import { _MyHomePageState } from './MyHomePageState';
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: '信息', icon: 'format-list-bulleted' },

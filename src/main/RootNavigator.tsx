@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../config/routes';
+import { coveredScreenLayout } from './coveredScreen';
+import { MyHomePage } from './MyHomePage';
+import type { RootStackParamList } from '../config/app/routes';
 import { LoginPage } from '../login_page/LoginPage';
 import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
-import { coveredScreenLayout } from './coveredScreen';
-import { MyHomePage } from './MyHomePage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

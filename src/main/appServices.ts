@@ -1,12 +1,15 @@
-import { checkAppUpdate } from '../config/appUpdate';
-import { systemClock } from '../config/clock';
-import { debugLog } from '../config/debugLog';
-import { createHttp } from '../config/http';
-import { MessageCenter } from '../config/messages';
-import type { AppServices } from '../config/services';
-import { ShownPosts } from '../config/shownPosts';
-import { createLocalStore } from '../config/store';
-import { UpdateDialogs } from '../config/updateDialogs';
+import { readBuildSettings } from './appSettings';
+import { jpush, navigatorKey } from './handles';
+import { createAppNavigation } from './navigation';
+import { systemClock } from '../config/app/clock';
+import { debugLog } from '../config/app/debugLog';
+import { MessageCenter } from '../config/app/messages';
+import type { AppServices } from '../config/app/services';
+import { ShownPosts } from '../config/app/shownPosts';
+import { UpdateDialogs } from '../config/app/updateDialogs';
+import { checkAppUpdate } from '../config/requests/appUpdate';
+import { createHttp } from '../config/requests/http';
+import { createLocalStore } from '../config/store/store';
 import { clipboard } from '../platform/clipboard';
 import { createInstaller } from '../platform/installer';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -14,9 +17,6 @@ import { urlLauncher } from '../platform/launcher';
 import { navigationBar } from '../platform/navigationBar';
 import { secureStore } from '../platform/secureStore';
 import { shareSheet } from '../platform/share';
-import { readBuildSettings } from './appSettings';
-import { jpush, navigatorKey } from './handles';
-import { createAppNavigation } from './navigation';
 
 /** The services of the running app, made once at start. */
 export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {

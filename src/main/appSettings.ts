@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { defaultBuildSettings, type BuildSettings } from '../config/buildSettings';
+import { defaultBuildSettings, type BuildSettings } from '../config/app/buildSettings';
 
 /** The build-time settings compiled into this build through the app config. */
 export function readBuildSettings(): BuildSettings {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { HeldWhenCovered } from './coveredScreen';
 import { coveredStack } from '../test/coveredStack';
 import { act, fireEvent, render, screen } from '../test/testingLibrary';
-import { HeldWhenCovered } from './coveredScreen';
 
 const layout = ({ children }: { children: ReactNode }) => (
   <HeldWhenCovered>{children}</HeldWhenCovered>

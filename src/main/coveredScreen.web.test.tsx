@@ -1,6 +1,6 @@
+import { coveredScreenLayout } from './coveredScreen';
 import { coveredStack } from '../test/coveredStack';
 import { act, byText, drawInPage } from '../test/page';
-import { coveredScreenLayout } from './coveredScreen';
 
 // The root stack's layout as the browser build picks it, drawn in a DOM over react-native-web.
 async function drawStack() {

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { captureDebugLines } from '../test/debugLines';
 import { createAppPushClient, jpush } from './handles';
+import { captureDebugLines } from '../test/debugLines';
 
 const lines = captureDebugLines();
 

@@ -1,14 +1,14 @@
 // Two of the three process-wide handles: the root navigator and the one push client.
-// The third, the feed while the feed tab is shown, lives in config/feedChannel.ts,
+// The third, the feed while the feed tab is shown, lives in config/app/feedChannel.ts,
 // where the feed itself may reach it.
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { debugLog, describeFailure } from '../config/debugLog';
-import type { RootStackParamList } from '../config/routes';
+import { readBuildSettings } from './appSettings';
+import { debugLog, describeFailure } from '../config/app/debugLog';
+import type { RootStackParamList } from '../config/app/routes';
 import { createPushClient, type PushClient } from '../platform/push';
 import { createUnavailablePushClient } from '../platform/pushUnavailable';
-import { readBuildSettings } from './appSettings';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 

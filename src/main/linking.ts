@@ -1,7 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../config/routes';
+import type { RootStackParamList } from '../config/app/routes';
 
 // The browser's address and history follow the root stack: each stacked screen is an
 // entry, so the browser's Back closes it as the system back does on Android. The address

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigatorKey } from './handles';
+import { createAppNavigation } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { createFakeServices } from '../test/services';
 import { act, fireEvent, render, screen } from '../test/testingLibrary';
 import { ServicesProvider } from '../ui/servicesContext';
-import { createFakeServices } from '../test/services';
-import { navigatorKey } from './handles';
-import { RootNavigator } from './RootNavigator';
-import { createAppNavigation } from './navigation';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { AppNavigation } from '../config/navigation';
-import type { RootStackParamList } from '../config/routes';
+import type { AppNavigation } from '../config/app/navigation';
+import type { RootStackParamList } from '../config/app/routes';
 
 interface NavRoute {
   key: string;

@@ -1,14 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { act, render, screen, waitFor } from '../test/testingLibrary';
-import type { RootStackParamList } from '../config/routes';
-import { postEntryKey } from '../platform/pushPayload';
-import { createFakeServices } from '../test/services';
-import { ServicesProvider } from '../ui/servicesContext';
 import { _MyAppState } from './MyAppState';
 import { createAppNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from '../config/app/routes';
+import { postEntryKey } from '../platform/pushPayload';
+import { createFakeServices } from '../test/services';
+import { act, render, screen, waitFor } from '../test/testingLibrary';
+import { ServicesProvider } from '../ui/servicesContext';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '../test/testingLibrary';
+import { MyPage } from './MyPage';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { MyPage } from './MyPage';
+import { fireEvent, screen } from '../test/testingLibrary';
 
 function profile(record: Record<string, unknown>) {
   const fake = createFakeServices();

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { accountName, pictureAddress, pictureChoices } from './accountRules';
+import { AvatarDialog } from './AvatarDialog';
+import { _MyPageState } from './MyPageState';
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
 import { Icon, type IconName } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { PlainButton } from '../ui/PlainButton';
 import { useServices } from '../ui/servicesContext';
-import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { type Colors, themedStyles, useColors, useThemed, useThemedStyles } from '../ui/theme';
+import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
-import { accountName, pictureAddress, pictureChoices } from './accountRules';
-import { AvatarDialog } from './AvatarDialog';
-import { _MyPageState } from './MyPageState';
 
 const fallbackPicture = require('../../assets/icon.png') as number;
 

@@ -1,7 +1,7 @@
-import { keptFeedText } from '../config/keptFeed';
+import { _MyPageState } from './MyPageState';
+import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, demoSession, type FakeServices } from '../test/services';
-import { _MyPageState } from './MyPageState';
 
 const lines = captureDebugLines();
 const base = 'http://127.0.0.1:8787';

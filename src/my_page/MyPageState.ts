@@ -1,11 +1,11 @@
-import { debugLog, describeFailure, recordForLog } from '../config/debugLog';
-import { errorText, parseObject, sessionBody } from '../config/http';
-import { dropKeptFeed } from '../config/keptFeed';
-import { turnPushOff } from '../config/pushOff';
-import type { AppServices } from '../config/services';
-import { runScreenLoad } from '../config/sessionLoad';
-import { ScreenState } from '../ui/screenState';
 import { accountValue, fileNameOf, takeOverRecord, type AccountRecord } from './accountRules';
+import { debugLog, describeFailure, recordForLog } from '../config/app/debugLog';
+import type { AppServices } from '../config/app/services';
+import { turnPushOff } from '../config/push/pushOff';
+import { errorText, parseObject, sessionBody } from '../config/requests/http';
+import { runScreenLoad } from '../config/requests/sessionLoad';
+import { dropKeptFeed } from '../config/store/keptFeed';
+import { ScreenState } from '../ui/screenState';
 
 export const avatarUpdatedText = '头像已更新';
 export const loadFailedPrefix = '加载失败: ';

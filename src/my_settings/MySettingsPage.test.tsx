@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '../test/testingLibrary';
+import { guideText, MySettingsPage } from './MySettingsPage';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { guideText, MySettingsPage } from './MySettingsPage';
+import { fireEvent, screen } from '../test/testingLibrary';
 
 describe('MySettingsPage', () => {
   it('shows the five rows with the stored settings', async () => {

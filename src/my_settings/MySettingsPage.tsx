@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { _MySettingsPageState } from './MySettingsPageState';
+import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Dialog } from '../ui/dialog/Dialog';
@@ -9,8 +11,6 @@ import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
-import type { ViewMode } from '../config/viewMode';
-import { _MySettingsPageState } from './MySettingsPageState';
 
 export const guideTitle = '如何开启通知推送';
 export const guideText =

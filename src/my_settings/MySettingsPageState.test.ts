@@ -1,7 +1,7 @@
-import { resetLatestVersionForTests } from '../config/appUpdate';
+import { _MySettingsPageState } from './MySettingsPageState';
+import { resetLatestVersionForTests } from '../config/requests/appUpdate';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServices } from '../test/services';
-import { _MySettingsPageState } from './MySettingsPageState';
 
 const lines = captureDebugLines();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

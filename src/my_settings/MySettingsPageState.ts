@@ -1,13 +1,13 @@
-import { checkAppUpdate } from '../config/appUpdate';
-import { debugLog, describeFailure } from '../config/debugLog';
-import { openExternal } from '../config/openExternal';
-import { setPushAlias } from '../config/pushAlias';
-import { turnPushOff } from '../config/pushOff';
-import type { AppServices } from '../config/services';
-import { notificationKey, viewModeKey } from '../config/store';
+import { debugLog, describeFailure } from '../config/app/debugLog';
+import { openExternal } from '../config/app/openExternal';
+import type { AppServices } from '../config/app/services';
+import type { UpdateDialogSlot } from '../config/app/updateDialogs';
+import { setPushAlias } from '../config/push/pushAlias';
+import { turnPushOff } from '../config/push/pushOff';
+import { checkAppUpdate } from '../config/requests/appUpdate';
+import { notificationKey, viewModeKey } from '../config/store/store';
+import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
-import type { UpdateDialogSlot } from '../config/updateDialogs';
-import { readViewMode, type ViewMode } from '../config/viewMode';
 
 export const upToDateText = '已是最新版本';
 export const checkFailedPrefix = '检查更新失败: ';

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { createPushClient, payloadOfEvent } from './push.native';
 import type { PushPayload } from './push';
+import { createPushClient, payloadOfEvent } from './push.native';
 
 type Listener = (event: Record<string, unknown>) => void;
 

@@ -1,8 +1,8 @@
+import { ResetPasswordPage } from './ResetPasswordPage';
 import { takeFocusedLabels } from '../test/focus';
-import { act, fireEvent, screen } from '../test/testingLibrary';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { ResetPasswordPage } from './ResetPasswordPage';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 
 const button = (name: string) => screen.getByRole('button', { name });
 

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../config/routes';
+import { _ResetPasswordPageState } from './ResetPasswordPageState';
+import { instructionsText, resetTexts, routeAccount } from './resetRules';
+import type { ScreenProps } from '../config/app/routes';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { BlueSpinner, BlueTextButton, EyeButton } from '../ui/form/buttons';
 import { FormStep } from '../ui/form/FormStep';
-import { useScreenState } from '../ui/useScreenState';
 import { useServices } from '../ui/servicesContext';
 import { useColors } from '../ui/theme';
-import { instructionsText, resetTexts, routeAccount } from './resetRules';
-import { _ResetPasswordPageState } from './ResetPasswordPageState';
+import { useScreenState } from '../ui/useScreenState';
 
 /** The password reset screen, on the named route "/resetPassword" with its "account". */
 export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {

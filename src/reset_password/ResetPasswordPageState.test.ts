@@ -1,6 +1,6 @@
+import { _ResetPasswordPageState } from './ResetPasswordPageState';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';
-import { _ResetPasswordPageState } from './ResetPasswordPageState';
 
 const lines = captureDebugLines();
 

@@ -1,9 +1,3 @@
-import { debugLog } from '../config/debugLog';
-import { errorText, stringField } from '../config/http';
-import { RequestStep, type StepContext } from '../config/requestStep';
-import type { AppServices } from '../config/services';
-import { FormHandle, TextController } from '../ui/form/controllers';
-import { ScreenState } from '../ui/screenState';
 import {
   type ResetAccountKind,
   resetAccountKind,
@@ -12,6 +6,12 @@ import {
   validateNewPassword,
   validateResetCode,
 } from './resetRules';
+import { debugLog } from '../config/app/debugLog';
+import type { AppServices } from '../config/app/services';
+import { errorText, stringField } from '../config/requests/http';
+import { RequestStep, type StepContext } from '../config/requests/requestStep';
+import { FormHandle, TextController } from '../ui/form/controllers';
+import { ScreenState } from '../ui/screenState';
 
 /** The state of the password reset, working on the account the route was given. */
 export class _ResetPasswordPageState extends ScreenState {

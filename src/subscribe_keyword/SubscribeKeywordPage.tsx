@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
+import { _SubscribeKeywordPageState, type KeywordEntry } from './SubscribeKeywordPageState';
 import { useServices } from '../ui/servicesContext';
 import { cardColorStyles } from '../ui/subscription/cardStyles';
 import { EntryNames } from '../ui/subscription/EntryNames';
 import { SubscriptionListView, type EntryRowProps } from '../ui/subscription/SubscriptionListView';
 import { ToggleTextButton } from '../ui/subscription/ToggleTextButton';
 import { themedStyles, useThemedStyles } from '../ui/theme';
-import { _SubscribeKeywordPageState, type KeywordEntry } from './SubscribeKeywordPageState';
 
 export const keywordListTitle = '订阅关键词';
 

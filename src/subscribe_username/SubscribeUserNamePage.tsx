@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { _SubscribeUserNamePageState, type AccountEntry } from './SubscribeUserNamePageState';
 import { useServices } from '../ui/servicesContext';
-import { AccountPicture } from '../ui/tweet/AccountPicture';
 import { cardColorStyles } from '../ui/subscription/cardStyles';
 import { EntryNames } from '../ui/subscription/EntryNames';
 import { SubscriptionListView, type EntryRowProps } from '../ui/subscription/SubscriptionListView';
 import { ToggleTextButton } from '../ui/subscription/ToggleTextButton';
 import { useThemedStyles } from '../ui/theme';
-import { _SubscribeUserNamePageState, type AccountEntry } from './SubscribeUserNamePageState';
+import { AccountPicture } from '../ui/tweet/AccountPicture';
 
 export const userNameListTitle = '订阅全球媒体源';
 

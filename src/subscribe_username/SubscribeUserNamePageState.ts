@@ -1,4 +1,4 @@
-import type { AppServices } from '../config/services';
+import type { AppServices } from '../config/app/services';
 import {
   commonKeys,
   textKey,

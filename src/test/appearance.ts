@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 // The system's appearance for view tests, changeable while a test runs. A test file takes
 // it in place of React Native's own hook:
 //   jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-//     jest.requireActual('../test/appearance').colorSchemeModule);
+//     jest.requireActual('./appearance').colorSchemeModule);
 
 type Scheme = 'light' | 'dark' | null;
 

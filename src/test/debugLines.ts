@@ -1,4 +1,4 @@
-import { setDebugSink } from '../config/debugLog';
+import { setDebugSink } from '../config/app/debugLog';
 
 /** Collects the debug lines written while a test runs. */
 export function captureDebugLines(): string[] {

@@ -1,4 +1,4 @@
-import type { Clock } from '../config/clock';
+import type { Clock } from '../config/app/clock';
 
 interface Timer {
   at: number;

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { render } from './testingLibrary';
-import type { RootStackParamList, ScreenProps } from '../config/routes';
-import { MessageHost } from '../ui/MessageHost';
-import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
-import { ServicesProvider } from '../ui/servicesContext';
 import { createFakeServices, type FakeServices } from './services';
+import { render } from './testingLibrary';
+import type { RootStackParamList, ScreenProps } from '../config/app/routes';
+import { MessageHost } from '../ui/MessageHost';
+import { ServicesProvider } from '../ui/servicesContext';
+import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 
 const frame = { x: 0, y: 0, width: 412, height: 915 };
 

@@ -1,11 +1,13 @@
-import type { UpdateCheck, UpdatePlace } from '../config/appUpdate';
-import { defaultBuildSettings } from '../config/buildSettings';
-import { systemClock, type Clock } from '../config/clock';
-import { MessageCenter } from '../config/messages';
-import { UpdateDialogs } from '../config/updateDialogs';
-import type { AppServices } from '../config/services';
-import { ShownPosts } from '../config/shownPosts';
-import { createLocalStore } from '../config/store';
+import { FakeHttp } from './fakeHttp';
+import { FakeNavigation } from './fakeNavigation';
+import { defaultBuildSettings } from '../config/app/buildSettings';
+import { systemClock, type Clock } from '../config/app/clock';
+import { MessageCenter } from '../config/app/messages';
+import type { AppServices } from '../config/app/services';
+import { ShownPosts } from '../config/app/shownPosts';
+import { UpdateDialogs } from '../config/app/updateDialogs';
+import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
+import { createLocalStore } from '../config/store/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
@@ -14,8 +16,6 @@ import { createFakeNavigationBar } from '../platform/navigationBar.fake';
 import { createFakePushClient } from '../platform/push.fake';
 import { createFakeSecureStore } from '../platform/secureStore.fake';
 import { createFakeShareSheet } from '../platform/share.fake';
-import { FakeHttp } from './fakeHttp';
-import { FakeNavigation } from './fakeNavigation';
 
 export const demoSession = { sessionId: 'sess-secret-1', userId: 'u1', phone: '13800138000' };
 

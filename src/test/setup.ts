@@ -1,7 +1,7 @@
 // Shared setup for the app's tests: debug lines stay quiet unless a test reads them.
 import { act } from 'react';
 
-import { setDebugSink } from '../config/debugLog';
+import { setDebugSink } from '../config/app/debugLog';
 
 beforeEach(() => setDebugSink(() => {}));
 

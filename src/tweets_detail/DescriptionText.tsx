@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '../ui/theme';
 import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 
 /** A text block whose web addresses show as tappable "[原文链接]" labels. */
 export const DescriptionText = memo(function DescriptionText({

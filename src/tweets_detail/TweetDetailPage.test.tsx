@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '../test/testingLibrary';
-import type { TweetRecord } from '../config/records';
+import { TweetDetailPage } from './TweetDetailPage';
+import type { TweetRecord } from '../config/rules/records';
 import { captureDebugLines } from '../test/debugLines';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { TweetDetailPage } from './TweetDetailPage';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 
 const lines = captureDebugLines();
 

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../config/debugLog';
-import { openExternal } from '../config/openExternal';
-import type { TweetRecord } from '../config/records';
-import type { ScreenProps } from '../config/routes';
-import type { AppServices } from '../config/services';
+import { DescriptionText } from './DescriptionText';
+import { shareLabel, shareTweet } from './shareTweet';
+import { debugLog } from '../config/app/debugLog';
+import { openExternal } from '../config/app/openExternal';
+import type { ScreenProps } from '../config/app/routes';
+import type { AppServices } from '../config/app/services';
+import type { TweetRecord } from '../config/rules/records';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Icon } from '../ui/Icon';
@@ -22,8 +24,6 @@ import {
 import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
-import { DescriptionText } from './DescriptionText';
-import { shareLabel, shareTweet } from './shareTweet';
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';

@@ -1,7 +1,7 @@
-import type { TweetRecord } from '../config/records';
+import { copiedToClipboardText, shareText, shareTweet } from './shareTweet';
+import type { TweetRecord } from '../config/rules/records';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';
-import { copiedToClipboardText, shareText, shareTweet } from './shareTweet';
 
 const lines = captureDebugLines();
 

@@ -1,11 +1,11 @@
 // Sharing a post from its detail screen: the system's share sheet where there is one,
 // else the same text on the clipboard.
 
-import { debugLog, describeFailure } from '../config/debugLog';
-import type { TweetRecord } from '../config/records';
-import type { AppServices } from '../config/services';
-import { textOf } from '../ui/tweet/displayRules';
 import { _buildDescriptionWithLinks } from './descriptionPieces';
+import { debugLog, describeFailure } from '../config/app/debugLog';
+import type { AppServices } from '../config/app/services';
+import type { TweetRecord } from '../config/rules/records';
+import { textOf } from '../ui/tweet/displayRules';
 
 export const shareLabel = '分享';
 export const copiedToClipboardText = '已复制到剪贴板';

@@ -1,9 +1,9 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import type { TweetRecord } from '../config/records';
-import { CardRow, CardSeparator, CardTopGap } from '../ui/tweet/CardRow';
 import { FeedList, type FeedListProps, type FeedLook } from './FeedList';
+import type { TweetRecord } from '../config/rules/records';
+import { CardRow, CardSeparator, CardTopGap } from '../ui/tweet/CardRow';
 
 // Blocks with a picture are laid out differently; keeping them apart helps recycling.
 const cardItemType = (tweet: TweetRecord) =>

@@ -1,10 +1,6 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
 
-import type { TweetRecord } from '../config/records';
-import type { PullToRefreshProps } from '../ui/PullToRefresh';
-import type { ScrollController } from '../ui/scrollController';
-import { springyScroll } from '../ui/tweet/rowStyles';
 import {
   feedDrawDistance,
   feedScrollThrottle,
@@ -13,6 +9,10 @@ import {
   useFlashListMover,
 } from './listScroll';
 import type { KeepPosition } from './readingPosition';
+import type { TweetRecord } from '../config/rules/records';
+import type { PullToRefreshProps } from '../ui/PullToRefresh';
+import type { ScrollController } from '../ui/scrollController';
+import { springyScroll } from '../ui/tweet/rowStyles';
 
 /** What the two views of the feed are given. */
 export interface FeedListProps {

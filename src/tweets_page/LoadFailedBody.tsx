@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import { MainButton } from '../ui/form/buttons';
+import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import { themedStyles, useThemedStyles } from '../ui/theme';
 
 export const loadFailedTitle = '加载失败';

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '../test/testingLibrary';
-import { tweetsPageKey } from '../config/feedChannel';
-import { renderWithServices } from '../test/render';
-import { createFakeServices } from '../test/services';
 import { isFrontInsertion } from './readingPosition';
 import { TweetsPage } from './TweetsPage';
 import { TweetsPageState } from './TweetsPageState';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import { renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 
 const listed = [
   { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', type: 'A' },

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScrollController } from '../ui/scrollController';
 import { useControllerScroll, useScrollViewMover } from './listScroll';
-import { springyScroll } from '../ui/tweet/rowStyles';
+import type { ScrollController } from '../ui/scrollController';
 import { themedStyles, useThemedStyles } from '../ui/theme';
+import { springyScroll } from '../ui/tweet/rowStyles';
 
 export const placeholderRowCount = 8;
 const rows = Array.from({ length: placeholderRowCount }, (_, index) => index);

@@ -1,9 +1,9 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 
-import type { TweetRecord } from '../config/records';
 import { FeedList, type FeedListProps } from './FeedList';
 import { TimelineRow, TimelineTopGap } from './TimelineRow';
+import type { TweetRecord } from '../config/rules/records';
 
 interface Ends {
   first: TweetRecord | undefined;

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { timeAgo } from '../config/format';
+import { timeAgo } from '../config/rules/format';
 import { useServices } from '../ui/servicesContext';
+import { themedStyles, useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
-import { useRowProbe } from '../ui/tweet/rowProbe';
 import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { useRowProbe } from '../ui/tweet/rowProbe';
 
 // An empty text draws no line at all in the browser; a zero-width space keeps one line's height.
 export const emptyLine = '\u200B';

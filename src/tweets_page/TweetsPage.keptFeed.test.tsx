@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { RefreshControl } from 'react-native';
 
-import { keptFeedText } from '../config/keptFeed';
-import { renderWithServices } from '../test/render';
-import { FakeClock } from '../test/fakeClock';
-import { createFakeServices } from '../test/services';
 import { TweetsPage } from './TweetsPage';
+import { keptFeedText } from '../config/store/keptFeed';
+import { FakeClock } from '../test/fakeClock';
+import { renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 
 const path = '/client/tweet/list';
 const now = new Date(2026, 11, 20, 9, 30).getTime();

@@ -1,12 +1,12 @@
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { act, fireEvent, screen, within } from '../test/testingLibrary';
-import { tweetsPageKey } from '../config/feedChannel';
-import { renderWithServices } from '../test/render';
-import { createFakeServices } from '../test/services';
 import { emptyLine } from './TimelineRow';
 import { TweetsPage } from './TweetsPage';
 import { TweetsPageState } from './TweetsPageState';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import { renderWithServices } from '../test/render';
+import { createFakeServices } from '../test/services';
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 
 const breaking = {
   rest_id: '1',

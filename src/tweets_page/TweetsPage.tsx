@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tweetsPageKey } from '../config/feedChannel';
-import { offlineLineText } from '../config/keptFeed';
-import type { TweetRecord } from '../config/records';
-import { PullToRefresh } from '../ui/PullToRefresh';
-import { useServices } from '../ui/servicesContext';
-import { useScreenState } from '../ui/useScreenState';
-import { themedStyles, useThemedStyles } from '../ui/theme';
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
@@ -16,11 +9,18 @@ import { LoadFailedBody } from './LoadFailedBody';
 import { NewPostsBar } from './NewPostsBar';
 import { OfflineLine } from './OfflineLine';
 import { useReadingPosition } from './readingPosition';
-import { exposeBenchHooks } from '../ui/tweet/rowProbe';
 import { SkeletonList } from './SkeletonList';
-import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { TimelineList } from './TimelineList';
 import { TweetsPageState } from './TweetsPageState';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import type { TweetRecord } from '../config/rules/records';
+import { offlineLineText } from '../config/store/keptFeed';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { useServices } from '../ui/servicesContext';
+import { themedStyles, useThemedStyles } from '../ui/theme';
+import { ThinProgressBar } from '../ui/ThinProgressBar';
+import { exposeBenchHooks } from '../ui/tweet/rowProbe';
+import { useScreenState } from '../ui/useScreenState';
 
 export const emptyFeedText = '请订阅信息源后查看';
 const backToTopMs = 300;

@@ -1,9 +1,9 @@
-import { keptFeedText } from '../config/keptFeed';
+import { TweetsPageState } from './TweetsPageState';
+import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
 import { FakeClock } from '../test/fakeClock';
 import type { FakeServices } from '../test/services';
 import { createFakeServices, demoSession } from '../test/services';
-import { TweetsPageState } from './TweetsPageState';
 
 const lines = captureDebugLines();
 const path = '/client/tweet/list';

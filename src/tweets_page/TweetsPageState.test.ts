@@ -1,9 +1,9 @@
-import { tweetsPageKey } from '../config/feedChannel';
-import { viewModeKey } from '../config/store';
-import { captureDebugLines } from '../test/debugLines';
-import { describeSessionLoad } from '../test/sessionLoadCases';
-import { createFakeServices, demoSession } from '../test/services';
 import { TweetsPageState } from './TweetsPageState';
+import { tweetsPageKey } from '../config/app/feedChannel';
+import { viewModeKey } from '../config/store/store';
+import { captureDebugLines } from '../test/debugLines';
+import { createFakeServices, demoSession } from '../test/services';
+import { describeSessionLoad } from '../test/sessionLoadCases';
 
 const lines = captureDebugLines();
 

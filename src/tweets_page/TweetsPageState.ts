@@ -1,12 +1,12 @@
-import { debugLog } from '../config/debugLog';
-import { joinFeedChannel, leaveFeedChannel } from '../config/feedChannel';
-import { parseObjectArray } from '../config/http';
-import { keepFeed, readKeptFeed } from '../config/keptFeed';
-import { sameRestId, type TweetRecord } from '../config/records';
-import type { AppServices } from '../config/services';
-import { runScreenLoad, type LoadFailure } from '../config/sessionLoad';
-import { viewModeKey } from '../config/store';
-import { readViewMode, type ViewMode } from '../config/viewMode';
+import { debugLog } from '../config/app/debugLog';
+import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
+import type { AppServices } from '../config/app/services';
+import { parseObjectArray } from '../config/requests/http';
+import { runScreenLoad, type LoadFailure } from '../config/requests/sessionLoad';
+import { sameRestId, type TweetRecord } from '../config/rules/records';
+import { keepFeed, readKeptFeed } from '../config/store/keptFeed';
+import { viewModeKey } from '../config/store/store';
+import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
 

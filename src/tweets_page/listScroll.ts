@@ -7,7 +7,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import type { TweetRecord } from '../config/records';
+import type { TweetRecord } from '../config/rules/records';
 import type { ScrollController } from '../ui/scrollController';
 
 /**

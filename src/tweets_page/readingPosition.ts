@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { TweetRecord } from '../config/records';
+import type { TweetRecord } from '../config/rules/records';
 import type { ScrollController } from '../ui/scrollController';
 
 /** Offsets at or above this count as the top of the list. */

@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { isSubscribed, type SearchResult } from './searchResults';
+import { useServices } from '../ui/servicesContext';
+import { toggleLabel } from '../ui/subscription/ToggleTextButton';
 import { themedStyles, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
-import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
-import { toggleLabel } from '../ui/subscription/ToggleTextButton';
+import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { searchRowLabel } from '../ui/tweet/rowLabels';
 import { TimeLine } from '../ui/tweet/TimeLine';
-import { useServices } from '../ui/servicesContext';
-import { isSubscribed, type SearchResult } from './searchResults';
 
 export const followText = '订阅';
 export const unfollowText = '取消订阅';

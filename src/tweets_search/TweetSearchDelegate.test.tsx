@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { TweetSearchDelegate } from './TweetSearchDelegate';
 import { takeFocusedLabels } from '../test/focus';
-import { act, fireEvent, screen, within } from '../test/testingLibrary';
 import { renderScreen } from '../test/render';
 import { createFakeServices } from '../test/services';
-import { TweetSearchDelegate } from './TweetSearchDelegate';
+import { act, fireEvent, screen, within } from '../test/testingLibrary';
 
 const results = [
   {

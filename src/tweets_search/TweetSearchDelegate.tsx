@@ -10,12 +10,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppBar, type AppBarAction } from '../ui/AppBar';
-import { AppScreen } from '../ui/AppScreen';
-import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
-import { ThinProgressBar } from '../ui/ThinProgressBar';
-import { useScreenState } from '../ui/useScreenState';
 import type { SearchResult } from './searchResults';
 import { SearchRow } from './SearchRow';
 import {
@@ -24,6 +18,12 @@ import {
   TweetSearchDelegateState,
   type SearchBody,
 } from './TweetSearchDelegateState';
+import { AppBar, type AppBarAction } from '../ui/AppBar';
+import { AppScreen } from '../ui/AppScreen';
+import { useServices } from '../ui/servicesContext';
+import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { ThinProgressBar } from '../ui/ThinProgressBar';
+import { useScreenState } from '../ui/useScreenState';
 
 // Stands in for the platform's own search hint, which a plain text field does not have.
 export const searchHint = '搜索';

@@ -1,6 +1,6 @@
+import { TweetSearchDelegateState } from './TweetSearchDelegateState';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, demoSession, type FakeServicesOptions } from '../test/services';
-import { TweetSearchDelegateState } from './TweetSearchDelegateState';
 
 const lines = captureDebugLines();
 

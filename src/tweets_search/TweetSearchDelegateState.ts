@@ -1,7 +1,3 @@
-import { debugLog, describeFailure, recordForLog } from '../config/debugLog';
-import { errorText, sessionBody, sessionPairs } from '../config/http';
-import type { AppServices } from '../config/services';
-import { ScreenState } from '../ui/screenState';
 import {
   followTogglePath,
   isSubscribed,
@@ -10,6 +6,10 @@ import {
   withFollowState,
   type SearchResult,
 } from './searchResults';
+import { debugLog, describeFailure, recordForLog } from '../config/app/debugLog';
+import type { AppServices } from '../config/app/services';
+import { errorText, sessionBody, sessionPairs } from '../config/requests/http';
+import { ScreenState } from '../ui/screenState';
 
 export const searchFailedPrefix = '搜索失败: ';
 export const noResultsText = '未找到相关内容';

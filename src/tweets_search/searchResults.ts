@@ -1,7 +1,7 @@
 // How the search reads its answer and what a result row's follow state is.
 
-import { AnswerFormatError, isObject, parseObject, type HttpAnswer } from '../config/http';
-import type { TweetRecord } from '../config/records';
+import { AnswerFormatError, isObject, parseObject, type HttpAnswer } from '../config/requests/http';
+import type { TweetRecord } from '../config/rules/records';
 
 /** A post found by the search: a post record that also names its account's handle and follow state. */
 export type SearchResult = TweetRecord;

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '../test/testingLibrary';
-import { renderWithServices } from '../test/render';
 import { AppBar } from './AppBar';
+import { renderWithServices } from '../test/render';
+import { fireEvent, screen } from '../test/testingLibrary';
 
 describe('AppBar', () => {
   it.each([

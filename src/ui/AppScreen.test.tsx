@@ -1,16 +1,16 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { screen } from '../test/testingLibrary';
-import type { TweetRecord } from '../config/records';
+import { AppScreen } from './AppScreen';
+import type { TweetRecord } from '../config/rules/records';
 import { LoginPage } from '../login_page/LoginPage';
 import { MyHomePage } from '../main/MyHomePage';
 import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 import { renderScreen, renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
+import { screen } from '../test/testingLibrary';
 import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
-import { AppScreen } from './AppScreen';
 
 const insets = { top: 24, bottom: 34 };
 const tweet: TweetRecord = { rest_id: '1', name: 'AP', full_text: 'quiet' };

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '../test/testingLibrary';
 import { Text } from 'react-native';
 
-import { captureDebugLines } from '../test/debugLines';
 import { ErrorBoundary } from './ErrorBoundary';
+import { captureDebugLines } from '../test/debugLines';
+import { fireEvent, render, screen } from '../test/testingLibrary';
 
 const lines = captureDebugLines();
 

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { debugLog, describeFailure } from '../config/debugLog';
 import { themedStyles, useThemedStyles } from './theme';
+import { debugLog, describeFailure } from '../config/app/debugLog';
 
 export const renderFailedText = '页面出错了';
 export const retryText = '重试';

@@ -2,10 +2,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconFontBudget, mappedCodePoints } from '../../scripts/icons/iconFont';
-import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
 import { iconNames } from './iconNames';
+import glyphMap from '../../assets/fonts/vantlo-icons.json';
+import { iconFontBudget, mappedCodePoints } from '../../scripts/icons/iconFont';
 
 const root = path.join(__dirname, '..', '..');
 const font = fs.readFileSync(path.join(root, 'assets/fonts/vantlo-icons.ttf'));

@@ -2,9 +2,9 @@
 // `iconNames` (scripts/icons/build.ts), a few KB instead of the whole 357 KB font.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { type IconName } from './iconNames';
 import { useColors } from './theme';
+import glyphMap from '../../assets/fonts/vantlo-icons.json';
 
 export { iconNames, type IconName } from './iconNames';
 

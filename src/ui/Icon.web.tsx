@@ -2,10 +2,10 @@
 // as text, so the browser build carries no font loader.
 import { StyleSheet, Text } from 'react-native';
 
-import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { assetUri } from './assetUri';
 import { type IconName } from './iconNames';
 import { useColors } from './theme';
+import glyphMap from '../../assets/fonts/vantlo-icons.json';
 
 export { iconNames, type IconName } from './iconNames';
 

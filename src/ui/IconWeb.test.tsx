@@ -1,6 +1,6 @@
-import { render, screen } from '../test/testingLibrary';
-import glyphMap from '../../assets/fonts/vantlo-icons.json';
 import { Icon, iconFontFamily, iconFontRule } from './Icon.web';
+import glyphMap from '../../assets/fonts/vantlo-icons.json';
+import { render, screen } from '../test/testingLibrary';
 
 describe('the browser icons', () => {
   it('draws the glyph of the name in the cut font, at the size and colour asked', async () => {

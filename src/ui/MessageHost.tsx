@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MessageCenter } from '../config/messages';
 import { themedStyles, useThemedStyles } from './theme';
+import type { MessageCenter } from '../config/app/messages';
 
 /** Draws the newest bottom message over every screen, for its duration. */
 export function MessageHost({ center }: { center: MessageCenter }) {

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '../test/testingLibrary';
 import { assetUri } from './assetUri';
 import { Picture } from './Picture.web';
+import { fireEvent, render, screen } from '../test/testingLibrary';
 
 type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
 const assets: Asset[] = [];

@@ -1,12 +1,14 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { act, render, screen } from '../test/testingLibrary';
-import { appearance } from '../test/appearance';
 import { PullToRefresh } from './PullToRefresh';
 import { ThemeProvider, darkColors, lightColors } from './theme';
+import { appearance } from '../test/appearance';
+import { act, render, screen } from '../test/testingLibrary';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
-  jest.requireActual<typeof import('../test/appearance')>('../test/appearance').colorSchemeModule,
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () =>
+    jest.requireActual<typeof import('../test/appearance')>('../test/appearance').colorSchemeModule,
 );
 
 beforeEach(() => appearance.set('light'));

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { byTestId, drawInPage, touch } from '../test/page';
 import { pullTrigger, PullToRefresh } from './PullToRefresh.web';
+import { byTestId, drawInPage, touch } from '../test/page';
 
 // Touches dispatched on the drawn rows, as a finger in the browser sends them; the rows'
 // element tells by its `scrollTop` whether the list under the finger is scrolled down.

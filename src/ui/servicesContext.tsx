@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppServices } from '../config/services';
+import type { AppServices } from '../config/app/services';
 
 const ServicesContext = createContext<AppServices | null>(null);
 

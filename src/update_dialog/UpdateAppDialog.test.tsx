@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '../test/testingLibrary';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 
 describe('UpdateAppDialog', () => {
   it('offers the version, shows progress while downloading and closes with 取消', async () => {

@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
+import { progressText } from './packageName';
+import { _UpdateAppDialogState } from './UpdateAppDialogState';
+import type { UpdateDialogs, UpdateDialogSlot } from '../config/app/updateDialogs';
 import { Dialog } from '../ui/dialog/Dialog';
 import { useServices } from '../ui/servicesContext';
 import { themedStyles, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
-import { progressText } from './packageName';
-import type { UpdateDialogs, UpdateDialogSlot } from '../config/updateDialogs';
-import { _UpdateAppDialogState } from './UpdateAppDialogState';
 
 export const updateTitle = '应用更新';
 export const cancelLabel = '取消';

@@ -1,12 +1,12 @@
 import { Readable } from 'stream';
 import { createGunzip, gzipSync } from 'zlib';
 
+import { packageFileName, progressText } from './packageName';
+import { _UpdateAppDialogState } from './UpdateAppDialogState';
 import { streamDownload } from '../platform/installerStream';
 import { captureDebugLines } from '../test/debugLines';
 import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServices } from '../test/services';
-import { packageFileName, progressText } from './packageName';
-import { _UpdateAppDialogState } from './UpdateAppDialogState';
 
 const lines = captureDebugLines();
 const url = 'http://127.0.0.1:8787/apk/download';

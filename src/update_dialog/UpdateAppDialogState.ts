@@ -1,9 +1,9 @@
-import { debugLog, describeFailure } from '../config/debugLog';
-import type { AppServices } from '../config/services';
-import type { PackageDownload, PackageFile } from '../platform/installer';
-import { ScreenState } from '../ui/screenState';
 import { IdleWatch } from './idleWatch';
 import { packageFileName } from './packageName';
+import { debugLog, describeFailure } from '../config/app/debugLog';
+import type { AppServices } from '../config/app/services';
+import type { PackageDownload, PackageFile } from '../platform/installer';
+import { ScreenState } from '../ui/screenState';
 
 export const storagePermissionText = '需要存储权限才能下载更新';
 export const installPermissionText = '请授予安装应用权限后重试';

@@ -1,4 +1,4 @@
-import type { Clock } from '../config/clock';
+import type { Clock } from '../config/app/clock';
 
 /** A download that received nothing for this long has stalled. */
 export const downloadIdleLimitMs = 30_000;

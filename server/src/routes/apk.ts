@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import net from 'node:net';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountOfText } from '../accounts';
 import type { ServerContext } from '../context';

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { encodeQuery } from '../../../src/config/requests/http';
 import { buildApp } from '../app';
 import type { Mode, ServerContext, Timeouts } from '../context';
 import { dumpDb, openDb, type Db } from '../db';
 import type { ScryptCost } from '../secrets';
 import { seedDatabase } from '../seed';
 // The app's own encoder, so that the backend is tested on the exact bytes the app sends.
-import { encodeQuery } from '../../../src/config/http';
 
 // Test helpers: a seeded in-memory backend, and requests formed exactly as the app forms them.
 

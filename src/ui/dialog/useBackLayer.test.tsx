@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '../../test/testingLibrary';
-
-import type { BackLayer } from '../../platform/browserBack';
 import { Dialog } from './Dialog';
 import { DropDown } from './DropDown';
+import type { BackLayer } from '../../platform/browserBack';
+import { act, fireEvent, render, screen } from '../../test/testingLibrary';
 
 // The browser's layers, as the dialog pieces hand them over.
 const layers: { layer: BackLayer; removed: boolean }[] = [];

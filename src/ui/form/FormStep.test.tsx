@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '../../test/testingLibrary';
-
-import { takeFocusedLabels } from '../../test/focus';
 import { TextController } from './controllers';
 import { FormStep } from './FormStep';
+import { takeFocusedLabels } from '../../test/focus';
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 
 async function drawStep(button: { busy?: boolean; disabled?: boolean; dimmed?: boolean }) {
   const onPress = jest.fn();

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
-import { drawInPage } from '../../test/page';
 import { MainButton } from './buttons';
+import { drawInPage } from '../../test/page';
 
 // The main button as the browser build draws it: a button element.
 async function show(props: { busy?: boolean; dimmed?: boolean }) {

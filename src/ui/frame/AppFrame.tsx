@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '../theme';
-
 import {
   columnWidth,
   frameLayout,

@@ -1,12 +1,12 @@
 // The state of a follow list ("媒体" and "热词"): one load of the offered items, and a
 // toggle per row that flips at once and puts its own remembered value back on failure.
 
-import { debugLog, describeFailure } from '../../config/debugLog';
-import { errorText, parseObjectArray, sessionPairs } from '../../config/http';
-import type { AppServices } from '../../config/services';
-import { runScreenLoad } from '../../config/sessionLoad';
-import { ScreenState } from '../screenState';
 import { buildEntries, type SubscriptionEntry, type SubscriptionKind } from './entries';
+import { debugLog, describeFailure } from '../../config/app/debugLog';
+import type { AppServices } from '../../config/app/services';
+import { errorText, parseObjectArray, sessionPairs } from '../../config/requests/http';
+import { runScreenLoad } from '../../config/requests/sessionLoad';
+import { ScreenState } from '../screenState';
 
 export class SubscriptionListState<E extends SubscriptionEntry> extends ScreenState {
   _subscriptions: E[] = [];

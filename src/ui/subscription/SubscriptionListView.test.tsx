@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { act, fireEvent, screen, within } from '../../test/testingLibrary';
 import { SubscribeKeywordPage } from '../../subscribe_keyword/SubscribeKeywordPage';
 import { SubscribeUserNamePage } from '../../subscribe_username/SubscribeUserNamePage';
 import { renderWithServices } from '../../test/render';
 import { createFakeServices } from '../../test/services';
+import { act, fireEvent, screen, within } from '../../test/testingLibrary';
 
 const pages = [
   {

@@ -10,7 +10,6 @@ import { ThinProgressBar } from '../ThinProgressBar';
 import { useScreenState } from '../useScreenState';
 import { cardStyles } from './cardStyles';
 import type { SubscriptionEntry } from './entries';
-
 import { PlaceholderCards } from './PlaceholderCards';
 import type { SubscriptionListState } from './SubscriptionListState';
 

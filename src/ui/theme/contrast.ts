@@ -27,7 +27,10 @@ export function parseColor(color: string): Rgba {
   }
   const functional = /^rgba?\(([^)]*)\)$/i.exec(text);
   if (functional) {
-    const parts = functional[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = functional[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     const valid =
       (parts.length === 3 || parts.length === 4) &&
       parts.every((part) => Number.isFinite(part)) &&
@@ -42,8 +45,7 @@ export function parseColor(color: string): Rgba {
 export function over(top: Rgba, bottom: Rgba): Rgba {
   const a = top.a + bottom.a * (1 - top.a);
   if (a === 0) return { r: 0, g: 0, b: 0, a: 0 };
-  const mix = (front: number, back: number) =>
-    (front * top.a + back * bottom.a * (1 - top.a)) / a;
+  const mix = (front: number, back: number) => (front * top.a + back * bottom.a * (1 - top.a)) / a;
   return { r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b), a };
 }
 

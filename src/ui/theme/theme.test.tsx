@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '../../test/testingLibrary';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithServices } from '../../test/render';
-import { CardRow } from '../tweet/CardRow';
 import { darkColors, lightColors, type Colors } from './colors';
 import { ThemeProvider, themed, useColors } from './ThemeProvider';
+import { renderWithServices } from '../../test/render';
+import { act, fireEvent, screen } from '../../test/testingLibrary';
+import { CardRow } from '../tweet/CardRow';
 
 // The system's appearance, changeable while a test runs.
 const mockAppearance = {

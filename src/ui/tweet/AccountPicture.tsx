@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 
 import { useThemed } from '../theme';
-
 import { accountPictureLabel, type AccountPictureProps } from './accountPictureForms';
 import { AccountPictureFallback, accountStyles, usePictureFailure } from './pictureFallbacks';
 

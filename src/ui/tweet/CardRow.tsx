@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TweetRecord } from '../../config/records';
+import type { TweetRecord } from '../../config/rules/records';
 import { useServices } from '../servicesContext';
 import { useThemed, useThemedStyles, type Colors } from '../theme';
 import { AccountPicture } from './AccountPicture';
@@ -9,9 +9,9 @@ import { BreakingLabel } from './BreakingLabel';
 import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
 import { cardRowLabel } from './rowLabels';
-import { useRowProbe } from './rowProbe';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
+import { useRowProbe } from './rowProbe';
 import { timeLineStyle } from './TimeLine';
 import { TweetImage } from './TweetImage';
 

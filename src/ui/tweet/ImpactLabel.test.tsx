@@ -1,7 +1,6 @@
-import { render, screen } from '../../test/testingLibrary';
-
 import type { ImpactTone } from './displayRules';
 import { DetailImpactLabel, ListImpactLabel } from './ImpactLabel';
+import { render, screen } from '../../test/testingLibrary';
 
 describe('verdict labels', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TweetRecord } from '../../config/records';
+import type { TweetRecord } from '../../config/rules/records';
 import { themedStyles, useThemedStyles } from '../theme';
 import { BreakingLabel } from './BreakingLabel';
 import { isBreaking, textOf } from './displayRules';

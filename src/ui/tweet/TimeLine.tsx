@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TweetRecord } from '../../config/records';
+import type { TweetRecord } from '../../config/rules/records';
 import { useServices } from '../servicesContext';
 import { useThemed, type Colors } from '../theme';
 import { cardTimeLine } from './displayRules';

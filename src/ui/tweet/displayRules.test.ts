@@ -1,4 +1,3 @@
-import { _buildDescriptionWithLinks } from '../../tweets_detail/descriptionPieces';
 import {
   accountPictureUrl,
   cardText,
@@ -12,6 +11,7 @@ import {
   timelineNameLine,
   timelineText,
 } from './displayRules';
+import { _buildDescriptionWithLinks } from '../../tweets_detail/descriptionPieces';
 
 const api = 'https://api.example.com';
 

@@ -2,10 +2,10 @@
 // card view, the timeline view, the search rows and the detail screen, so the views
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
-import type { Clock } from '../../config/clock';
-import { textForm } from '../../config/debugLog';
-import { proxyProfileImage, timeAgo } from '../../config/format';
-import type { TweetRecord } from '../../config/records';
+import type { Clock } from '../../config/app/clock';
+import { textForm } from '../../config/app/debugLog';
+import { proxyProfileImage, timeAgo } from '../../config/rules/format';
+import type { TweetRecord } from '../../config/rules/records';
 
 /** A text key as the views show it: absent or null is the empty text, other values their text form. */
 export function textOf(value: unknown): string {

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen } from '../../test/testingLibrary';
 import {
   brokenPictureLabel,
   learnPictureSize,
@@ -9,6 +8,7 @@ import {
   reservedAspectRatio,
 } from './pictureBox';
 import { TweetImage } from './TweetImage';
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 
 let n = 0;
 const freshUri = () => `https://img.example/p${++n}.png`;

@@ -1,4 +1,3 @@
-import { fireEvent, render, screen } from '../../test/testingLibrary';
 import { AccountPicture } from './AccountPicture.web';
 import { accountPictureLabel } from './accountPictureForms';
 import {
@@ -8,6 +7,7 @@ import {
   reservedAspectRatio,
 } from './pictureBox';
 import { TweetImage } from './TweetImage.web';
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 
 let n = 0;
 const freshUri = () => `https://img.example/w${++n}.png`;

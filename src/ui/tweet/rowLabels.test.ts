@@ -1,5 +1,5 @@
-import type { TweetRecord } from '../../config/records';
 import { cardRowLabel, searchRowLabel, timelineRowLabel } from './rowLabels';
+import type { TweetRecord } from '../../config/rules/records';
 
 // Five minutes after the posts below.
 const clock = { now: () => Date.parse('2024-01-01T00:05:00Z') };

@@ -2,9 +2,6 @@
 // time, then the Breaking label, the text and the verdict in words (never the emoji or
 // the account picture's name). Each row reads what it shows, in its own forms.
 
-import type { Clock } from '../../config/clock';
-import { timeAgo } from '../../config/format';
-import type { TweetRecord } from '../../config/records';
 import {
   breakingLabelText,
   cardText,
@@ -15,6 +12,9 @@ import {
   timelineNameLine,
   timelineText,
 } from './displayRules';
+import type { Clock } from '../../config/app/clock';
+import { timeAgo } from '../../config/rules/format';
+import type { TweetRecord } from '../../config/rules/records';
 
 /** The lists' verdict label as words ("正面 查看AI分析详情"); null where the row has none. */
 export function spokenListImpact(tweet: TweetRecord): string | null {

@@ -3,7 +3,6 @@
 // scrolls in and out and as the list re-lays itself out. The relative time is the one
 // part that changes with the clock; the rows work it out as they draw.
 
-import type { TweetRecord } from '../../config/records';
 import {
   accountPictureUrl,
   cardText,
@@ -16,6 +15,7 @@ import {
   timelineText,
   type Label,
 } from './displayRules';
+import type { TweetRecord } from '../../config/rules/records';
 
 export interface CardModel {
   breaking: boolean;

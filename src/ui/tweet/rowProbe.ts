@@ -6,7 +6,7 @@
 
 import { useLayoutEffect, useRef } from 'react';
 
-import type { TweetRecord } from '../../config/records';
+import type { TweetRecord } from '../../config/rules/records';
 
 export const benchBuild = process.env.EXPO_PUBLIC_VANTLO_BENCH === '1';
 

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '../../test/testingLibrary';
-import type { TweetRecord } from '../../config/records';
 import { cardModel, timelineModel } from './rowModels';
 import { RowPressable } from './RowPressable.web';
+import type { TweetRecord } from '../../config/rules/records';
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 
 const base = 'https://api.example';
 

@@ -1,7 +1,7 @@
-import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { createFakeSecureStore } from '../platform/secureStore.fake';
-import { captureDebugLines } from '../test/debugLines';
 import { createLocalStore } from './store';
+import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { createFakeSecureStore } from '../../platform/secureStore.fake';
+import { captureDebugLines } from '../../test/debugLines';
 
 const lines = captureDebugLines();
 

@@ -1,7 +1,7 @@
-import { captureDebugLines } from '../test/debugLines';
-import { ScreenState } from '../ui/screenState';
-import { MessageCenter } from './messages';
 import { RequestStep, type StepContext } from './requestStep';
+import { captureDebugLines } from '../../test/debugLines';
+import { ScreenState } from '../../ui/screenState';
+import { MessageCenter } from '../app/messages';
 
 class Host extends ScreenState {
   busy = false;

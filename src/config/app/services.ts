@@ -1,18 +1,18 @@
-import type { Clipboard } from '../platform/clipboard';
-import type { PackageInstaller } from '../platform/installer';
-import type { UrlLauncher } from '../platform/launcher';
-import type { NavigationBar } from '../platform/navigationBar';
-import type { PushClient } from '../platform/push';
-import type { UpdateCheck, UpdatePlace } from './appUpdate';
-import type { ShareSheet } from '../platform/share';
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
-import type { Http } from './http';
 import type { Messages } from './messages';
-import type { ShownPosts } from './shownPosts';
 import type { AppNavigation } from './navigation';
-import type { LocalStore } from './store';
+import type { ShownPosts } from './shownPosts';
 import type { UpdateDialogs } from './updateDialogs';
+import type { Clipboard } from '../../platform/clipboard';
+import type { PackageInstaller } from '../../platform/installer';
+import type { UrlLauncher } from '../../platform/launcher';
+import type { NavigationBar } from '../../platform/navigationBar';
+import type { PushClient } from '../../platform/push';
+import type { ShareSheet } from '../../platform/share';
+import type { UpdateCheck, UpdatePlace } from '../requests/appUpdate';
+import type { Http } from '../requests/http';
+import type { LocalStore } from '../store/store';
 
 /** Everything a screen state may use, made once at start and handed down. */
 export interface AppServices {

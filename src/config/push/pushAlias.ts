@@ -1,9 +1,9 @@
 // The push alias after a sign-in or when notifications are switched on: the alias is
 // the user's id, and only once it is set does the setting "notification" become "true".
 
-import { debugLog, describeFailure } from './debugLog';
-import type { AppServices } from './services';
-import { notificationKey } from './store';
+import { debugLog, describeFailure } from '../app/debugLog';
+import type { AppServices } from '../app/services';
+import { notificationKey } from '../store/store';
 
 /** Sets the alias; resolves, never rejects, with whether the push service took it. */
 export async function setPushAlias(

@@ -1,5 +1,5 @@
-import { describeSessionLoad } from '../test/sessionLoadCases';
 import { runScreenLoad, runSessionLoad } from './sessionLoad';
+import { describeSessionLoad } from '../../test/sessionLoadCases';
 
 // The frame alone, with the smallest screen around it: a loading flag and a shown flag.
 describe('the session-bound load', () => {

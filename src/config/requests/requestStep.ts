@@ -3,8 +3,8 @@
 // closed or gone back to its start changes nothing there, and a request without a usable
 // answer becomes a debug line and a red bottom message with the step usable again.
 
-import { debugLog, describeFailure } from './debugLog';
-import type { Messages } from './messages';
+import { debugLog, describeFailure } from '../app/debugLog';
+import type { Messages } from '../app/messages';
 
 /** The part of a screen state that a step needs. */
 export interface StepHost {

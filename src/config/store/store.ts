@@ -2,9 +2,9 @@
 // for reading offline. The session is a credential and lives in the secure store; the
 // rest lives in the key-value store.
 
-import type { KeyValueStore } from '../platform/keyValueStore';
-import type { SecureStore } from '../platform/secureStore';
-import { debugLog, describeFailure, withoutSessionId } from './debugLog';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { SecureStore } from '../../platform/secureStore';
+import { debugLog, describeFailure, withoutSessionId } from '../app/debugLog';
 
 export type SessionRecord = Record<string, unknown>;
 

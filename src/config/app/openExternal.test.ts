@@ -1,6 +1,6 @@
-import { createFakeServices } from '../test/services';
-import { captureDebugLines } from '../test/debugLines';
 import { openExternal } from './openExternal';
+import { captureDebugLines } from '../../test/debugLines';
+import { createFakeServices } from '../../test/services';
 
 const url = 'https://example.com/agreement';
 const lines = captureDebugLines();

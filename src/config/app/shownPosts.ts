@@ -2,7 +2,7 @@
 // names a post by its id only, so that nothing but an id ever stands in an address;
 // the detail screen finds the record here.
 
-import type { TweetRecord } from './records';
+import type { TweetRecord } from '../rules/records';
 
 /** How many posts are kept; the oldest opened goes first. */
 export const shownPostsLimit = 200;

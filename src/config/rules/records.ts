@@ -1,7 +1,7 @@
 /** One post as the backend describes it: the decoded JSON object itself. */
 export type TweetRecord = Record<string, unknown>;
 
-export type { SessionRecord } from './store';
+export type { SessionRecord } from '../store/store';
 
 /**
  * Whether two "rest_id" values name the same post. Compared by their text form: the

@@ -2,9 +2,9 @@
 // is deleted and the tray cleared, neither waited for; only a deleted alias makes the
 // setting "notification" become "false".
 
-import { debugLog, describeFailure } from './debugLog';
-import type { AppServices } from './services';
-import { notificationKey } from './store';
+import { debugLog, describeFailure } from '../app/debugLog';
+import type { AppServices } from '../app/services';
+import { notificationKey } from '../store/store';
 
 /** Starts both push-service calls without waiting; resolves when both have completed. */
 export function turnPushOff(services: Pick<AppServices, 'push' | 'store'>): Promise<void> {

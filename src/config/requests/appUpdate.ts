@@ -1,9 +1,11 @@
 // The update check: ask the backend for the latest version and, when it differs from
 // the built-in one, open the update dialog over the given screen 2 seconds later.
 
-import { debugLog, describeFailure } from './debugLog';
 import { stringField } from './http';
-import type { AppServices } from './services';
+import type { Http } from './http';
+import type { BuildSettings } from '../app/buildSettings';
+import type { Clock } from '../app/clock';
+import { debugLog, describeFailure } from '../app/debugLog';
 
 export const updateDialogDelayMs = 2000;
 
@@ -29,10 +31,7 @@ export type UpdateCheck =
 /** The "version" of the last successful answer of "/apk/latest"; null until then. */
 export let latestVersion: string | null = null;
 
-export function showUpdateDialog(
-  services: Pick<AppServices, 'settings'>,
-  place: UpdatePlace,
-): void {
+export function showUpdateDialog(services: { settings: BuildSettings }, place: UpdatePlace): void {
   place.showUpdateDialog({
     url: services.settings.updateDownloadUrl,
     version: latestVersion ?? '',
@@ -41,7 +40,7 @@ export function showUpdateDialog(
 
 /** Never fails towards its caller; a failure is one of the outcomes. */
 export async function checkAppUpdate(
-  services: Pick<AppServices, 'http' | 'settings' | 'clock'>,
+  services: { http: Http; settings: BuildSettings; clock: Clock },
   place: UpdatePlace,
 ): Promise<UpdateCheck> {
   const { appVersion } = services.settings;

@@ -1,6 +1,3 @@
-import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { createFakeSecureStore } from '../platform/secureStore.fake';
-import { captureDebugLines } from '../test/debugLines';
 import {
   dropKeptFeedOfOthers,
   keepFeed,
@@ -10,6 +7,9 @@ import {
   readKeptFeed,
 } from './keptFeed';
 import { createLocalStore } from './store';
+import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { createFakeSecureStore } from '../../platform/secureStore.fake';
+import { captureDebugLines } from '../../test/debugLines';
 
 const lines = captureDebugLines();
 

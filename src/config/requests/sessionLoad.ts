@@ -2,11 +2,11 @@
 // read the session (asking the user to sign in when there is none), send the GET,
 // and end in exactly one of success, 404, another status or a failure.
 
-import { debugLog, describeFailure, recordForLog } from './debugLog';
 import { errorText, sessionPairs, type HttpAnswer, type QueryPairs } from './http';
-import { dropKeptFeed } from './keptFeed';
-import type { AppServices } from './services';
-import type { SessionRecord } from './store';
+import { debugLog, describeFailure, recordForLog } from '../app/debugLog';
+import type { AppServices } from '../app/services';
+import { dropKeptFeed } from '../store/keptFeed';
+import type { SessionRecord } from '../store/store';
 
 export interface SessionLoad {
   /** The endpoint's path, relative to the base address. */

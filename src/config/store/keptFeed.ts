@@ -5,10 +5,10 @@
 // sign-out, when the backend no longer knows the session, and at a sign-in as another
 // account.
 
-import { debugLog, describeFailure } from './debugLog';
-import { isObject } from './http';
-import type { TweetRecord } from './records';
 import { feedCacheKey, type LocalStore, type SessionRecord } from './store';
+import { debugLog, describeFailure } from '../app/debugLog';
+import { isObject } from '../requests/http';
+import type { TweetRecord } from '../rules/records';
 
 /** The format of the kept value; a value of another version is dropped. */
 export const keptFeedVersion = 1;

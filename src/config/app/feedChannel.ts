@@ -1,7 +1,7 @@
 // The feed's handle: the feed state registers itself here while the feed tab is shown,
 // and the shell hands it pushed posts. The shell knows only what it asks of the feed.
 
-import type { TweetRecord } from './records';
+import type { TweetRecord } from '../rules/records';
 
 /** What the shell may ask of the feed while it is shown. */
 export interface ShownFeed {

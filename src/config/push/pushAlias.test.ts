@@ -1,6 +1,6 @@
-import { captureDebugLines } from '../test/debugLines';
-import { createFakeServices } from '../test/services';
 import { setPushAlias } from './pushAlias';
+import { captureDebugLines } from '../../test/debugLines';
+import { createFakeServices } from '../../test/services';
 
 const lines = captureDebugLines();
 

@@ -1,5 +1,3 @@
-import { createFakeServices } from '../test/services';
-import { captureDebugLines } from '../test/debugLines';
 import {
   checkAppUpdate,
   latestVersion,
@@ -8,6 +6,8 @@ import {
   type UpdateDialogRequest,
   type UpdatePlace,
 } from './appUpdate';
+import { captureDebugLines } from '../../test/debugLines';
+import { createFakeServices } from '../../test/services';
 
 const lines = captureDebugLines();
 

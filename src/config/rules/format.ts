@@ -1,7 +1,7 @@
 // The two display helpers the post views share: the relative time beside the author
 // and the address of a post picture on the backend's image proxy.
 
-import type { Clock } from './clock';
+import type { Clock } from '../app/clock';
 
 export const unknownTime = '未知时间';
 

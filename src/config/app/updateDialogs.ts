@@ -1,4 +1,4 @@
-import type { UpdateDialogRequest, UpdatePlace } from './appUpdate';
+import type { UpdateDialogRequest, UpdatePlace } from '../requests/appUpdate';
 
 type Listener = () => void;
 
