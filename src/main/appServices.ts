@@ -7,6 +7,7 @@ import { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
+import { NoiseCenter } from '../config/noise/noiseCenter';
 import { checkAppUpdate } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
 import { createLocalStore } from '../config/store/store';
@@ -22,11 +23,13 @@ import { shareSheet } from '../platform/share';
 export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
   const settings = readBuildSettings();
   const messageCenter = new MessageCenter();
+  const store = createLocalStore(keyValueStore, secureStore);
+  const push = jpush();
   const services: AppServices = {
     settings,
-    store: createLocalStore(keyValueStore, secureStore),
+    store,
     http: createHttp(settings.apiBaseUrl),
-    push: jpush(),
+    push,
     launcher: urlLauncher,
     clipboard,
     share: shareSheet,
@@ -37,6 +40,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
+    noise: new NoiseCenter({ store, push, clock: systemClock }),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
   };
   return { services, messageCenter };

@@ -1,4 +1,11 @@
-import type { PushClient, PushHandler, PushPayload, PushSetupOptions } from './push';
+import type {
+  NotificationFilter,
+  PushClient,
+  PushHandler,
+  PushPayload,
+  PushSetupOptions,
+  SilenceTime,
+} from './push';
 
 type Call = { op: keyof PushClient; args: unknown[] };
 
@@ -9,6 +16,13 @@ export class FakePushClient implements PushClient {
   registrationFailure: Error | null = null;
   aliasFailure: Error | null = null;
   deleteAliasFailure: Error | null = null;
+  /** What the reader answers when asked for permission to show notifications. */
+  permissionAnswer: 'granted' | 'denied' = 'granted';
+  permission: 'granted' | 'denied' | 'default' = 'default';
+  permissionAsks = 0;
+  /** Each silence time set, in order. */
+  silenceTimes: (SilenceTime | null)[] = [];
+  notificationFilter: NotificationFilter | null = null;
   private onReceived: PushHandler | null = null;
   private onOpened: PushHandler | null = null;
 
@@ -50,6 +64,29 @@ export class FakePushClient implements PushClient {
 
   async setBadge(count: number): Promise<void> {
     this.calls.push({ op: 'setBadge', args: [count] });
+  }
+
+  async askNotificationPermission(): Promise<void> {
+    // Counted apart from `calls`: what the screens ask of the push service stays as it was.
+    this.permissionAsks++;
+    if (this.permission === 'default') this.permission = this.permissionAnswer;
+  }
+
+  notificationsBlocked(): boolean {
+    return this.permission === 'denied';
+  }
+
+  setSilenceTime(window: SilenceTime | null): void {
+    this.silenceTimes.push(window);
+  }
+
+  setNotificationFilter(filter: NotificationFilter): void {
+    this.notificationFilter = filter;
+  }
+
+  /** Whether the client would show a notification for the payload, as the browser's does. */
+  wouldShow(payload: PushPayload): boolean {
+    return this.notificationFilter?.(payload) ?? true;
   }
 
   ops(): string[] {

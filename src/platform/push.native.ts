@@ -7,6 +7,7 @@ import type {
   PushHandler,
   PushPayload,
   PushSetupOptions,
+  SilenceTime,
 } from './push';
 import { isMap, postEntryKey } from './pushPayload';
 
@@ -25,6 +26,38 @@ export function payloadOfEvent(event: SdkEvent): PushPayload {
   if (!isMap(extras)) return rest;
   if (postEntryKey in extras) return { ...rest, extras };
   return { ...rest, extras: { [postEntryKey]: { ...extras } } };
+}
+
+const dayMinutes = 24 * 60;
+
+// The SDK's bridge drops a silence time in which any of the four numbers is 0 (it takes 0
+// for a missing value), so 23:00 or 00:30 would never reach the SDK. Each end moves to the
+// nearest minute the bridge passes on, outwards: the quiet hours begin a little earlier
+// and end a little later, never the other way round.
+const passes = (minute: number) => Math.floor(minute / 60) !== 0 && minute % 60 !== 0;
+
+function passedMinute(minute: number, step: 1 | -1): number {
+  let at = minute;
+  while (!passes(at)) at = (at + step + dayMinutes) % dayMinutes;
+  return at;
+}
+
+/**
+ * The silence time as the SDK's bridge takes it. The SDK has no call that clears it: no
+ * quiet hours are sent as a window that begins where it ends.
+ */
+export function sdkSilenceTime(window: SilenceTime | null): SilenceTime {
+  if (window === null) {
+    return { startHour: 1, startMinute: 1, endHour: 1, endMinute: 1 };
+  }
+  const start = passedMinute(window.startHour * 60 + window.startMinute, -1);
+  const end = passedMinute(window.endHour * 60 + window.endMinute, 1);
+  return {
+    startHour: Math.floor(start / 60),
+    startMinute: start % 60,
+    endHour: Math.floor(end / 60),
+    endMinute: end % 60,
+  };
 }
 
 // The native side is linked at build time; a build without it must still start.
@@ -138,6 +171,28 @@ class JPushClient implements PushClient {
 
   async setBadge(count: number): Promise<void> {
     this.sdk.setBadge({ badge: count, appBadge: count });
+  }
+
+  async askNotificationPermission(): Promise<void> {
+    // Android asks at start (applyPushAuthority); the system settings undo a refusal.
+  }
+
+  notificationsBlocked(): boolean {
+    return false;
+  }
+
+  setSilenceTime(window: SilenceTime | null): void {
+    const params = sdkSilenceTime(window);
+    this.sdk.setSilenceTime({
+      silenceTimeStartHour: params.startHour,
+      silenceTimeStartMinute: params.startMinute,
+      silenceTimeEndHour: params.endHour,
+      silenceTimeEndMinute: params.endMinute,
+    });
+  }
+
+  setNotificationFilter(): void {
+    // The push service shows Android's notifications itself, without asking the app.
   }
 }
 

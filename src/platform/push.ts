@@ -10,6 +10,20 @@ export interface PushSetupOptions {
   debug: boolean;
 }
 
+/**
+ * A daily window of the phone's local time inside which notifications make no sound;
+ * it runs over midnight when it ends before it starts.
+ */
+export interface SilenceTime {
+  startHour: number;
+  startMinute: number;
+  endHour: number;
+  endMinute: number;
+}
+
+/** Whether a pushed payload may be shown as a notification. */
+export type NotificationFilter = (payload: PushPayload) => boolean;
+
 /** What a client needs to know of the app when it is made. */
 export interface PushClientConfig {
   /** The backend's address; the browser client reads its push stream there. */
@@ -27,6 +41,23 @@ export interface PushClient {
   deleteAlias(): Promise<unknown>;
   clearAllNotifications(): Promise<void>;
   setBadge(count: number): Promise<void>;
+  /**
+   * Asks for permission to show notifications after a reader's action, where the
+   * platform asks only then (the browser); Android asks at start (`applyPushAuthority`).
+   */
+  askNotificationPermission(): Promise<void>;
+  /** Whether the reader has refused notifications where only they can undo it (the browser). */
+  notificationsBlocked(): boolean;
+  /**
+   * The quiet hours (null: none). Android shows notifications silently inside them; the
+   * browser has no silent notification, so there the app's filter keeps them away.
+   */
+  setSilenceTime(window: SilenceTime | null): void;
+  /**
+   * Asked before the client shows a notification itself (the browser). Android's push
+   * service shows its notifications without asking the app.
+   */
+  setNotificationFilter(filter: NotificationFilter): void;
 }
 
 /**

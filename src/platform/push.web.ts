@@ -1,10 +1,17 @@
-import type { PushClient, PushClientConfig, PushHandler, PushPayload } from './push';
+import type {
+  NotificationFilter,
+  PushClient,
+  PushClientConfig,
+  PushHandler,
+  PushPayload,
+} from './push';
 import { isMap, postEntryKey } from './pushPayload';
 
 // Browsers have no push service here. While a user's alias is set, the client listens
 // to the backend's development push stream for that user (server-sent events, each a
 // payload in the app's form) and, where the page may show notifications, shows one
-// whose click counts as a tap.
+// whose click counts as a tap. The page asks for that permission only after a reader's
+// action (the app says when), never as it loads.
 
 export interface StreamListeners {
   open(): void;
@@ -20,7 +27,10 @@ export interface Closable {
 export interface WebPushEnvironment {
   /** Opens a server-sent event stream. */
   openStream(url: string, listeners: StreamListeners): Closable;
-  /** The page's permission to show notifications: "granted", "denied" or "default". */
+  /**
+   * The page's permission to show notifications: "granted", "denied" or "default";
+   * "unsupported" where the browser has no notifications.
+   */
   notificationPermission(): string;
   requestNotificationPermission(): Promise<unknown>;
   showNotification(title: string, body: string, onClick: () => void): Closable;
@@ -37,7 +47,7 @@ function browserEnvironment(): WebPushEnvironment {
       source.onerror = () => listeners.error();
       return source;
     },
-    notificationPermission: () => (hasNotifications ? Notification.permission : 'denied'),
+    notificationPermission: () => (hasNotifications ? Notification.permission : 'unsupported'),
     requestNotificationPermission: () =>
       hasNotifications ? Notification.requestPermission() : Promise.resolve('denied'),
     showNotification: (title, body, onClick) => {
@@ -76,6 +86,7 @@ export class WebPushClient implements PushClient {
   private onOpened: PushHandler | null = null;
   private listening: Listening | null = null;
   private shown = new Set<Closable>();
+  private mayShow: NotificationFilter = () => true;
 
   constructor(
     private readonly config: PushClientConfig,
@@ -90,8 +101,26 @@ export class WebPushClient implements PushClient {
   }
 
   applyPushAuthority(): void {
+    // Not at start: a prompt before the reader has done anything is refused by habit.
+  }
+
+  async askNotificationPermission(): Promise<void> {
     if (this.env.notificationPermission() !== 'default') return;
-    this.env.requestNotificationPermission().catch(() => {});
+    // Called straight from the reader's tap, so the browser sees the action behind it.
+    await this.env.requestNotificationPermission().catch(() => {});
+  }
+
+  notificationsBlocked(): boolean {
+    return this.env.notificationPermission() === 'denied';
+  }
+
+  setSilenceTime(): void {
+    // A browser cannot show a notification silently: the app's filter keeps notifications
+    // away inside the quiet hours.
+  }
+
+  setNotificationFilter(filter: NotificationFilter): void {
+    this.mayShow = filter;
   }
 
   async getRegistrationID(): Promise<string> {
@@ -168,7 +197,7 @@ export class WebPushClient implements PushClient {
     this.onReceived?.(payload);
     // A payload without a post changes nothing in the app, so it shows nothing either.
     if (postOf(payload) === null) return;
-    if (this.env.notificationPermission() !== 'granted') return;
+    if (this.env.notificationPermission() !== 'granted' || !this.mayShow(payload)) return;
     const { title, body } = notificationText(payload);
     try {
       const notification = this.env.showNotification(title, body, () => {

@@ -15,5 +15,9 @@ export function createUnavailablePushClient(reason: string): PushClient {
     deleteAlias: unavailable,
     clearAllNotifications: async () => {},
     setBadge: async () => {},
+    askNotificationPermission: async () => {},
+    notificationsBlocked: () => false,
+    setSilenceTime() {},
+    setNotificationFilter() {},
   } satisfies PushClient;
 }

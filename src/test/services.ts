@@ -6,6 +6,8 @@ import { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
+import type { ZoneOffset } from '../config/noise/localTime';
+import { NoiseCenter } from '../config/noise/noiseCenter';
 import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
 import { createLocalStore } from '../config/store/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
@@ -25,6 +27,8 @@ export interface FakeServicesOptions {
   settings?: Record<string, string>;
   /** The services' clock; the system's unless given. */
   clock?: Clock;
+  /** The phone's time zone; the test machine's unless given. */
+  zone?: ZoneOffset;
 }
 
 /** The app's services built from fakes, with handles on each fake. */
@@ -49,9 +53,11 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     /** The places over which the home screen asked for an update check. */
     updateChecks: [] as UpdatePlace[],
   };
+  const store = createLocalStore(keyValue, secure);
+  const clock = options.clock ?? systemClock;
   const services: AppServices = {
     settings: defaultBuildSettings,
-    store: createLocalStore(keyValue, secure),
+    store,
     http: fakes.http,
     push: fakes.push,
     launcher: fakes.launcher,
@@ -63,7 +69,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: fakes.messages,
     posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
-    clock: options.clock ?? systemClock,
+    clock,
+    noise: new NoiseCenter({ store, push: fakes.push, clock, zone: options.zone }),
     // The real check asks the backend; screens that start it only need to know it ran.
     checkAppUpdate: (place) => {
       fakes.updateChecks.push(place);

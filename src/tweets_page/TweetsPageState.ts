@@ -1,16 +1,18 @@
+import { FeedHiding } from './feedHiding';
 import { debugLog } from '../config/app/debugLog';
 import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
+import { allTypes } from '../config/noise/hiding';
 import { parseObjectArray } from '../config/requests/http';
 import { runScreenLoad, type LoadFailure } from '../config/requests/sessionLoad';
 import { sameRestId, type TweetRecord } from '../config/rules/records';
-import { keepFeed, readKeptFeed } from '../config/store/keptFeed';
+import { accountOf, keepFeed, readKeptFeed } from '../config/store/keptFeed';
 import { viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
 
-export const allTypes = '全部';
+export { allTypes };
 export const backToTopThreshold = 300;
 
 export class TweetsPageState extends ScreenState {
@@ -25,14 +27,18 @@ export class TweetsPageState extends ScreenState {
   offlineLoadedAt: number | null = null;
   /** The last load's failure's description, until a load succeeds. */
   failureDescription: string | null = null;
+  /** The filter and the mutes as they bear on the feed, and the filter dialog. */
+  readonly hiding: FeedHiding;
 
   constructor(private readonly services: AppServices) {
     super();
+    this.hiding = new FeedHiding(services.noise, services.clock, () => this.setState());
   }
 
   override init(): void {
     // Pushed posts reach the feed through this handle while it is shown.
     joinFeedChannel(this);
+    this.hiding.start();
     void this._loadViewMode();
     void this._fetchTweets();
     this._scrollController.addListener(this.onScroll);
@@ -59,6 +65,8 @@ export class TweetsPageState extends ScreenState {
       onSuccess: (answer, record) => {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);
+        // The account's filter and mutes, unless they are those in use already.
+        void this.services.noise.useAccount(accountOf(record));
         this.setState(() => {
           this._tweets = tweets;
           this._isLoading = false;
@@ -82,6 +90,7 @@ export class TweetsPageState extends ScreenState {
   private async showKeptFeed(failure: LoadFailure): Promise<void> {
     this.failureDescription = failure.description;
     if (failure.expired || this._tweets.length > 0) return;
+    void this.services.noise.useAccount(accountOf(failure.record));
     const kept = await readKeptFeed(this.services.store, failure.record);
     // A kept load without posts has nothing to read: the failure body says more.
     if (!kept || kept.tweets.length === 0 || !this.mounted || this._tweets.length > 0) return;
@@ -104,14 +113,21 @@ export class TweetsPageState extends ScreenState {
     });
   }
 
+  /** The posts of the selected type that the filter and the mutes let through. */
   get _filteredTweetList(): TweetRecord[] {
-    if (this._selectedType === allTypes) return this._tweets;
-    return this._tweets.filter((tweet) => tweet.type === this._selectedType);
+    return this.hiding.view(this._tweets, this._selectedType).shown;
+  }
+
+  /** How many posts of the selected type the filter and the mutes hide. */
+  get hiddenCount(): number {
+    return this.hiding.view(this._tweets, this._selectedType).hiddenCount;
   }
 
   addNewTweet(tweet: TweetRecord): void {
     if (this._tweets.some((listed) => sameRestId(listed.rest_id, tweet.rest_id))) return;
     if (this._isLoading) return;
+    // A hidden post is not put in, so nothing counts it as new.
+    if (this.hiding.hides(tweet)) return;
     this.setState(() => {
       this._tweets = [tweet, ...this._tweets];
     });
@@ -149,6 +165,7 @@ export class TweetsPageState extends ScreenState {
 
   override dispose(): void {
     leaveFeedChannel(this);
+    this.hiding.stop();
     this._scrollController.dispose();
     super.dispose();
   }

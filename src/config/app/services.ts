@@ -10,6 +10,7 @@ import type { UrlLauncher } from '../../platform/launcher';
 import type { NavigationBar } from '../../platform/navigationBar';
 import type { PushClient } from '../../platform/push';
 import type { ShareSheet } from '../../platform/share';
+import type { NoiseCenter } from '../noise/noiseCenter';
 import type { UpdateCheck, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
 import type { LocalStore } from '../store/store';
@@ -32,6 +33,8 @@ export interface AppServices {
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;
+  /** The feed's filter, the mutes and the quiet nights. */
+  noise: NoiseCenter;
   /** The first home screen's update check, offering the update over `place`. */
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
 }

@@ -3,25 +3,15 @@
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
 import type { Clock } from '../../config/app/clock';
-import { textForm } from '../../config/app/debugLog';
 import { proxyProfileImage, timeAgo } from '../../config/rules/format';
+import { impactTone, textOf, type ImpactTone } from '../../config/rules/postTests';
 import type { TweetRecord } from '../../config/rules/records';
 
-/** A text key as the views show it: absent or null is the empty text, other values their text form. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
+// The Breaking test and the verdict's tone live below the views, where the feed's
+// filters use them too; the views keep reaching them here.
+export { impactTone, isBreaking, textOf, type ImpactTone } from '../../config/rules/postTests';
 
 export const breakingLabelText = 'Breaking News';
-
-/** "Breaking" in the name or the text, or "Exclusive" in the text; case-sensitive. */
-export function isBreaking(tweet: TweetRecord): boolean {
-  const name = textOf(tweet.name);
-  const fullText = textOf(tweet.full_text);
-  return (
-    name.includes('Breaking') || fullText.includes('Breaking') || fullText.includes('Exclusive')
-  );
-}
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -46,16 +36,6 @@ export function cardTimeLine(tweet: TweetRecord, clock: Pick<Clock, 'now'>): str
 /** Timeline view: the name, one space, the Chinese name. */
 export function timelineNameLine(tweet: TweetRecord): string {
   return `${textOf(tweet.name)} ${textOf(tweet.chineseName)}`;
-}
-
-export type ImpactTone = 'positive' | 'negative' | 'neutral';
-
-/** Positive is tested first, so a verdict with both words is positive. */
-export function impactTone(tweet: TweetRecord): ImpactTone {
-  const impact = textOf(tweet.impactType);
-  if (impact.includes('正面')) return 'positive';
-  if (impact.includes('负面')) return 'negative';
-  return 'neutral';
 }
 
 /** A verdict label: its text, and the tone that picks its colours. */

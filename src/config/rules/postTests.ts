@@ -1,0 +1,30 @@
+// The tests on a post that the views and the feed's filters share: its Breaking test
+// and the tone of its AI verdict. They live here, below the views, so that the feed's
+// filter and the push integration use the very rules the views draw by.
+
+import type { TweetRecord } from './records';
+import { textForm } from '../app/debugLog';
+
+/** A text key as the views show it: absent or null is the empty text, other values their text form. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** "Breaking" in the name or the text, or "Exclusive" in the text; case-sensitive. */
+export function isBreaking(tweet: TweetRecord): boolean {
+  const name = textOf(tweet.name);
+  const fullText = textOf(tweet.full_text);
+  return (
+    name.includes('Breaking') || fullText.includes('Breaking') || fullText.includes('Exclusive')
+  );
+}
+
+export type ImpactTone = 'positive' | 'negative' | 'neutral';
+
+/** Positive is tested first, so a verdict with both words is positive. */
+export function impactTone(tweet: TweetRecord): ImpactTone {
+  const impact = textOf(tweet.impactType);
+  if (impact.includes('正面')) return 'positive';
+  if (impact.includes('负面')) return 'negative';
+  return 'neutral';
+}
