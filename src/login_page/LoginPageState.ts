@@ -47,6 +47,7 @@ export class _LoginPageState extends ScreenState {
   private readonly codeSending: RequestStep;
   private readonly unlisten: (() => void)[];
   private offScreen: Promise<void> = Promise.resolve();
+  private askedPermission = false;
 
   constructor(private readonly services: AppServices) {
     super();
@@ -74,12 +75,22 @@ export class _LoginPageState extends ScreenState {
 
   choosePhone(): void {
     if (this._isLoading) return;
+    this.askNotificationPermission();
     this.setState(() => (this._usePhone = true));
   }
 
   chooseEmail(): void {
     if (this._isLoading) return;
+    this.askNotificationPermission();
     this.setState(() => (this._useEmail = true));
+  }
+
+  // The browser asks only after the reader has done something: the first tap of the
+  // sign-in, which is also when notifications start to matter. Once per opening.
+  private askNotificationPermission(): void {
+    if (this.askedPermission) return;
+    this.askedPermission = true;
+    void this.services.push.askNotificationPermission();
   }
 
   async _onContinue(): Promise<void> {
@@ -259,6 +270,8 @@ export class _LoginPageState extends ScreenState {
     await Promise.all([
       stored,
       dropKeptFeedOfOthers(store, userId),
+      // The account's mutes before its first push.
+      this.services.noise.useAccount(userId),
       setPushAlias(this.services, userId),
     ]);
   }

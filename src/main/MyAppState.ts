@@ -2,6 +2,7 @@ import { debugLog, describeFailure, textForm } from '../config/app/debugLog';
 import { tweetsPageKey } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
 import type { TweetRecord } from '../config/rules/records';
+import { accountOf } from '../config/store/keptFeed';
 import { notificationKey } from '../config/store/store';
 import type { PushPayload } from '../platform/push';
 import { isMap, postEntryKey } from '../platform/pushPayload';
@@ -27,7 +28,22 @@ export class _MyAppState {
       // Start-up goes on without push rather than failing the root.
       debugLog('极光推送初始化失败: ', describeFailure(error));
     }
+    this.applyNoiseRules();
     void this._setAliasOnAppStart();
+  }
+
+  /**
+   * The quiet nights go to the push service at start (and at each change, from the
+   * settings); a notification the browser would show is asked about first.
+   */
+  private applyNoiseRules(): void {
+    const { push, noise } = this.services;
+    try {
+      push.setNotificationFilter((payload) => noise.allowsNotification(postOfPayload(payload)));
+    } catch (error) {
+      debugLog('极光推送初始化失败: ', describeFailure(error));
+    }
+    void noise.loadQuietNights();
   }
 
   /** Registers with the push service and installs the event handlers. */
@@ -50,6 +66,8 @@ export class _MyAppState {
   /** Puts the user's push alias back in place from the stored session. */
   async _setAliasOnAppStart(): Promise<void> {
     const record = await this.services.store.readData();
+    // The account's mutes before its pushes arrive.
+    await this.services.noise.useAccount(record ? accountOf(record) : null);
     const userId = record?.userId;
     if (userId === undefined || userId === null) return;
     // A user who switched notifications off keeps them off after a restart.

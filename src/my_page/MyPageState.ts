@@ -110,6 +110,8 @@ export class _MyPageState extends ScreenState {
       return;
     }
     await dropKeptFeed(store);
+    // The account's filter and mutes stay kept under its own key for its next sign-in.
+    void this.services.noise.useAccount(null);
     void navigation.openLogin();
   }
 }

@@ -16,6 +16,8 @@ export class _MySettingsPageState extends ScreenState {
   _notificationsEnabled = false;
   // With nothing stored the feed shows cards, so this screen shows them too.
   _viewMode: ViewMode = 'card';
+  /** The browser has refused notifications: the "通知" row says so. */
+  notificationsBlocked: boolean;
   guideOpen = false;
   checkingUpdate = false;
   /** Where an update dialog found by this screen's check opens. */
@@ -24,6 +26,7 @@ export class _MySettingsPageState extends ScreenState {
   constructor(private readonly services: AppServices) {
     super();
     this.updatePlace = services.updateDialogs.place();
+    this.notificationsBlocked = services.push.notificationsBlocked();
   }
 
   override init(): void {
@@ -65,6 +68,7 @@ export class _MySettingsPageState extends ScreenState {
     this.setState(() => {
       this._notificationsEnabled = on;
     });
+    if (on) void this.askNotificationPermission();
     if (!on) {
       debugLog('通知已禁用');
       void turnPushOff(this.services);
@@ -75,6 +79,15 @@ export class _MySettingsPageState extends ScreenState {
     const userId = record?.userId;
     if (typeof userId !== 'string' && typeof userId !== 'number') return;
     void setPushAlias(this.services, String(userId));
+  }
+
+  /** Turning notifications on is the reader's action after which the browser may ask. */
+  private async askNotificationPermission(): Promise<void> {
+    const { push } = this.services;
+    await push.askNotificationPermission();
+    this.setState(() => {
+      this.notificationsBlocked = push.notificationsBlocked();
+    });
   }
 
   openGuide(): void {

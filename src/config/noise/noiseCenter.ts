@@ -92,6 +92,11 @@ export class NoiseCenter {
     return this.quiet;
   }
 
+  /** The phone's time zone, in which mutes end and nights are quiet. */
+  get zone(): ZoneOffset {
+    return this.deps.zone ?? phoneZone;
+  }
+
   /** Hears each change and each end of a mute; the mute-end timer runs only while someone listens. */
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -133,7 +138,7 @@ export class NoiseCenter {
   /** Whether the browser may show a notification for a pushed post now. */
   allowsNotification(tweet: TweetRecord | null): boolean {
     const now = this.deps.clock.now();
-    if (isQuietAt(this.quiet, minuteOfDay(now, this.deps.zone ?? phoneZone))) return false;
+    if (isQuietAt(this.quiet, minuteOfDay(now, this.zone))) return false;
     return tweet === null || !isMuted(tweet, this.current.mutes, now);
   }
 
@@ -157,7 +162,7 @@ export class NoiseCenter {
     return this.update(({ mutes }, now) => {
       // A post without a name has no source to mute; the screens offer none.
       if (name === '') return {};
-      const until = muteEnd(length, now, this.deps.zone ?? phoneZone);
+      const until = muteEnd(length, now, this.zone);
       return { mutes: withSourceMuted(withoutEnded(mutes, now), name, until) };
     });
   }

@@ -1,0 +1,70 @@
+import type { AppServices } from '../config/app/services';
+import { isActive, muteEndText } from '../config/noise/mutes';
+import { accountOf } from '../config/store/keptFeed';
+import { TextController } from '../ui/form/controllers';
+import { ScreenState } from '../ui/screenState';
+
+export const muteSettingsTitle = '屏蔽设置';
+export const addWordLabel = '添加屏蔽词';
+
+export interface ShownSourceMute {
+  name: string;
+  /** "永久", or "至 18:30". */
+  endText: string;
+}
+
+/** The mute screen: the muted sources with how long, and the muted words. */
+export class MuteSettingsPageState extends ScreenState {
+  readonly wordController = new TextController();
+  /** Why the typed word was not added, under the field until the text changes. */
+  wordError: string | null = null;
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(private readonly services: AppServices) {
+    super();
+  }
+
+  override init(): void {
+    const { noise, store } = this.services;
+    // A mute that ends while the screen is shown leaves the list at once.
+    this.unlisten.push(noise.subscribe(() => this.setState()));
+    this.unlisten.push(
+      this.wordController.addListener(() => {
+        if (this.wordError !== null) this.setState(() => (this.wordError = null));
+      }),
+    );
+    void store.readData().then((record) => noise.useAccount(record ? accountOf(record) : null));
+  }
+
+  get sources(): ShownSourceMute[] {
+    const now = this.services.clock.now();
+    return this.services.noise.rules.mutes.sources
+      .filter((mute) => isActive(mute, now))
+      .map((mute) => ({ name: mute.name, endText: muteEndText(mute, this.services.noise.zone) }));
+  }
+
+  get words(): readonly string[] {
+    return this.services.noise.rules.mutes.words;
+  }
+
+  unmute(name: string): void {
+    void this.services.noise.unmuteSource(name);
+  }
+
+  async addWord(): Promise<void> {
+    const problem = await this.services.noise.addWord(this.wordController.text);
+    if (!this.mounted) return;
+    if (problem === null) this.wordController.clear();
+    this.setState(() => (this.wordError = problem));
+  }
+
+  removeWord(word: string): void {
+    void this.services.noise.removeWord(word);
+  }
+
+  override dispose(): void {
+    for (const unlisten of this.unlisten) unlisten();
+    this.wordController.dispose();
+    super.dispose();
+  }
+}
