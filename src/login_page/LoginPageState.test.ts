@@ -685,3 +685,24 @@ describe('a request in flight', () => {
     expect(fake.navigation.opened().map((opened) => opened.name)).toEqual(['/resetPassword']);
   });
 });
+
+describe('permission to show notifications', () => {
+  it('is asked at the first tap of the sign-in, once, and not before', () => {
+    const fake = createFakeServices({ session: null });
+    const state = new _LoginPageState(fake.services);
+    state.init();
+    expect(fake.push.permissionAsks).toBe(0);
+    state.chooseEmail();
+    state._resetState();
+    state.choosePhone();
+    expect(fake.push.permissionAsks).toBe(1);
+  });
+
+  it("a sign-in takes the account's filter and mutes", async () => {
+    const { fake, state } = await atLoginStep();
+    fake.http.reply('/login', 200, loginAnswer);
+    await state.submitPassword();
+    await state.signInWork;
+    expect(fake.services.noise.userId).toBe('u42');
+  });
+});

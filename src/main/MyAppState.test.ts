@@ -3,10 +3,12 @@ import { tweetsPageKey } from '../config/app/feedChannel';
 import { notificationKey } from '../config/store/store';
 import { postEntryKey } from '../platform/pushPayload';
 import { captureDebugLines } from '../test/debugLines';
+import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
 
 const lines = captureDebugLines();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const post = { rest_id: 'p9', name: 'Reuters', full_text: 'Rates unchanged' };
 const withPost = (entry: unknown) => ({ title: 't', extras: { [postEntryKey]: entry } });
@@ -208,5 +210,38 @@ describe('an opened notification', () => {
       `打开通知推送消息 extras: ${extrasText}`,
       '未获取到推送详情数据',
     ]);
+  });
+});
+
+describe('the filter, the mutes and the quiet nights at start', () => {
+  const stored = { quietNights: '{"on":true,"start":1380,"end":420}' };
+
+  it('hands the quiet nights to the push service and asks before a browser notification', async () => {
+    const clock = new FakeClock(Date.UTC(2026, 11, 20, 4));
+    // Noon in Shanghai: outside the quiet hours.
+    const fake = createFakeServices({ settings: stored, clock, zone: () => 8 * 60 });
+    new _MyAppState(fake.services).init();
+    await settle();
+    expect(fake.push.silenceTimes).toEqual([
+      { startHour: 23, startMinute: 0, endHour: 7, endMinute: 0 },
+    ]);
+
+    await fake.services.noise.muteSource('Reuters', 'forever');
+    expect(fake.push.wouldShow(withPost(post))).toBe(false);
+    expect(fake.push.wouldShow(withPost({ ...post, name: 'CNBC' }))).toBe(true);
+    // 23:00 in Shanghai.
+    clock.advance(11 * 3_600_000);
+    expect(fake.push.wouldShow(withPost({ ...post, name: 'CNBC' }))).toBe(false);
+  });
+
+  it("knows the account's mutes before it listens to the account's pushes", async () => {
+    const fake = createFakeServices();
+    let mutesKnownFor: string | null = 'nobody yet';
+    fake.push.setAlias = async () => {
+      mutesKnownFor = fake.services.noise.userId;
+      return {};
+    };
+    await new _MyAppState(fake.services)._setAliasOnAppStart();
+    expect(mutesKnownFor).toBe('u1');
   });
 });

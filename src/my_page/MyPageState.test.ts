@@ -237,4 +237,15 @@ describe('signing out', () => {
     expect(keptAtLogin).toBeNull();
     expect(fake.keyValue.values.has('feedCache')).toBe(false);
   });
+
+  it("leaves the account's filter and mutes kept for its next sign-in, and stops using them", async () => {
+    const fake = createFakeServices();
+    await fake.services.noise.useAccount('u1');
+    await fake.services.noise.addWord('fed');
+    await new _MyPageState(fake.services).signOut();
+    await settle();
+    expect(fake.services.noise.userId).toBeNull();
+    expect(fake.services.noise.rules.mutes.words).toEqual([]);
+    expect(fake.keyValue.values.has('mutes:u1')).toBe(true);
+  });
 });

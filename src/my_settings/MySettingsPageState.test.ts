@@ -186,3 +186,25 @@ describe('the agreement', () => {
     expect(lines.filter((l) => l.includes('链接'))).toEqual([]);
   });
 });
+
+describe('permission to show notifications', () => {
+  it('is asked when the switch is turned on, and a refusal shows on the row', async () => {
+    const fake = createFakeServices();
+    fake.push.permissionAnswer = 'denied';
+    const { state } = await opened(fake);
+    expect(state.notificationsBlocked).toBe(false);
+    await state.onNotificationsChanged(false);
+    expect(fake.push.permissionAsks).toBe(0);
+    await state.onNotificationsChanged(true);
+    await settle();
+    expect(fake.push.permissionAsks).toBe(1);
+    expect(state.notificationsBlocked).toBe(true);
+  });
+
+  it('a refusal from before shows as the screen opens', async () => {
+    const fake = createFakeServices();
+    fake.push.permission = 'denied';
+    const { state } = await opened(fake);
+    expect(state.notificationsBlocked).toBe(true);
+  });
+});

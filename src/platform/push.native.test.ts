@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import type { PushPayload } from './push';
-import { createPushClient, payloadOfEvent } from './push.native';
+import { createPushClient, payloadOfEvent, sdkSilenceTime } from './push.native';
 
 type Listener = (event: Record<string, unknown>) => void;
 
@@ -23,6 +23,7 @@ const mockSdk = {
     mockSdk.tagAliasListeners.forEach((listener) =>
       listener({ code: mockSdk.aliasCode, sequence }),
     ),
+  setSilenceTime: jest.fn(),
   emit: (event: Record<string, unknown>) => mockSdk.notificationListeners.forEach((l) => l(event)),
 };
 
@@ -131,5 +132,40 @@ describe('the Android push client', () => {
   it('refuses to start without its native module', () => {
     delete NativeModules.JPushModule;
     expect(() => client()).toThrow('JPushModule');
+  });
+});
+
+describe('the silence time', () => {
+  const time = (startHour: number, startMinute: number, endHour: number, endMinute: number) => ({
+    startHour,
+    startMinute,
+    endHour,
+    endMinute,
+  });
+
+  // The bridge drops the whole call when any number is 0: each end moves outwards to the
+  // nearest minute it passes on.
+  it.each([
+    ['half hours pass as they are', time(22, 30, 6, 30), time(22, 30, 6, 30)],
+    ['on the hour: a minute earlier and later', time(23, 0, 7, 0), time(22, 59, 7, 1)],
+    ['from midnight: the minute before', time(0, 0, 7, 0), time(23, 59, 7, 1)],
+    ['in the hour after midnight: before it', time(0, 30, 6, 0), time(23, 59, 6, 1)],
+    ['from one: the minute before is still hour 0', time(1, 0, 6, 30), time(23, 59, 6, 30)],
+    ['to midnight or the hour after: 01:01', time(22, 0, 0, 30), time(21, 59, 1, 1)],
+    ['none: a window that begins where it ends', null, time(1, 1, 1, 1)],
+  ])('%s', (_name, window, sent) => {
+    const params = sdkSilenceTime(window);
+    expect(params).toEqual(sent);
+    expect(Object.values(params).every((value) => value !== 0)).toBe(true);
+  });
+
+  it('goes to the SDK under its own names', () => {
+    client().push.setSilenceTime(time(23, 0, 7, 0));
+    expect(mockSdk.setSilenceTime).toHaveBeenCalledWith({
+      silenceTimeStartHour: 22,
+      silenceTimeStartMinute: 59,
+      silenceTimeEndHour: 7,
+      silenceTimeEndMinute: 1,
+    });
   });
 });

@@ -127,14 +127,32 @@ it('a new alias replaces the stream of the previous one', async () => {
   expect(page.received).toEqual([]);
 });
 
-it.each([
-  ['default', 1],
-  ['denied', 0],
-  ['granted', 0],
-])('asks for permission only while it is %s', (permission, asked) => {
-  const page = browser(permission);
+it('does not ask for permission at start', () => {
+  const page = browser('default');
   page.client.applyPushAuthority();
+  expect(page.env.requestNotificationPermission).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['default', 1, false],
+  ['denied', 0, true],
+  ['granted', 0, false],
+  ['unsupported', 0, false],
+])('after a reader action, asks only while it is %s; blocked: %p', (permission, asked, blocked) => {
+  const page = browser(permission);
+  void page.client.askNotificationPermission();
   expect(page.env.requestNotificationPermission).toHaveBeenCalledTimes(asked);
+  expect(page.client.notificationsBlocked()).toBe(blocked);
+});
+
+it("shows no notification that the app's filter refuses, and still hands the post on", async () => {
+  const page = await listening('granted');
+  const other = { extras: { 'cn.jpush.android.EXTRA': { ...post, name: 'CNBC' } } };
+  page.client.setNotificationFilter((p) => JSON.stringify(p).includes('CNBC'));
+  page.streams[0].listeners.message(JSON.stringify(payload));
+  page.streams[0].listeners.message(JSON.stringify(other));
+  expect(page.received).toEqual([payload, other]);
+  expect(page.shown).toMatchObject([{ title: 'CNBC' }]);
 });
 
 describe('in the browser', () => {
