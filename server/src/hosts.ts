@@ -21,24 +21,28 @@ export function isHostName(text: string): boolean {
   return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i.test(text);
 }
 
-/** Whether a Host header names this machine: localhost, 127.x.x.x or [::1], with any port. */
-export function isLoopbackHost(host: string | undefined): boolean {
-  const name = hostName(host);
-  if (name === null) return false;
+/** Whether a host name is this machine's: localhost, 127.x.x.x or [::1]. */
+function isLoopbackName(name: string): boolean {
   return name === 'localhost' || name === '[::1]' || (net.isIPv4(name) && name.startsWith('127.'));
 }
 
-/** Whether a request may be addressed to this Host: this machine, the emulator's way to it, or a name let in. */
+/**
+ * Whether a request may be addressed to this Host, with or without a port: this machine, the
+ * emulator's way to it, or a name let in.
+ */
 export function isAllowedHost(
   host: string | undefined,
   allowedHosts: ReadonlySet<string>,
 ): boolean {
   const name = hostName(host);
   if (name === null) return false;
-  return isLoopbackHost(host) || name === emulatorHost || allowedHosts.has(name);
+  return isLoopbackName(name) || name === emulatorHost || allowedHosts.has(name);
 }
 
-/** Call before any route: every route, preflights and unknown paths too, answers 403 to another Host. */
+/**
+ * Call before any route: every route, preflights and unknown paths too, answers 403 to
+ * another Host.
+ */
 export function registerHostCheck(app: FastifyInstance, allowedHosts: ReadonlySet<string>): void {
   app.addHook('onRequest', async (request) => {
     if (!isAllowedHost(request.headers.host, allowedHosts)) {
