@@ -5,7 +5,7 @@ import type { UpdateDialogSlot } from '../config/app/updateDialogs';
 import { setPushAlias } from '../config/push/pushAlias';
 import { turnPushOff } from '../config/push/pushOff';
 import { checkAppUpdate } from '../config/requests/appUpdate';
-import { notificationKey, viewModeKey } from '../config/store/store';
+import { notificationKey, sessionUserId, viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 
@@ -71,10 +71,9 @@ export class _MySettingsPageState extends ScreenState {
       return;
     }
     debugLog('通知已启用');
-    const record = await this.services.store.readData();
-    const userId = record?.userId;
-    if (typeof userId !== 'string' && typeof userId !== 'number') return;
-    void setPushAlias(this.services, String(userId));
+    const userId = sessionUserId(await this.services.store.readData());
+    if (userId === null) return;
+    void setPushAlias(this.services, userId);
   }
 
   openGuide(): void {
