@@ -8,12 +8,34 @@ import {
   isBreaking,
   listImpactLabel,
   postPictureUrl,
+  textOf,
   timelineNameLine,
   timelineText,
 } from './displayRules';
 import { _buildDescriptionWithLinks } from '../../tweets_detail/descriptionPieces';
 
 const api = 'https://api.example.com';
+
+describe('the text form of a shown value', () => {
+  it.each<[string, unknown, string]>([
+    ['a text, as it is', ' 路透社 ', ' 路透社 '],
+    ['an empty text', '', ''],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a whole number', 42, '42'],
+    ['a fraction', -1.5, '-1.5'],
+    ['zero', 0, '0'],
+    ['a large number', 1e21, '1e+21'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['an object, as JSON', { a: 1, b: 'x' }, '{"a":1,"b":"x"}'],
+    ['an empty object', {}, '{}'],
+    ['an array, as JSON', ['a', 1, null], '["a",1,null]'],
+    ['an empty array', [], '[]'],
+  ])('%s', (_case, value, shown) => {
+    expect(textOf(value)).toBe(shown);
+  });
+});
 
 describe('Breaking test', () => {
   it.each([
