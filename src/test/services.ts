@@ -1,12 +1,12 @@
-import { FakeHttp } from './fakeHttp';
-import { FakeNavigation } from './fakeNavigation';
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
 import { MessageCenter } from '../config/app/messages';
+import { FakeNavigation } from '../config/app/navigation.fake';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
+import { FakeHttp } from '../config/requests/http.fake';
 import { createLocalStore } from '../config/store/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
