@@ -4,7 +4,6 @@ import type { AppServices } from '../config/app/services';
 import type { UpdateDialogSlot } from '../config/app/updateDialogs';
 import { setPushAlias } from '../config/push/pushAlias';
 import { turnPushOff } from '../config/push/pushOff';
-import { checkAppUpdate } from '../config/requests/appUpdate';
 import { notificationKey, sessionUserId, viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
@@ -93,7 +92,7 @@ export class _MySettingsPageState extends ScreenState {
     this.setState(() => {
       this.checkingUpdate = true;
     });
-    const result = await checkAppUpdate(this.services, this.updatePlace);
+    const result = await this.services.checkAppUpdate(this.updatePlace);
     debugLog('检查新版本完成');
     if (this.mounted) {
       if (result.outcome === 'current') this.services.messages.show(upToDateText);
