@@ -52,17 +52,17 @@ export function exportChunks(webDir: string): Chunk[] {
     .sort((a, b) => Number(b.inIndexHtml) - Number(a.inIndexHtml) || a.url.localeCompare(b.url));
 }
 
-/** Gzip sizes of files of the export by address, each read and compressed once. */
-export function gzipSizes(webDir: string): (url: string) => number {
-  const known = new Map<string, number>();
-  return (url) => {
-    let size = known.get(url);
-    if (size === undefined) {
-      size = gzipSize(fs.readFileSync(path.join(webDir, url)));
-      known.set(url, size);
-    }
-    return size;
-  };
+const knownGzip = new Map<string, number>();
+
+/** The gzip size of the export's file at `url` (a path from the site's root), read once. */
+export function gzipSizeOf(webDir: string, url: string): number {
+  const file = path.join(webDir, url);
+  let size = knownGzip.get(file);
+  if (size === undefined) {
+    size = gzipSize(fs.readFileSync(file));
+    knownGzip.set(file, size);
+  }
+  return size;
 }
 
 export const kb = (bytes: number): number => Math.round((bytes / 1024) * 10) / 10;
