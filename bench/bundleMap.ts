@@ -156,7 +156,45 @@ function markdown(chunks: ChunkMap[], build: string): string {
     lines.push(`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`);
     for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
   }
+  lines.push(
+    '',
+    '## The files the feed screen leaves most of unrun',
+    '',
+    "KB gzip not run: the file's KB gzip times the share of its bytes that did not run.",
+    '',
+    '| file | KB gzip | ran: feed | KB gzip not run |',
+    '|---|---|---|---|',
+  );
+  const files = chunks
+    .flatMap((chunk) => chunk.rows.flatMap((row) => row.files))
+    .map((file) => ({
+      ...file,
+      notRun: file.bytes ? file.gzipBytes * (1 - file.ranBytes.feed / file.bytes) : 0,
+    }))
+    .sort((a, b) => b.notRun - a.notRun)
+    .slice(0, 20);
+  for (const file of files) {
+    lines.push(
+      `| ${file.source} | ${kb(file.gzipBytes).toFixed(1)} | ` +
+        `${percent(file.ranBytes.feed, file.bytes)} | ${kb(file.notRun).toFixed(1)} |`,
+    );
+  }
   return lines.join('\n') + '\n';
+}
+
+/** A row's or a file's figures for the JSON: gzip bytes rounded, and each state's share. */
+function withShares<
+  T extends { bytes: number; gzipBytes: number; ranBytes: Record<State, number> },
+>(figures: T): T & { ran: Record<State, number> } {
+  const share = (ran: number) =>
+    figures.bytes ? Math.round((ran / figures.bytes) * 1000) / 1000 : 0;
+  return {
+    ...figures,
+    gzipBytes: Math.round(figures.gzipBytes),
+    ran: Object.fromEntries(
+      stateNames.map((state) => [state, share(figures.ranBytes[state])]),
+    ) as Record<State, number>,
+  };
 }
 
 async function main(): Promise<void> {
@@ -186,15 +224,9 @@ async function main(): Promise<void> {
       states,
       chunks: chunks.map(({ file: _file, rows, ...chunk }) => ({
         ...chunk,
-        rows: rows.map((row) => ({
-          ...row,
-          gzipBytes: Math.round(row.gzipBytes),
-          ran: Object.fromEntries(
-            stateNames.map((state) => [
-              state,
-              row.bytes ? Math.round((row.ranBytes[state] / row.bytes) * 1000) / 1000 : 0,
-            ]),
-          ),
+        rows: rows.map(({ files, ...row }) => ({
+          ...withShares(row),
+          files: files.map(withShares),
         })),
       })),
     };

@@ -104,6 +104,8 @@ describe('attribute', () => {
       Buffer.byteLength('nction f(){return "abcabcabcabc"}f();'),
     );
     expect(byName['src/main'].sources).toBe(1);
+    expect(byName['src/main'].files.map((file) => file.source)).toEqual(['src/main/start.ts']);
+    expect(byName['src/main'].files[0].bytes).toBe(byName['src/main'].bytes);
     expect(byName['(outside any module)'].bytes).toBe(1);
     const gzipSum = rows.reduce((sum, row) => sum + row.gzipBytes, 0);
     expect(gzipSum).toBeCloseTo(chunkGzip, 6);

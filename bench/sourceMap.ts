@@ -179,6 +179,15 @@ export interface Row extends Group {
   sources: number;
   /** For each page state: bytes of the row's code that ran. */
   ranBytes: Record<string, number>;
+  /** The row's sources, largest first, with the same figures. */
+  files: FileFigures[];
+}
+
+export interface FileFigures {
+  source: string;
+  bytes: number;
+  gzipBytes: number;
+  ranBytes: Record<string, number>;
 }
 
 const utf8Length = (unit: number): number =>
@@ -237,12 +246,21 @@ export function attribute(
       gzipBytes: 0,
       sources: 0,
       ranBytes: Object.fromEntries(states.map((state) => [state, 0])),
+      files: [],
     };
     rows.set(group.name, row);
     row.bytes += bytes[source];
     row.gzipBytes += deflated[source] * scale;
-    if (source !== unmapped) row.sources++;
     states.forEach((state, s) => (row.ranBytes[state] += ranBytes[s][source]));
+    if (source === unmapped) continue;
+    row.sources++;
+    row.files.push({
+      source: map.sources[source].replace(/^\/+/, ''),
+      bytes: bytes[source],
+      gzipBytes: deflated[source] * scale,
+      ranBytes: Object.fromEntries(states.map((state, s) => [state, ranBytes[s][source]])),
+    });
   }
+  for (const row of rows.values()) row.files.sort((a, b) => b.gzipBytes - a.gzipBytes);
   return [...rows.values()].sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
