@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { login, startHarness, type Harness } from '../e2e/harness';
 import { exportChunks, kb, type Chunk } from './chunks';
 import { attribute, ranChars, type Row, type SourceMap } from './sourceMap';
+import { login, startHarness, type Harness } from '../e2e/harness';
 
 // A map of the web export's chunks: what each holds, package by package and, for the app,
 // folder by folder, in KB and in KB gzip (each row's share of the chunk's real gzip size;
