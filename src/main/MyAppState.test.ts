@@ -1,9 +1,9 @@
 import { _MyAppState } from './MyAppState';
+import { FakeClock } from '../config/app/clock.fake';
 import { tweetsPageKey } from '../config/app/feedChannel';
 import { notificationKey } from '../config/store/store';
 import { postEntryKey } from '../platform/pushPayload';
 import { captureDebugLines } from '../test/debugLines';
-import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
 
@@ -73,6 +73,7 @@ describe('the alias at start', () => {
     ['notifications switched off', { settings: { [notificationKey]: 'false' } }, null],
     ['a session without userId', { session: { sessionId: 's' } }, null],
     ['a null userId', { session: { sessionId: 's', userId: null } }, null],
+    ['an empty userId', { session: { sessionId: 's', userId: '' } }, null],
     ['no session', { session: null }, null],
   ])('%s', async (_name, options, alias) => {
     const fake = createFakeServices(options);

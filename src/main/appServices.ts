@@ -8,7 +8,7 @@ import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { NoiseCenter } from '../config/noise/noiseCenter';
-import { checkAppUpdate } from '../config/requests/appUpdate';
+import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
 import { createLocalStore } from '../config/store/store';
 import { clipboard } from '../platform/clipboard';
@@ -42,6 +42,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     clock: systemClock,
     noise: new NoiseCenter({ store, push, clock: systemClock }),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
+    updateMemory: new UpdateCheckMemory(),
   };
   return { services, messageCenter };
 }

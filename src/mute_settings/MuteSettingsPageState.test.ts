@@ -1,5 +1,5 @@
 import { MuteSettingsPageState } from './MuteSettingsPageState';
-import { FakeClock } from '../test/fakeClock';
+import { FakeClock } from '../config/app/clock.fake';
 import { createFakeServices } from '../test/services';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import type { AppServices } from '../config/app/services';
 import { isActive, muteEndText } from '../config/noise/mutes';
-import { accountOf } from '../config/store/keptFeed';
+import { sessionUserId } from '../config/store/store';
 import { TextController } from '../ui/form/controllers';
 import { ScreenState } from '../ui/screenState';
 
@@ -27,13 +27,13 @@ export class MuteSettingsPageState extends ScreenState {
   override init(): void {
     const { noise, store } = this.services;
     // A mute that ends while the screen is shown leaves the list at once.
-    this.unlisten.push(noise.subscribe(() => this.setState()));
+    this.unlisten.push(noise.watch(() => this.setState()));
     this.unlisten.push(
       this.wordController.addListener(() => {
         if (this.wordError !== null) this.setState(() => (this.wordError = null));
       }),
     );
-    void store.readData().then((record) => noise.useAccount(record ? accountOf(record) : null));
+    void store.readData().then((record) => noise.useAccount(sessionUserId(record)));
   }
 
   get sources(): ShownSourceMute[] {

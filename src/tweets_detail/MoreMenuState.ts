@@ -1,6 +1,6 @@
 import type { AppServices } from '../config/app/services';
 import type { MuteLength } from '../config/noise/mutes';
-import { accountOf } from '../config/store/keptFeed';
+import { sessionUserId } from '../config/store/store';
 import { ScreenState } from '../ui/screenState';
 
 export const moreLabel = '更多';
@@ -44,8 +44,7 @@ export class MoreMenuState extends ScreenState {
     if (!this.muteDialogOpen) return;
     this.setState(() => (this.muteDialogOpen = false));
     const { store, noise, messages } = this.services;
-    const record = await store.readData();
-    await noise.useAccount(record ? accountOf(record) : null);
+    await noise.useAccount(sessionUserId(await store.readData()));
     const problem = await noise.muteSource(this.source, length);
     // Shown over whatever screen is on top by now, like every bottom message.
     messages.show(problem ?? mutedText(this.source));

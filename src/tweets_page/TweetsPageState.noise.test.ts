@@ -1,7 +1,7 @@
 import { TweetsPageState } from './TweetsPageState';
+import { FakeClock } from '../config/app/clock.fake';
 import { feedFilterKind } from '../config/noise/noiseCenter';
 import { accountValueKey } from '../config/store/accountValues';
-import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,8 +6,8 @@ import { allTypes } from '../config/noise/hiding';
 import { parseObjectArray } from '../config/requests/http';
 import { runScreenLoad, type LoadFailure } from '../config/requests/sessionLoad';
 import { sameRestId, type TweetRecord } from '../config/rules/records';
-import { accountOf, keepFeed, readKeptFeed } from '../config/store/keptFeed';
-import { viewModeKey } from '../config/store/store';
+import { keepFeed, readKeptFeed } from '../config/store/keptFeed';
+import { sessionUserId, viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
@@ -66,7 +66,7 @@ export class TweetsPageState extends ScreenState {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);
         // The account's filter and mutes, unless they are those in use already.
-        void this.services.noise.useAccount(accountOf(record));
+        void this.services.noise.useAccount(sessionUserId(record));
         this.setState(() => {
           this._tweets = tweets;
           this._isLoading = false;
@@ -90,7 +90,7 @@ export class TweetsPageState extends ScreenState {
   private async showKeptFeed(failure: LoadFailure): Promise<void> {
     this.failureDescription = failure.description;
     if (failure.expired || this._tweets.length > 0) return;
-    void this.services.noise.useAccount(accountOf(failure.record));
+    void this.services.noise.useAccount(sessionUserId(failure.record));
     const kept = await readKeptFeed(this.services.store, failure.record);
     // A kept load without posts has nothing to read: the failure body says more.
     if (!kept || kept.tweets.length === 0 || !this.mounted || this._tweets.length > 0) return;

@@ -35,7 +35,7 @@ export class FeedHiding {
 
   /** Follows the filter and the mutes while the feed is shown; a mute's end redraws it. */
   start(): void {
-    this.unsubscribe ??= this.noise.subscribe(this.redraw);
+    this.unsubscribe ??= this.noise.watch(this.redraw);
   }
 
   stop(): void {

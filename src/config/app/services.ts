@@ -11,7 +11,7 @@ import type { NavigationBar } from '../../platform/navigationBar';
 import type { PushClient } from '../../platform/push';
 import type { ShareSheet } from '../../platform/share';
 import type { NoiseCenter } from '../noise/noiseCenter';
-import type { UpdateCheck, UpdatePlace } from '../requests/appUpdate';
+import type { UpdateCheck, UpdateCheckMemory, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
 import type { LocalStore } from '../store/store';
 
@@ -35,6 +35,8 @@ export interface AppServices {
   clock: Clock;
   /** The feed's filter, the mutes and the quiet nights. */
   noise: NoiseCenter;
-  /** The first home screen's update check, offering the update over `place`. */
+  /** The update check, offering the update over `place`: the one way screens start it. */
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
+  /** What this process has seen of the update check. */
+  updateMemory: UpdateCheckMemory;
 }

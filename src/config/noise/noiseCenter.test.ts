@@ -1,8 +1,8 @@
 import { feedFilterKind, mutesKind, noAccountText } from './noiseCenter';
 import { quietNightsKey } from './quietNights';
 import { captureDebugLines } from '../../test/debugLines';
-import { FakeClock } from '../../test/fakeClock';
 import { createFakeServices } from '../../test/services';
+import { FakeClock } from '../app/clock.fake';
 import { accountValueKey, accountValueText } from '../store/accountValues';
 
 const lines = captureDebugLines();
@@ -120,7 +120,7 @@ describe('the end of a mute', () => {
     const { noise, clock } = center();
     await noise.useAccount('u1');
     const heard: number[] = [];
-    const stop = noise.subscribe(() => heard.push(clock.now()));
+    const stop = noise.watch(() => heard.push(clock.now()));
     await noise.muteSource('Reuters', 'hour');
     const post = { name: 'Reuters', full_text: 'x' };
     expect(noise.hides(post)).toBe(true);

@@ -37,6 +37,7 @@ import {
 import type { PushClient } from '../../platform/push';
 import type { Clock } from '../app/clock';
 import { debugLog, describeFailure } from '../app/debugLog';
+import { Subscribable } from '../app/subscribable';
 import type { TweetRecord } from '../rules/records';
 import { readAccountValue, writeAccountValue, type AccountValueKind } from '../store/accountValues';
 import type { LocalStore } from '../store/store';
@@ -65,19 +66,19 @@ export interface NoiseDeps {
   zone?: ZoneOffset;
 }
 
-type Listener = () => void;
-
-export class NoiseCenter {
+export class NoiseCenter extends Subscribable {
   private account: string | null = null;
   private loaded: Promise<void> = Promise.resolve();
   private current: HidingRules = { filter: defaultFeedFilter, mutes: noMutes };
   private quiet: QuietNights = defaultQuietNights;
-  private listeners = new Set<Listener>();
   private version = 0;
+  private watching = 0;
   private endTimer: unknown = null;
   private endTimerAt: number | null = null;
 
-  constructor(private readonly deps: NoiseDeps) {}
+  constructor(private readonly deps: NoiseDeps) {
+    super();
+  }
 
   get userId(): string | null {
     return this.account;
@@ -97,15 +98,23 @@ export class NoiseCenter {
     return this.deps.zone ?? phoneZone;
   }
 
-  /** Hears each change and each end of a mute; the mute-end timer runs only while someone listens. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
+  /**
+   * Subscribes and keeps the timer to the next end of a mute running while any such
+   * listener is there, so that an ended mute stops hiding at once on the screens that
+   * show mutes. The returned function leaves (and releases the timer with the last).
+   */
+  watch(listener: () => void): () => void {
+    const leave = this.subscribe(listener);
+    this.watching++;
     this.scheduleEnd();
+    let left = false;
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.cancelEnd();
+      if (left) return;
+      left = true;
+      leave();
+      if (--this.watching === 0) this.cancelEnd();
     };
-  };
+  }
 
   getVersion = (): number => this.version;
 
@@ -259,13 +268,13 @@ export class NoiseCenter {
 
   private notify(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
     this.scheduleEnd();
   }
 
   // One timer, to the next end of a mute, so that an ended mute stops hiding at once.
   private scheduleEnd(): void {
-    if (this.listeners.size === 0) return;
+    if (this.watching === 0) return;
     const { clock } = this.deps;
     const now = clock.now();
     const next = nextMuteEnd(this.current.mutes, now);
