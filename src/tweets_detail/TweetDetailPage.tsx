@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   names: { flex: 1, marginLeft: spacing.md },
-  gap: { height: 20 },
+  gap: { height: spacing.xl },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
   gap4: { marginTop: spacing.xs },
