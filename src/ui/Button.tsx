@@ -37,26 +37,15 @@ export interface ButtonProps {
 }
 
 /** What a screen reader is told of the button's state: only what the button says it has. */
-function stateOf({
-  disabled,
-  dimmed,
-  busy,
-  expanded,
-}: ButtonProps): AccessibilityState | undefined {
-  if (
-    disabled === undefined &&
-    dimmed === undefined &&
-    busy === undefined &&
-    expanded === undefined
-  ) {
-    return undefined;
-  }
+function stateOf(props: ButtonProps): AccessibilityState | undefined {
+  const { disabled, dimmed, busy, expanded } = props;
   const state: AccessibilityState = {};
-  if (disabled !== undefined || dimmed !== undefined)
+  if (disabled !== undefined || dimmed !== undefined) {
     state.disabled = disabled === true || dimmed === true;
+  }
   if (busy !== undefined) state.busy = busy;
   if (expanded !== undefined) state.expanded = expanded;
-  return state;
+  return Object.keys(state).length === 0 ? undefined : state;
 }
 
 /**
