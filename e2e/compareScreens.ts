@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { PNG } from 'pngjs';
 
 // Compares two folders of screenshots (`npm run screens -- DIR`) file by file: the same

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Locator, Page, Request, ViewportSize } from 'playwright-core';
 
 import { demo, startHarness, type Harness, type JourneyContext, type Session } from './harness';
