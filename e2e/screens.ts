@@ -63,7 +63,7 @@ const field = (page: Page, label: string): Locator =>
 const rows = (page: Page): Locator =>
   page.locator('[data-testid="tweet-row"]').filter({ visible: true });
 
-/** Bottom messages (and dialogs) are alerts: waits until none is left on screen. */
+/** Bottom messages are alerts, as dialogs are: waits until none is on screen (no dialog open). */
 async function messagesGone(page: Page): Promise<void> {
   await page
     .getByRole('alert')
@@ -256,11 +256,9 @@ const screens: Screen[] = [
         has: t.page.getByRole('tab', { name: '全部', exact: true }),
       });
       const second = filters.getByRole('tab').nth(1);
+      const name = await second.innerText();
       await second.click();
-      await filters.locator('[role="tab"][aria-selected="true"]').nth(0).waitFor({ timeout });
-      if ((await second.getAttribute('aria-selected')) !== 'true') {
-        throw new Error('the second type is not selected');
-      }
+      await filters.getByRole('tab', { name, exact: true, selected: true }).waitFor({ timeout });
     },
   },
   {
