@@ -42,7 +42,7 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
 
 export const copyLabel = '复制';
 
-/** `_buildActionButton`: the copy icon above "复制". */
+/** The copy button: its icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
   const { iconSecondary } = useColors();
   return (
