@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { MyHomePage } from './MyHomePage';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
@@ -66,4 +66,9 @@ export const screens = screenTable([
   { name: '/tweetDetail', component: TweetDetailPage, path: 'notification/:id' },
   { name: 'TweetSearchPage', component: TweetSearchDelegate, path: 'search' },
   { name: 'MySettingsPage', component: MySettingsPage, path: 'settings' },
+  {
+    name: 'MuteSettingsPage',
+    component: lazy(() => import('../mute_settings/MuteSettingsPage')),
+    path: 'mutes',
+  },
 ]);

@@ -11,9 +11,8 @@ describe('the detail screen’s 更多 menu', () => {
     '屏蔽此来源 for %s mutes the source and says so',
     async (length) => {
       const { fake, state } = menu();
-      state.openMenu();
       state.chooseMuteSource();
-      expect(state).toMatchObject({ menuOpen: false, muteDialogOpen: true });
+      expect(state.muteDialogOpen).toBe(true);
       await state.mute(length);
       expect(state.muteDialogOpen).toBe(false);
       expect(fake.services.noise.hides({ name: 'Reuters', full_text: 'x' })).toBe(true);

@@ -8,9 +8,8 @@ export const muteSourceText = '屏蔽此来源';
 export const muteDialogTitle = (name: string) => `屏蔽 ${name}`;
 export const mutedText = (name: string) => `已屏蔽 ${name}`;
 
-/** The detail screen's "更多" menu and its mute dialog, for the source of the post shown. */
+/** What the detail screen's "更多" menu opens: the mute dialog for the post's source. */
 export class MoreMenuState extends ScreenState {
-  menuOpen = false;
   muteDialogOpen = false;
 
   constructor(
@@ -21,19 +20,8 @@ export class MoreMenuState extends ScreenState {
     super();
   }
 
-  openMenu(): void {
-    this.setState(() => (this.menuOpen = true));
-  }
-
-  closeMenu(): void {
-    this.setState(() => (this.menuOpen = false));
-  }
-
   chooseMuteSource(): void {
-    this.setState(() => {
-      this.menuOpen = false;
-      this.muteDialogOpen = true;
-    });
+    this.setState(() => (this.muteDialogOpen = true));
   }
 
   cancelMute(): void {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
+import { MoreMenu } from './MoreMenu';
 import { shareLabel, shareTweet } from './shareTweet';
 import { debugLog } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
@@ -82,7 +83,12 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
   const impact = detailImpactLabel(tweet);
   return (
     <AppScreen>
-      <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
+      <AppBar
+        title={detailTitle}
+        leading={{ kind: 'back', onPress: goBack }}
+        actions={actions}
+        trailing={<MoreMenu tweet={tweet} />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />

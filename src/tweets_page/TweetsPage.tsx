@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
+import { FilterLayer } from './FilterLayer';
 import { FilterRow } from './FilterRow';
+import { HiddenLine } from './HiddenLine';
 import { LoadFailedBody } from './LoadFailedBody';
 import { NewPostsBar } from './NewPostsBar';
 import { OfflineLine } from './OfflineLine';
@@ -60,6 +62,8 @@ export function TweetsPage() {
   );
   const refreshControl = usePullToRefresh(state);
   const reload = useCallback(() => void state._fetchTweets(), [state]);
+  const openFilter = useCallback(() => state.hiding.openFilter(), [state]);
+  const clearFilter = useCallback(() => state.hiding.resetFilter(), [state]);
 
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
@@ -76,6 +80,9 @@ export function TweetsPage() {
         refreshControl={refreshControl}
       />
     );
+  } else if (tweets.length === 0 && state.hiddenCount > 0) {
+    // Emptied by the filter or the mutes: the line above says so, and nothing else.
+    body = null;
   } else if (tweets.length === 0) {
     body = (
       <View style={styles.emptyBox}>
@@ -110,6 +117,7 @@ export function TweetsPage() {
     <View style={colored.screen}>
       <FeedAppBar
         viewMode={state._viewMode}
+        onFilter={openFilter}
         onToggleViewMode={toggleViewMode}
         onSearch={openSearch}
       />
@@ -123,6 +131,14 @@ export function TweetsPage() {
           onPress={reload}
         />
       ) : null}
+      {state.hiddenCount > 0 && !state._isLoading ? (
+        <HiddenLine
+          count={state.hiddenCount}
+          filterSet={state.hiding.filterSet}
+          onOpenFilter={openFilter}
+          onClearFilter={clearFilter}
+        />
+      ) : null}
       <View style={styles.body}>
         {body}
         {reading.hasNewAbove && !state._isLoading ? (
@@ -130,6 +146,7 @@ export function TweetsPage() {
         ) : null}
         {state._showBackToTop ? <BackToTopButton onPress={backToTop} /> : null}
       </View>
+      <FilterLayer hiding={state.hiding} tweets={state._tweets} />
     </View>
   );
 }

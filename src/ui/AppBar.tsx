@@ -26,10 +26,13 @@ export function AppBar({
   title,
   leading,
   actions = [],
+  trailing,
 }: {
   title: ReactNode;
   leading?: { kind: 'back' | 'close'; onPress: () => void };
   actions?: AppBarAction[];
+  /** Drawn after the actions: a control that is more than an icon button (a menu's button). */
+  trailing?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const colored = useThemedStyles(coloredStyles);
@@ -62,6 +65,7 @@ export function AppBar({
             onPress={action.onPress}
           />
         ))}
+        {trailing}
       </View>
     </View>
   );

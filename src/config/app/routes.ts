@@ -14,6 +14,7 @@ export type RootStackParamList = {
   '/tweetDetail': { id: string };
   TweetSearchPage: undefined;
   MySettingsPage: undefined;
+  MuteSettingsPage: undefined;
 };
 
 /** The props a screen of the root stack is drawn with: `route.params` typed by its name. */

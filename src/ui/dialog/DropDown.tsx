@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../Button';
 import { Icon } from '../Icon';
@@ -12,7 +12,8 @@ export interface MenuChoice<T extends string> {
   label: string;
 }
 
-interface Anchor {
+/** Where a menu opens: over the control at this place of the window. */
+export interface MenuAnchor {
   x: number;
   y: number;
   width: number;
@@ -37,7 +38,7 @@ export function DropDown<T extends string>({
   onChoose: (value: T) => void;
 }) {
   const ref = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const [open, setOpen] = useState(false);
   const { text } = useColors();
 
@@ -59,20 +60,30 @@ export function DropDown<T extends string>({
         </View>
       </Button>
       {open && (
-        <Menu anchor={anchor} choices={choices} onChoose={choose} onClose={() => setOpen(false)} />
+        <PopupMenu
+          anchor={anchor}
+          choices={choices}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
       )}
     </View>
   );
 }
 
-/** The open menu over the screen; Back, Esc and a tap outside close it without a choice. */
-function Menu<T extends string>({
+const itemHeight = 48;
+
+/**
+ * An open menu over the screen, over its anchor (centred without one); Back, Esc and a tap
+ * outside close it without a choice. A menu taller than the window moves up and scrolls.
+ */
+export function PopupMenu<T extends string>({
   anchor,
   choices,
   onChoose,
   onClose,
 }: {
-  anchor: Anchor | null;
+  anchor: MenuAnchor | null;
   choices: readonly MenuChoice<T>[];
   onChoose: (value: T) => void;
   onClose: () => void;
@@ -80,6 +91,11 @@ function Menu<T extends string>({
   const screenSize = useWindowDimensions();
   const colored = useThemedStyles(coloredStyles);
   useBackLayer(onClose, onClose);
+  const room = screenSize.height - 2 * spacing.sm;
+  const height = choices.length * itemHeight + 2 * spacing.sm;
+  const tall = height > room;
+  // A menu that would run off the bottom moves up until it ends on the screen.
+  const top = anchor ? Math.max(spacing.sm, Math.min(anchor.y, room + spacing.sm - height)) : 0;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable accessibilityLabel="关闭菜单" style={StyleSheet.absoluteFill} onPress={onClose} />
@@ -89,29 +105,37 @@ function Menu<T extends string>({
           colored.menu,
           anchor
             ? {
-                top: anchor.y,
+                top,
                 right: Math.max(screenSize.width - anchor.x - anchor.width, spacing.sm),
                 minWidth: anchor.width,
               }
             : styles.centred,
+          tall && { height: room },
         ]}
       >
-        {choices.map((choice) => (
-          <Button
-            key={choice.value}
-            role="menuitem"
-            label={choice.label}
-            onPress={() => onChoose(choice.value)}
-            style={styles.item}
-          >
-            <Text variant="bodyLarge" numberOfLines={1}>
-              {choice.label}
-            </Text>
-          </Button>
-        ))}
+        <MenuItems tall={tall}>
+          {choices.map((choice) => (
+            <Button
+              key={choice.value}
+              role="menuitem"
+              label={choice.label}
+              onPress={() => onChoose(choice.value)}
+              style={styles.item}
+            >
+              <Text variant="bodyLarge" numberOfLines={1}>
+                {choice.label}
+              </Text>
+            </Button>
+          ))}
+        </MenuItems>
       </View>
     </Modal>
   );
+}
+
+// Only a menu that does not fit scrolls: a short one is drawn as it always was.
+function MenuItems({ tall, children }: { tall: boolean; children: ReactNode }) {
+  return tall ? <ScrollView>{children}</ScrollView> : <>{children}</>;
 }
 
 const styles = StyleSheet.create({
@@ -119,7 +143,12 @@ const styles = StyleSheet.create({
   // The icon font has no downward arrow; the right one is turned.
   arrow: { transform: [{ rotate: '90deg' }] },
   centred: { top: '40%', left: '25%', right: '25%' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg, minWidth: 140 },
+  item: {
+    minHeight: itemHeight,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    minWidth: 140,
+  },
 });
 
 const coloredStyles = themedStyles((c) => ({

@@ -118,6 +118,9 @@ export interface Colors {
   /** The slim line above a feed kept from an earlier load: fill and text. */
   offlineLine: string;
   onOfflineLine: string;
+  /** The line above a feed some of whose posts are hidden: fill and text. */
+  hiddenLine: string;
+  onHiddenLine: string;
 
   /** Bottom messages: the default, red and blue fills, and their text. */
   message: string;
@@ -212,6 +215,8 @@ export const lightColors: Colors = {
   onFloating: palette.white,
   offlineLine: palette.greyEE,
   onOfflineLine: palette.black87,
+  hiddenLine: palette.greyEE,
+  onHiddenLine: palette.black87,
 
   message: '#323232',
   messageRed: palette.red500,
@@ -302,8 +307,10 @@ export const darkColors: Colors = {
 
   floating: '#3C3C3C',
   onFloating: palette.white,
-  offlineLine: '#2A2A2A',
+  offlineLine: palette.grey2A,
   onOfflineLine: palette.white87,
+  hiddenLine: palette.grey2A,
+  onHiddenLine: palette.white87,
 
   message: palette.grey42,
   messageRed: palette.red800,

@@ -31,6 +31,7 @@ const textOn: [text: Role, backgrounds: Role[]][] = [
   ['filterUnselected', ['surface']],
   ['onFloating', ['floating']],
   ['onOfflineLine', ['offlineLine']],
+  ['onHiddenLine', ['hiddenLine']],
   ['onMessage', ['message', 'messageRed', 'messageBlue']],
   ['onSignOut', ['signOut']],
 ];

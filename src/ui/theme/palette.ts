@@ -17,6 +17,7 @@ export const palette = {
   grey42: '#424242',
   grey3A: '#3A3A3A',
   grey2E: '#2E2E2E',
+  grey2A: '#2A2A2A',
   grey1E: '#1E1E1E',
 
   red100: '#FFCDD2',
