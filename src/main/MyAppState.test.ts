@@ -1,6 +1,7 @@
 import { _MyAppState } from './MyAppState';
 import { FakeClock } from '../config/app/clock.fake';
 import { tweetsPageKey } from '../config/app/feedChannel';
+import { muteSource } from '../config/noise/sourceMutes';
 import { notificationKey } from '../config/store/store';
 import { postEntryKey } from '../platform/pushPayload';
 import { captureDebugLines } from '../test/debugLines';
@@ -227,7 +228,7 @@ describe('the filter, the mutes and the quiet nights at start', () => {
       { startHour: 23, startMinute: 0, endHour: 7, endMinute: 0 },
     ]);
 
-    await fake.services.noise.muteSource('Reuters', 'forever');
+    await muteSource(fake.services.noise, 'Reuters', 'forever');
     expect(fake.push.wouldShow(withPost(post))).toBe(false);
     expect(fake.push.wouldShow(withPost({ ...post, name: 'CNBC' }))).toBe(true);
     // 23:00 in Shanghai.

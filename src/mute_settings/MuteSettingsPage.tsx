@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addWordLabel, MuteSettingsPageState, muteSettingsTitle } from './MuteSettingsPageState';
+import { addWordLabel, MuteSettingsPageState } from './MuteSettingsPageState';
+import { muteSettingsTitle } from './texts';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { OutlinedField } from '../ui/form/OutlinedField';

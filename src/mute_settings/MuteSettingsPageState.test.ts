@@ -1,5 +1,6 @@
 import { MuteSettingsPageState } from './MuteSettingsPageState';
 import { FakeClock } from '../config/app/clock.fake';
+import { muteSource } from '../config/noise/sourceMutes';
 import { createFakeServices } from '../test/services';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,8 +19,8 @@ async function opened() {
 describe('the mute screen', () => {
   it("lists the account's muted sources with how long, and a mute leaves as it ends", async () => {
     const { state, noise, clock } = await opened();
-    await noise.muteSource('Reuters', 'hour');
-    await noise.muteSource('CNBC', 'forever');
+    await muteSource(noise, 'Reuters', 'hour');
+    await muteSource(noise, 'CNBC', 'forever');
     expect(state.sources).toEqual([
       { name: 'Reuters', endText: '至 18:30' },
       { name: 'CNBC', endText: '永久' },
@@ -54,7 +55,7 @@ describe('the mute screen', () => {
 
   it('stops listening as it closes', async () => {
     const { state, noise, clock } = await opened();
-    await noise.muteSource('Reuters', 'hour');
+    await muteSource(noise, 'Reuters', 'hour');
     state.dispose();
     expect(clock.pending).toBe(0);
   });

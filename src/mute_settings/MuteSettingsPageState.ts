@@ -1,10 +1,10 @@
 import type { AppServices } from '../config/app/services';
-import { isActive, muteEndText } from '../config/noise/mutes';
+import { addWord, muteEndText, removeWord, unmuteSource } from '../config/noise/muteChanges';
+import { isActive } from '../config/noise/mutes';
 import { sessionUserId } from '../config/store/store';
 import { TextController } from '../ui/form/controllers';
 import { ScreenState } from '../ui/screenState';
 
-export const muteSettingsTitle = '屏蔽设置';
 export const addWordLabel = '添加屏蔽词';
 
 export interface ShownSourceMute {
@@ -48,18 +48,18 @@ export class MuteSettingsPageState extends ScreenState {
   }
 
   unmute(name: string): void {
-    void this.services.noise.unmuteSource(name);
+    void unmuteSource(this.services.noise, name);
   }
 
   async addWord(): Promise<void> {
-    const problem = await this.services.noise.addWord(this.wordController.text);
+    const problem = await addWord(this.services.noise, this.wordController.text);
     if (!this.mounted) return;
     if (problem === null) this.wordController.clear();
     this.setState(() => (this.wordError = problem));
   }
 
   removeWord(word: string): void {
-    void this.services.noise.removeWord(word);
+    void removeWord(this.services.noise, word);
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import { _MyPageState } from './MyPageState';
+import { addWord } from '../config/noise/muteChanges';
 import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, demoSession, type FakeServices } from '../test/services';
@@ -241,7 +242,7 @@ describe('signing out', () => {
   it("leaves the account's filter and mutes kept for its next sign-in, and stops using them", async () => {
     const fake = createFakeServices();
     await fake.services.noise.useAccount('u1');
-    await fake.services.noise.addWord('fed');
+    await addWord(fake.services.noise, 'fed');
     await new _MyPageState(fake.services).signOut();
     await settle();
     expect(fake.services.noise.userId).toBeNull();

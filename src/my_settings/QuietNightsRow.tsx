@@ -3,19 +3,22 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { QuietNightsRowState, quietNightsTitle } from './QuietNightsRowState';
 import { SettingsRow } from './SettingsRow';
 import { clockText } from '../config/noise/localTime';
-import { endText, halfHours, startText } from '../config/noise/quietNights';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { useServices } from '../ui/servicesContext';
 import { spacing } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
-const times: readonly MenuChoice<string>[] = halfHours.map((minutes) => ({
-  value: String(minutes),
-  label: clockText(minutes),
+export const startText = (minutes: number) => `开始 ${clockText(minutes)}`;
+export const endText = (minutes: number) => `结束 ${clockText(minutes)}`;
+
+/** Every half hour of the day, for the start and end menus. */
+const times: readonly MenuChoice<string>[] = Array.from({ length: 48 }, (_, i) => ({
+  value: String(i * 30),
+  label: clockText(i * 30),
 }));
 
 /** "夜间免打扰": the switch and, while it is on, the start and end of the quiet hours. */
-export function QuietNightsRow() {
+export default function QuietNightsRow() {
   const services = useServices();
   const state = useScreenState(() => new QuietNightsRowState(services));
   const { on, start, end } = state.quiet;

@@ -1,32 +1,40 @@
 import { StyleSheet } from 'react-native';
 
-import { muteDialogTitle } from './MoreMenuState';
-import { muteLengths, type MuteLength } from '../config/noise/mutes';
+import { muteDialogTitle, muteSourceOfPost } from './muteSource';
+import { muteLengths } from '../config/noise/sourceMutes';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/dialog/Dialog';
+import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 
 export const cancelText = '取消';
 
-/** "屏蔽 NAME": how long to mute the post's source. */
+/** "屏蔽 NAME": how long to mute the post's source; a choice closes it and mutes. */
 export default function MuteSourceDialog({
   source,
-  onMute,
-  onCancel,
+  onClose,
 }: {
   source: string;
-  onMute: (length: MuteLength) => void;
-  onCancel: () => void;
+  onClose: () => void;
 }) {
+  const services = useServices();
   return (
     <Dialog
       title={muteDialogTitle(source)}
-      onOutsideTap={onCancel}
-      onBack={onCancel}
-      actions={[{ label: cancelText, onPress: onCancel }]}
+      onOutsideTap={onClose}
+      onBack={onClose}
+      actions={[{ label: cancelText, onPress: onClose }]}
     >
       {muteLengths.map(({ value, label }) => (
-        <Button key={value} label={label} onPress={() => onMute(value)} style={styles.choice}>
+        <Button
+          key={value}
+          label={label}
+          onPress={() => {
+            onClose();
+            void muteSourceOfPost(services, source, value);
+          }}
+          style={styles.choice}
+        >
           <Text variant="bodyLarge" color="dialogText">
             {label}
           </Text>

@@ -1,6 +1,15 @@
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { toneChoices, type FeedFilter, type ToneChoice } from '../config/noise/feedFilter';
+import { defaultFeedFilter, type ToneChoice } from '../config/noise/feedFilter';
+import {
+  setBreakingOnly,
+  setTone,
+  sourceChoices,
+  toggleSource,
+  toneChoices,
+} from '../config/noise/filterChanges';
+import type { NoiseCenter } from '../config/noise/noiseCenter';
+import type { TweetRecord } from '../config/rules/records';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/dialog/Dialog';
 import { CheckBox } from '../ui/form/CheckBox';
@@ -14,21 +23,26 @@ export const sourcesTitle = '来源';
 export const resetText = '重置';
 export const doneText = '完成';
 
-export interface FilterDialogProps {
-  filter: FeedFilter;
-  /** The sources to tick. */
-  sources: readonly string[];
-  onTone: (tone: ToneChoice) => void;
-  onBreakingOnly: (on: boolean) => void;
-  onToggleSource: (name: string) => void;
-  onReset: () => void;
+/**
+ * "筛选信息": the feed's filter by verdict, Breaking and source; each choice applies at once
+ * and is kept for the account. The feed redraws it with each change.
+ */
+export default function FilterDialog({
+  noise,
+  tweets,
+  onClose,
+}: {
+  noise: NoiseCenter;
+  /** The loaded posts, whose sources it offers. */
+  tweets: TweetRecord[];
   onClose: () => void;
-}
-
-/** "筛选信息": the feed's filter by verdict, Breaking and source; each choice applies at once. */
-export default function FilterDialog(props: FilterDialogProps) {
-  const { filter, sources, onTone, onBreakingOnly, onToggleSource, onReset, onClose } = props;
+}) {
   const colored = useThemedStyles(coloredStyles);
+  const filter = noise.rules.filter;
+  const onTone = (tone: ToneChoice) => void setTone(noise, tone);
+  const onBreakingOnly = (on: boolean) => void setBreakingOnly(noise, on);
+  const onToggleSource = (name: string) => void toggleSource(noise, name);
+  const onReset = () => void noise.edit(() => ({ filter: defaultFeedFilter }));
   return (
     <Dialog
       title={filterTitle}
@@ -70,7 +84,7 @@ export default function FilterDialog(props: FilterDialogProps) {
         {sourcesTitle}
       </Text>
       <ScrollView style={styles.sources}>
-        {sources.map((name) => (
+        {sourceChoices(tweets, filter).map((name) => (
           <View key={name} style={styles.source}>
             <CheckBox
               label={name}

@@ -11,15 +11,7 @@ export function FilterLayer({ hiding, tweets }: { hiding: FeedHiding; tweets: Tw
   if (!hiding.filterDialogOpen) return null;
   return (
     <Suspense fallback={null}>
-      <FilterDialog
-        filter={hiding.filter}
-        sources={hiding.sources(tweets)}
-        onTone={(tone) => hiding.setTone(tone)}
-        onBreakingOnly={(on) => hiding.setBreakingOnly(on)}
-        onToggleSource={(name) => hiding.toggleSource(name)}
-        onReset={() => hiding.resetFilter()}
-        onClose={() => hiding.closeFilter()}
-      />
+      <FilterDialog noise={hiding.noise} tweets={tweets} onClose={() => hiding.closeFilter()} />
     </Suspense>
   );
 }

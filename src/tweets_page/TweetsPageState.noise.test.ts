@@ -1,6 +1,9 @@
 import { TweetsPageState } from './TweetsPageState';
 import { FakeClock } from '../config/app/clock.fake';
+import { setBreakingOnly, setTone, toggleSource } from '../config/noise/filterChanges';
+import { addWord } from '../config/noise/muteChanges';
 import { feedFilterKind } from '../config/noise/noiseCenter';
+import { muteSource } from '../config/noise/sourceMutes';
 import { accountValueKey } from '../config/store/accountValues';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
 
@@ -35,7 +38,7 @@ describe('the feed under the filter and the mutes', () => {
 
   it('counts the hidden posts of the selected type, again after a reload', async () => {
     const { fake, state } = await feed();
-    state.hiding.setTone('positive');
+    void setTone(fake.services.noise, 'positive');
     await settle();
     expect(ids(state)).toEqual([2, 3]);
     expect(state.hiddenCount).toBe(1);
@@ -60,8 +63,8 @@ describe('the feed under the filter and the mutes', () => {
 
   it('a pushed post that is hidden is not put in, so nothing counts it as new', async () => {
     const { fake, state } = await feed();
-    await fake.services.noise.muteSource('AP', 'forever');
-    await fake.services.noise.addWord('加息');
+    await muteSource(fake.services.noise, 'AP', 'forever');
+    await addWord(fake.services.noise, '加息');
     const before = state._filteredTweetList;
     state.addNewTweet({ rest_id: 8, name: 'AP', full_text: 'x' });
     state.addNewTweet({ rest_id: 9, name: 'BBC', full_text: 'x', translated_text: '宣布加息' });
@@ -75,7 +78,7 @@ describe('the feed under the filter and the mutes', () => {
   it('an ended mute stops hiding at the next draw, which comes at its end', async () => {
     const clock = new FakeClock();
     const { fake, state } = await feed({ clock });
-    await fake.services.noise.muteSource('Reuters', 'hour');
+    await muteSource(fake.services.noise, 'Reuters', 'hour');
     expect(ids(state)).toEqual([2]);
     let redraws = 0;
     state.subscribe(() => redraws++);
@@ -91,7 +94,7 @@ describe('the feed under the filter and the mutes', () => {
   it('the timer to the next end goes with the screen', async () => {
     const clock = new FakeClock();
     const { fake, state } = await feed({ clock });
-    await fake.services.noise.muteSource('Reuters', 'today');
+    await muteSource(fake.services.noise, 'Reuters', 'today');
     expect(clock.pending).toBe(1);
     state.dispose();
     expect(clock.pending).toBe(0);
@@ -101,15 +104,18 @@ describe('the feed under the filter and the mutes', () => {
 describe('the filter kept per account', () => {
   it('holds across a tab switch and a restart, and is not another account’s', async () => {
     const first = await feed();
-    first.state.hiding.setBreakingOnly(true);
-    first.state.hiding.toggleSource('CNBC');
+    void setBreakingOnly(first.fake.services.noise, true);
+    void toggleSource(first.fake.services.noise, 'CNBC');
     await settle();
     expect(ids(first.state)).toEqual([]);
     first.state.dispose();
 
     // The tab again: a new feed state over the same services.
     const again = await feed({ fake: first.fake });
-    expect(again.state.hiding.filter).toMatchObject({ breakingOnly: true, sources: ['CNBC'] });
+    expect(again.fake.services.noise.rules.filter).toMatchObject({
+      breakingOnly: true,
+      sources: ['CNBC'],
+    });
     expect(again.state.hiddenCount).toBe(3);
 
     // A restart: new services over the same store.

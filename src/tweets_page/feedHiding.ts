@@ -1,14 +1,9 @@
 // The feed's side of the filter and the mutes: what is drawn and how many are hidden,
 // worked out once per change (not per draw) and again as soon as a mute ends; and the
-// filter dialog's open flag and choices.
+// filter dialog's open flag. The dialog makes its changes itself.
 
 import type { Clock } from '../config/app/clock';
-import {
-  isFilterSet,
-  sourceChoices,
-  type FeedFilter,
-  type ToneChoice,
-} from '../config/noise/feedFilter';
+import { defaultFeedFilter, isFilterSet } from '../config/noise/feedFilter';
 import { feedView, type FeedView, type HidingRules } from '../config/noise/hiding';
 import type { NoiseCenter } from '../config/noise/noiseCenter';
 import type { TweetRecord } from '../config/rules/records';
@@ -27,7 +22,7 @@ export class FeedHiding {
   } | null = null;
 
   constructor(
-    private readonly noise: NoiseCenter,
+    readonly noise: NoiseCenter,
     private readonly clock: Pick<Clock, 'now'>,
     /** Redraws the feed. */
     private readonly redraw: () => void,
@@ -65,17 +60,8 @@ export class FeedHiding {
     return this.noise.hides(tweet);
   }
 
-  get filter(): FeedFilter {
-    return this.noise.rules.filter;
-  }
-
   get filterSet(): boolean {
     return isFilterSet(this.noise.rules.filter);
-  }
-
-  /** The sources the dialog offers for the loaded posts. */
-  sources(tweets: TweetRecord[]): string[] {
-    return sourceChoices(tweets, this.noise.rules.filter);
   }
 
   openFilter(): void {
@@ -88,20 +74,8 @@ export class FeedHiding {
     this.redraw();
   }
 
-  setTone(tone: ToneChoice): void {
-    void this.noise.setTone(tone);
-  }
-
-  setBreakingOnly(on: boolean): void {
-    void this.noise.setBreakingOnly(on);
-  }
-
-  toggleSource(name: string): void {
-    void this.noise.toggleSource(name);
-  }
-
   /** "重置" and "清除筛选": the dialog's choices back to their defaults. */
   resetFilter(): void {
-    void this.noise.resetFilter();
+    void this.noise.edit(() => ({ filter: defaultFeedFilter }));
   }
 }

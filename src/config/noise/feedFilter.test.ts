@@ -3,10 +3,9 @@ import {
   isFilterSet,
   parseFeedFilter,
   passesFilter,
-  sourceChoices,
-  withSourceToggled,
   type FeedFilter,
 } from './feedFilter';
+import { sourceChoices, withSourceToggled } from './filterChanges';
 import { impactTone, isBreaking } from '../rules/postTests';
 
 const filter = (change: Partial<FeedFilter>): FeedFilter => ({ ...defaultFeedFilter, ...change });

@@ -16,14 +16,6 @@ export interface FeedFilter {
 
 export const defaultFeedFilter: FeedFilter = { tone: 'all', breakingOnly: false, sources: [] };
 
-/** The choices of "AI影响", in the dialog's order. */
-export const toneChoices: readonly { value: ToneChoice; label: string }[] = [
-  { value: 'all', label: '全部' },
-  { value: 'positive', label: '正面' },
-  { value: 'negative', label: '负面' },
-  { value: 'neutral', label: '中性' },
-];
-
 /** A post's source as the filter and the mutes name it: its "name". */
 export const sourceOf = (tweet: TweetRecord): string => textOf(tweet.name);
 
@@ -37,29 +29,7 @@ export function passesFilter(tweet: TweetRecord, filter: FeedFilter): boolean {
   return filter.sources.length === 0 || filter.sources.includes(sourceOf(tweet));
 }
 
-/**
- * The sources the dialog offers: those of the loaded posts in list order, then the ticked
- * ones that the load no longer holds, so that they can still be unticked.
- */
-export function sourceChoices(tweets: readonly TweetRecord[], filter: FeedFilter): string[] {
-  const names = new Set<string>();
-  for (const tweet of tweets) {
-    const name = sourceOf(tweet);
-    if (name !== '') names.add(name);
-  }
-  for (const name of filter.sources) names.add(name);
-  return [...names];
-}
-
-/** The filter with one source ticked or unticked. */
-export function withSourceToggled(filter: FeedFilter, name: string): FeedFilter {
-  const sources = filter.sources.includes(name)
-    ? filter.sources.filter((source) => source !== name)
-    : [...filter.sources, name];
-  return { ...filter, sources };
-}
-
-const tones = new Set<unknown>(toneChoices.map((choice) => choice.value));
+const tones = new Set<unknown>(['all', 'positive', 'negative', 'neutral']);
 
 /** A kept value as a filter, or null when it cannot be one. */
 export function parseFeedFilter(value: unknown): FeedFilter | null {

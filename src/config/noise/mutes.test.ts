@@ -1,18 +1,7 @@
 import type { ZoneOffset } from './localTime';
-import {
-  checkMuteWord,
-  emptyWordText,
-  isMuted,
-  matchesWord,
-  muteEnd,
-  muteEndText,
-  nextMuteEnd,
-  parseMutes,
-  repeatedWordText,
-  withoutEnded,
-  withSourceMuted,
-  type Mutes,
-} from './mutes';
+import { checkMuteWord, emptyWordText, muteEndText, repeatedWordText } from './muteChanges';
+import { isMuted, matchesWord, nextMuteEnd, parseMutes, withoutEnded, type Mutes } from './mutes';
+import { muteEnd, withSourceMuted } from './sourceMutes';
 
 const shanghai: ZoneOffset = () => 8 * 60;
 const newYork: ZoneOffset = () => -5 * 60;

@@ -1,7 +1,6 @@
 // Mutes: sources muted for an hour, for the rest of the day or for good, and words muted
 // until they are removed. Pure rules; the mutes are kept per account (noiseCenter.ts).
 
-import { clockText, minuteOfDay, nextMidnight, phoneZone, type ZoneOffset } from './localTime';
 import { isObject } from '../requests/http';
 import { textOf } from '../rules/postTests';
 import type { TweetRecord } from '../rules/records';
@@ -19,31 +18,8 @@ export interface Mutes {
 
 export const noMutes: Mutes = { sources: [], words: [] };
 
-export type MuteLength = 'hour' | 'today' | 'forever';
-
-/** The choices of the mute dialog, in its order. */
-export const muteLengths: readonly { value: MuteLength; label: string }[] = [
-  { value: 'hour', label: '1小时' },
-  { value: 'today', label: '今天' },
-  { value: 'forever', label: '永久' },
-];
-
-const hourMs = 3_600_000;
-
-/** When a mute chosen now ends: in an hour, at the next local midnight, or never. */
-export function muteEnd(length: MuteLength, now: number, zone: ZoneOffset = phoneZone) {
-  if (length === 'hour') return now + hourMs;
-  if (length === 'today') return nextMidnight(now, zone);
-  return null;
-}
-
 export function isActive(mute: SourceMute, now: number): boolean {
   return mute.until === null || now < mute.until;
-}
-
-/** How long a mute lasts, as the mute screen says it. */
-export function muteEndText(mute: SourceMute, zone: ZoneOffset = phoneZone): string {
-  return mute.until === null ? '永久' : `至 ${clockText(minuteOfDay(mute.until, zone))}`;
 }
 
 /** The mutes without those that have ended. */
@@ -59,16 +35,6 @@ export function nextMuteEnd(mutes: Mutes, now: number): number | null {
     if (until !== null && until > now && (next === null || until < next)) next = until;
   }
   return next;
-}
-
-/** The mutes with the source muted until `until`, replacing an earlier mute of it. */
-export function withSourceMuted(mutes: Mutes, name: string, until: number | null): Mutes {
-  const others = mutes.sources.filter((mute) => mute.name !== name);
-  return { ...mutes, sources: [...others, { name, until }] };
-}
-
-export function withoutSource(mutes: Mutes, name: string): Mutes {
-  return { ...mutes, sources: mutes.sources.filter((mute) => mute.name !== name) };
 }
 
 // Latin letters (with their accented forms) and digits make up a word; anything else
@@ -113,21 +79,6 @@ export function isMuted(tweet: TweetRecord, mutes: Mutes, now: number): boolean 
     const text = textOf(tweet[key]);
     return text !== '' && mutes.words.some((word) => matchesWord(text, word));
   });
-}
-
-export const emptyWordText = '请输入屏蔽词';
-export const repeatedWordText = '已屏蔽该词';
-
-/** A word typed into "添加屏蔽词" as it is kept, or why it cannot be added. */
-export function checkMuteWord(
-  input: string,
-  words: readonly string[],
-): { word: string } | { problem: string } {
-  const word = input.trim();
-  if (word === '') return { problem: emptyWordText };
-  const lower = word.toLowerCase();
-  if (words.some((kept) => kept.toLowerCase() === lower)) return { problem: repeatedWordText };
-  return { word };
 }
 
 /** A kept value as mutes, or null when it cannot be. */

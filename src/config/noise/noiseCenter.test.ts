@@ -1,5 +1,8 @@
+import { setBreakingOnly, setTone } from './filterChanges';
+import { addWord } from './muteChanges';
 import { feedFilterKind, mutesKind, noAccountText } from './noiseCenter';
 import { quietNightsKey } from './quietNights';
+import { muteSource } from './sourceMutes';
 import { captureDebugLines } from '../../test/debugLines';
 import { createFakeServices } from '../../test/services';
 import { FakeClock } from '../app/clock.fake';
@@ -23,8 +26,8 @@ describe('per account', () => {
   it('each account has its own filter and mutes, back again at its next sign-in', async () => {
     const { noise, fake } = center();
     await noise.useAccount('u1');
-    await noise.setTone('negative');
-    await noise.addWord('fed');
+    await setTone(noise, 'negative');
+    await addWord(noise, 'fed');
     expect(kept(fake, accountValueKey(feedFilterKind, 'u1'))).toMatchObject({
       userId: 'u1',
       value: { tone: 'negative', breakingOnly: false, sources: [] },
@@ -47,7 +50,7 @@ describe('per account', () => {
     const text = accountValueText(mutesKind, 'u1', { sources: [], words: ['fed'] });
     const { noise, fake } = center({ [accountValueKey(mutesKind, 'u1')]: text });
     void noise.useAccount('u1');
-    expect(await noise.addWord('加息')).toBeNull();
+    expect(await addWord(noise, '加息')).toBeNull();
     expect(noise.rules.mutes.words).toEqual(['fed', '加息']);
     expect(kept(fake, accountValueKey(mutesKind, 'u1'))?.value).toMatchObject({
       words: ['fed', '加息'],
@@ -75,8 +78,8 @@ describe('per account', () => {
 
   it('without an account nothing is changed or kept', async () => {
     const { noise, fake } = center();
-    expect(await noise.setBreakingOnly(true)).toBe(noAccountText);
-    expect(await noise.muteSource('Reuters', 'forever')).toBe(noAccountText);
+    expect(await setBreakingOnly(noise, true)).toBe(noAccountText);
+    expect(await muteSource(noise, 'Reuters', 'forever')).toBe(noAccountText);
     expect(noise.rules.filter.breakingOnly).toBe(false);
     expect(fake.keyValue.values.size).toBe(0);
   });
@@ -108,9 +111,9 @@ describe('per account', () => {
   it('a muted word that is blank or there already is refused with its reason', async () => {
     const { noise } = center();
     await noise.useAccount('u1');
-    await noise.addWord('Fed');
-    expect(await noise.addWord('  ')).toBe('请输入屏蔽词');
-    expect(await noise.addWord('fed')).toBe('已屏蔽该词');
+    await addWord(noise, 'Fed');
+    expect(await addWord(noise, '  ')).toBe('请输入屏蔽词');
+    expect(await addWord(noise, 'fed')).toBe('已屏蔽该词');
     expect(noise.rules.mutes.words).toEqual(['Fed']);
   });
 });
@@ -121,7 +124,7 @@ describe('the end of a mute', () => {
     await noise.useAccount('u1');
     const heard: number[] = [];
     const stop = noise.watch(() => heard.push(clock.now()));
-    await noise.muteSource('Reuters', 'hour');
+    await muteSource(noise, 'Reuters', 'hour');
     const post = { name: 'Reuters', full_text: 'x' };
     expect(noise.hides(post)).toBe(true);
     heard.length = 0;
@@ -133,7 +136,7 @@ describe('the end of a mute', () => {
     expect(noise.hides(post)).toBe(false);
     expect(clock.pending).toBe(0);
 
-    await noise.muteSource('Reuters', 'today');
+    await muteSource(noise, 'Reuters', 'today');
     expect(clock.pending).toBe(1);
     stop();
     expect(clock.pending).toBe(0);
@@ -142,7 +145,7 @@ describe('the end of a mute', () => {
   it('"today" ends at the next midnight of the phone', async () => {
     const { noise } = center();
     await noise.useAccount('u1');
-    await noise.muteSource('Reuters', 'today');
+    await muteSource(noise, 'Reuters', 'today');
     expect(noise.rules.mutes.sources).toEqual([
       { name: 'Reuters', until: Date.UTC(2026, 11, 20, 16) },
     ]);
@@ -153,7 +156,7 @@ describe('notifications the browser shows', () => {
   it('none for a muted post, nor inside the quiet hours', async () => {
     const { noise, clock } = center();
     await noise.useAccount('u1');
-    await noise.muteSource('Reuters', 'forever');
+    await muteSource(noise, 'Reuters', 'forever');
     expect(noise.allowsNotification({ name: 'Reuters', full_text: 'x' })).toBe(false);
     expect(noise.allowsNotification({ name: 'CNBC', full_text: 'x' })).toBe(true);
 
@@ -180,6 +183,13 @@ describe('quiet nights', () => {
       start: 1380,
       end: 420,
     });
+  });
+
+  it('never set, they leave the push service alone', async () => {
+    const { noise, fake } = center();
+    await noise.loadQuietNights();
+    expect(fake.push.silenceTimes).toEqual([]);
+    expect(noise.quietNights).toEqual({ on: false, start: 1380, end: 420 });
   });
 
   it('a damaged setting is dropped: off, with the default times', async () => {

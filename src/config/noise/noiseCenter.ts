@@ -3,28 +3,10 @@
 // as they change; the quiet nights of the phone. The feed, the mute screens and the push
 // integration read them here, and hear each change and each end of a mute.
 
-import {
-  defaultFeedFilter,
-  parseFeedFilter,
-  withSourceToggled,
-  type FeedFilter,
-  type ToneChoice,
-} from './feedFilter';
+import { defaultFeedFilter, parseFeedFilter, type FeedFilter } from './feedFilter';
 import { hides, type HidingRules } from './hiding';
 import { minuteOfDay, phoneZone, type ZoneOffset } from './localTime';
-import {
-  checkMuteWord,
-  isMuted,
-  muteEnd,
-  nextMuteEnd,
-  noMutes,
-  parseMutes,
-  withoutEnded,
-  withoutSource,
-  withSourceMuted,
-  type MuteLength,
-  type Mutes,
-} from './mutes';
+import { isMuted, nextMuteEnd, noMutes, parseMutes, withoutEnded, type Mutes } from './mutes';
 import {
   defaultQuietNights,
   isQuietAt,
@@ -59,6 +41,9 @@ export const mutesKind: AccountValueKind<Mutes> = {
 /** A change asked for while no account is signed in. */
 export const noAccountText = '请先登录';
 
+/** A change of the filter or the mutes, or why it cannot be made. */
+export type Edit = Partial<HidingRules> | { problem: string };
+
 export interface NoiseDeps {
   store: Pick<LocalStore, 'readSetting' | 'writeSetting' | 'removeSetting'>;
   push: Pick<PushClient, 'setSilenceTime'>;
@@ -71,7 +56,6 @@ export class NoiseCenter extends Subscribable {
   private loaded: Promise<void> = Promise.resolve();
   private current: HidingRules = { filter: defaultFeedFilter, mutes: noMutes };
   private quiet: QuietNights = defaultQuietNights;
-  private version = 0;
   private watching = 0;
   private endTimer: unknown = null;
   private endTimerAt: number | null = null;
@@ -116,8 +100,6 @@ export class NoiseCenter extends Subscribable {
     };
   }
 
-  getVersion = (): number => this.version;
-
   /** Takes the account's filter and mutes (none for null); settles once they are read. */
   useAccount(userId: string | null): Promise<void> {
     if (userId === this.account) return this.loaded;
@@ -151,69 +133,20 @@ export class NoiseCenter extends Subscribable {
     return tweet === null || !isMuted(tweet, this.current.mutes, now);
   }
 
-  setTone(tone: ToneChoice): Promise<string | null> {
-    return this.update(({ filter }) => ({ filter: { ...filter, tone } }));
-  }
-
-  setBreakingOnly(breakingOnly: boolean): Promise<string | null> {
-    return this.update(({ filter }) => ({ filter: { ...filter, breakingOnly } }));
-  }
-
-  toggleSource(name: string): Promise<string | null> {
-    return this.update(({ filter }) => ({ filter: withSourceToggled(filter, name) }));
-  }
-
-  resetFilter(): Promise<string | null> {
-    return this.update(() => ({ filter: defaultFeedFilter }));
-  }
-
-  muteSource(name: string, length: MuteLength): Promise<string | null> {
-    return this.update(({ mutes }, now) => {
-      // A post without a name has no source to mute; the screens offer none.
-      if (name === '') return {};
-      const until = muteEnd(length, now, this.zone);
-      return { mutes: withSourceMuted(withoutEnded(mutes, now), name, until) };
-    });
-  }
-
-  unmuteSource(name: string): Promise<string | null> {
-    return this.update(({ mutes }, now) => ({
-      mutes: withoutSource(withoutEnded(mutes, now), name),
-    }));
-  }
-
-  /** Mutes a typed word; gives why it cannot be muted, or null once it is. */
-  addWord(input: string): Promise<string | null> {
-    let problem: string | null = null;
-    return this.update(({ mutes }, now) => {
-      const checked = checkMuteWord(input, mutes.words);
-      if ('problem' in checked) {
-        problem = checked.problem;
-        return {};
-      }
-      return { mutes: { ...withoutEnded(mutes, now), words: [...mutes.words, checked.word] } };
-    }).then((refused) => refused ?? problem);
-  }
-
-  removeWord(word: string): Promise<string | null> {
-    return this.update(({ mutes }, now) => ({
-      mutes: { ...withoutEnded(mutes, now), words: mutes.words.filter((kept) => kept !== word) },
-    }));
-  }
-
   /**
-   * Applies a change to the account's values and keeps what changed. Waits for the
-   * account's values first, so that a change made while they load is not lost under them.
+   * Changes the account's filter or mutes and keeps what changed; gives why not (the
+   * change's own refusal, or no account), or null once done. Waits for the account's
+   * values first, so that a change made while they load is not lost under them.
    */
-  private async update(
-    change: (rules: HidingRules, now: number) => Partial<HidingRules>,
-  ): Promise<string | null> {
+  async edit(change: (rules: HidingRules, now: number) => Edit): Promise<string | null> {
     const userId = this.account;
     await this.loaded;
     if (userId === null || this.account !== userId) return noAccountText;
     const { store, clock } = this.deps;
     const before = this.current;
-    const next = { ...before, ...change(before, clock.now()) };
+    const edit = change(before, clock.now());
+    if ('problem' in edit) return edit.problem;
+    const next = { ...before, ...edit };
     if (next.filter === before.filter && next.mutes === before.mutes) return null;
     this.change(next);
     await Promise.all([
@@ -233,8 +166,10 @@ export class NoiseCenter extends Subscribable {
     } catch (error) {
       debugLog('读取夜间免打扰失败: ', describeFailure(error));
     }
-    const stored = text === null ? null : parseQuietNights(text);
-    if (text !== null && stored === null) {
+    // Never set: the push service's silence time is left as it has always been.
+    if (text === null) return;
+    const stored = parseQuietNights(text);
+    if (stored === null) {
       debugLog('夜间免打扰设置无法使用，已丢弃: ', text);
       await store.removeSetting(quietNightsKey).catch(() => {});
     }
@@ -267,7 +202,6 @@ export class NoiseCenter extends Subscribable {
   }
 
   private notify(): void {
-    this.version++;
     this.emit();
     this.scheduleEnd();
   }

@@ -3,7 +3,6 @@
 // about the nights of whoever holds the phone, and the push service's silence time that
 // it sets belongs to the phone too.
 
-import { clockText } from './localTime';
 import type { SilenceTime } from '../../platform/push';
 import { isObject } from '../requests/http';
 
@@ -20,13 +19,6 @@ export const defaultQuietNights: QuietNights = { on: false, start: 23 * 60, end:
 export const quietNightsKey = 'quietNights';
 
 const dayMinutes = 24 * 60;
-
-/** The times the start and end menus offer: every half hour of the day. */
-export const halfHours: readonly number[] = Array.from({ length: 48 }, (_, i) => i * 30);
-
-export const startText = (minutes: number) => `开始 ${clockText(minutes)}`;
-export const endText = (minutes: number) => `结束 ${clockText(minutes)}`;
-
 /**
  * Whether a minute of the day lies inside the quiet hours: from the start up to, not
  * including, the end, over midnight when the end comes first. Equal times are no window.
