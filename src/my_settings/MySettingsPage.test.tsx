@@ -39,3 +39,27 @@ describe('MySettingsPage', () => {
     expect(fake.keyValue.values.get('viewMode')).toBe('timeline');
   });
 });
+
+describe('the rows of the filter and the mutes', () => {
+  it('夜间免打扰 shows its times while on, and 屏蔽设置 opens its screen', async () => {
+    const { fake } = await renderScreen(MySettingsPage);
+    const quiet = await screen.findByLabelText('夜间免打扰');
+    expect(screen.queryByText('开始 23:00')).toBeNull();
+    await fireEvent(quiet, 'valueChange', true);
+    expect(screen.getByText('开始 23:00')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('开始'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '22:30' }));
+    expect(screen.getByText('开始 22:30')).toBeTruthy();
+    expect(screen.getByText('结束 07:00')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('屏蔽设置'));
+    expect(fake.navigation.opened()).toEqual([{ name: 'MuteSettingsPage', params: undefined }]);
+  });
+
+  it('the 通知 row says when the browser has refused notifications', async () => {
+    const fake = createFakeServices();
+    fake.push.permission = 'denied';
+    await renderScreen(MySettingsPage, { fake });
+    expect(screen.getByText('浏览器已阻止通知')).toBeTruthy();
+  });
+});

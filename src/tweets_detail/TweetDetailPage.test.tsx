@@ -157,3 +157,32 @@ describe('TweetDetailPage', () => {
     expect(fake.clipboard.text).toBe('\n\n\n\n原文:');
   });
 });
+
+describe("the detail screen's 更多", () => {
+  it('屏蔽此来源 asks how long, mutes the source and says so', async () => {
+    const { fake } = await show(tweet);
+    await fireEvent.press(screen.getByLabelText('更多'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '屏蔽此来源' }));
+    expect(await screen.findByText('屏蔽 Reuters Breaking')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('1小时'));
+    await act(async () => {});
+    expect(screen.queryByText('屏蔽 Reuters Breaking')).toBeNull();
+    expect(screen.getByText('已屏蔽 Reuters Breaking')).toBeTruthy();
+    expect(fake.services.noise.hides(tweet)).toBe(true);
+  });
+
+  it('取消 mutes nothing', async () => {
+    const { fake } = await show(tweet);
+    await fireEvent.press(screen.getByLabelText('更多'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '屏蔽此来源' }));
+    await fireEvent.press(await screen.findByLabelText('取消'));
+    expect(fake.services.noise.rules.mutes.sources).toEqual([]);
+    expect(fake.messages.shown).toEqual([]);
+  });
+
+  it('a post without a name offers no 更多', async () => {
+    await show({ ...tweet, name: undefined });
+    expect(screen.getByLabelText('分享')).toBeTruthy();
+    expect(screen.queryByLabelText('更多')).toBeNull();
+  });
+});
