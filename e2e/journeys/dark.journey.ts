@@ -431,3 +431,59 @@ export async function theLightAppearanceKeepsItsColours(t: JourneyContext): Prom
     await check.colourIs('the picture dialog', pictures, expected('dialogTitle'));
   });
 }
+
+export async function theFilterAndTheMutesAreDarkAndReadable(t: JourneyContext): Promise<void> {
+  await withAppearance(t, 'dark', async (t, check) => {
+    const { page } = t;
+    const session = await t.signIn();
+    const shown = await newestShown(t, session.sessionId, session.userId);
+    await t.open();
+    await visible(page, shown).waitFor({ timeout });
+
+    // The filter dialog, and the line over the posts it hides.
+    await button(page, '筛选').click();
+    const done = button(page, '完成');
+    await done.waitFor({ timeout });
+    await check.settled(done);
+    await check.texts('the filter dialog');
+    await check.dark('the filter dialog', done);
+    await page.getByRole('tab', { name: '中性', exact: true }).click();
+    await done.click();
+    const line = page.getByText(/^已隐藏 \d+ 条信息$/).first();
+    await line.waitFor({ timeout });
+    await check.texts('the hidden-posts line');
+    await check.backgroundIs('the hidden-posts line', line, darkColors.hiddenLine);
+    await button(page, '清除筛选').click();
+    await visible(page, shown).waitFor({ timeout });
+
+    // A post's 更多 and its mute dialog.
+    await visible(page, shown).click();
+    await button(page, '更多').click();
+    const mute = page.getByRole('menuitem', { name: '屏蔽此来源' });
+    await mute.waitFor({ timeout });
+    await check.settled(mute);
+    await check.texts('the 更多 menu');
+    await mute.click();
+    const cancel = button(page, '取消');
+    await cancel.waitFor({ timeout });
+    await check.settled(cancel);
+    await check.texts('the mute dialog');
+    await check.dark('the mute dialog', cancel);
+    await button(page, '永久').click();
+    await button(page, '返回').click();
+
+    // The settings' quiet nights and the mute screen with a muted source and word.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByLabel('设置', { exact: true }).click();
+    await page.getByRole('switch', { name: '夜间免打扰', exact: true }).click();
+    await visible(page, '开始 23:00').waitFor({ timeout });
+    await check.texts('settings with quiet nights');
+    await button(page, '屏蔽设置').click();
+    await field(page, '添加屏蔽词').fill('fed');
+    await button(page, '添加').click();
+    await button(page, '删除 fed').waitFor({ timeout });
+    await button(page, '添加').click();
+    await visible(page, '请输入屏蔽词').waitFor({ timeout });
+    await check.texts('the mute screen');
+  });
+}

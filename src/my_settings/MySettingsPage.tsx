@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { MuteSettingsRow } from './MuteSettingsRow';
 import { _MySettingsPageState } from './MySettingsPageState';
+import { QuietNightsSlot } from './QuietNightsSlot';
 import { SettingsRow } from './SettingsRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
@@ -24,8 +24,6 @@ export const guideText =
   '5. 某些品牌手机可能需要关闭电池优化，开启始终保持网络连接。\n';
 export const checkingTitle = '正在检查新版本...';
 
-// Its code loads as the screen first opens, apart from the first screen's.
-const QuietNightsRow = lazy(() => import('./QuietNightsRow'));
 export const notificationsBlockedText = '浏览器已阻止通知';
 
 const viewModes: readonly MenuChoice<ViewMode>[] = [
@@ -63,9 +61,7 @@ export function MySettingsPage() {
       <SettingsRow title={guideTitle}>
         <IconButton icon="info-outline" label={guideTitle} onPress={() => state.openGuide()} />
       </SettingsRow>
-      <Suspense fallback={null}>
-        <QuietNightsRow />
-      </Suspense>
+      <QuietNightsSlot />
       <SettingsRow title={`检查新版本(当前 ${version})`}>
         <IconButton
           icon="download"

@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { QuietNightsRowState, quietNightsTitle } from './QuietNightsRowState';
+import { QuietNightsRowState } from './QuietNightsRowState';
+import { quietNightsTitle } from './QuietNightsSlot';
 import { SettingsRow } from './SettingsRow';
 import { clockText } from '../config/noise/localTime';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';

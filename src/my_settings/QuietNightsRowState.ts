@@ -2,8 +2,6 @@ import type { AppServices } from '../config/app/services';
 import type { QuietNights } from '../config/noise/quietNights';
 import { ScreenState } from '../ui/screenState';
 
-export const quietNightsTitle = '夜间免打扰';
-
 /** The settings row "夜间免打扰": the switch and, when on, its two times. */
 export class QuietNightsRowState extends ScreenState {
   private unlisten: (() => void) | null = null;
