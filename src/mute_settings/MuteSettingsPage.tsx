@@ -1,3 +1,4 @@
+import { use } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addWordLabel, MuteSettingsPageState } from './MuteSettingsPageState';
@@ -51,7 +52,8 @@ function Entry({
 /** "屏蔽设置": the muted sources with how long, and the muted words. */
 export default function MuteSettingsPage() {
   const services = useServices();
-  const state = useScreenState(() => new MuteSettingsPageState(services));
+  const engine = use(services.noise.engine());
+  const state = useScreenState(() => new MuteSettingsPageState(services, engine));
   const sources = state.sources;
   const words = state.words;
   return (

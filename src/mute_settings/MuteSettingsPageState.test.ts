@@ -10,7 +10,7 @@ async function opened() {
   // 17:30 in Shanghai.
   const clock = new FakeClock(Date.UTC(2026, 11, 20, 9, 30));
   const fake = createFakeServices({ clock, zone: () => 8 * 60 });
-  const state = new MuteSettingsPageState(fake.services);
+  const state = new MuteSettingsPageState(fake.services, await fake.services.noise.engine());
   state.init();
   await settle();
   return { state, fake, clock, noise: fake.services.noise };

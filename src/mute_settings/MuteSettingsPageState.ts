@@ -1,6 +1,5 @@
 import type { AppServices } from '../config/app/services';
-import { addWord, muteEndText, removeWord, unmuteSource } from '../config/noise/muteChanges';
-import { isActive } from '../config/noise/mutes';
+import type { NoiseEngine } from '../config/noise/noiseCenter';
 import { sessionUserId } from '../config/store/store';
 import { TextController } from '../ui/form/controllers';
 import { ScreenState } from '../ui/screenState';
@@ -20,7 +19,11 @@ export class MuteSettingsPageState extends ScreenState {
   wordError: string | null = null;
   private readonly unlisten: (() => void)[] = [];
 
-  constructor(private readonly services: AppServices) {
+  constructor(
+    private readonly services: AppServices,
+    /** The mutes' rules and changes, loaded before the screen is drawn. */
+    private readonly engine: NoiseEngine,
+  ) {
     super();
   }
 
@@ -37,29 +40,31 @@ export class MuteSettingsPageState extends ScreenState {
   }
 
   get sources(): ShownSourceMute[] {
-    const now = this.services.clock.now();
-    return this.services.noise.rules.mutes.sources
-      .filter((mute) => isActive(mute, now))
-      .map((mute) => ({ name: mute.name, endText: muteEndText(mute, this.services.noise.zone) }));
+    const { clock, noise } = this.services;
+    const { engine } = this;
+    const now = clock.now();
+    return (noise.rules?.mutes ?? engine.noMutes).sources
+      .filter((mute) => engine.isActive(mute, now))
+      .map((mute) => ({ name: mute.name, endText: engine.muteEndText(mute, noise.zone) }));
   }
 
   get words(): readonly string[] {
-    return this.services.noise.rules.mutes.words;
+    return this.services.noise.rules?.mutes.words ?? [];
   }
 
   unmute(name: string): void {
-    void unmuteSource(this.services.noise, name);
+    void this.engine.unmuteSource(this.services.noise, name);
   }
 
   async addWord(): Promise<void> {
-    const problem = await addWord(this.services.noise, this.wordController.text);
+    const problem = await this.engine.addWord(this.services.noise, this.wordController.text);
     if (!this.mounted) return;
     if (problem === null) this.wordController.clear();
     this.setState(() => (this.wordError = problem));
   }
 
   removeWord(word: string): void {
-    void removeWord(this.services.noise, word);
+    void this.engine.removeWord(this.services.noise, word);
   }
 
   override dispose(): void {

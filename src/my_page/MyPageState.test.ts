@@ -246,7 +246,7 @@ describe('signing out', () => {
     await new _MyPageState(fake.services).signOut();
     await settle();
     expect(fake.services.noise.userId).toBeNull();
-    expect(fake.services.noise.rules.mutes.words).toEqual([]);
+    expect(fake.services.noise.rules).toBeNull();
     expect(fake.keyValue.values.has('mutes:u1')).toBe(true);
   });
 });

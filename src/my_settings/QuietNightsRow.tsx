@@ -1,27 +1,28 @@
+import { use, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { QuietNightsRowState } from './QuietNightsRowState';
 import { quietNightsTitle } from './QuietNightsSlot';
 import { SettingsRow } from './SettingsRow';
-import { clockText } from '../config/noise/localTime';
+import type { NoiseEngine } from '../config/noise/noiseCenter';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { useServices } from '../ui/servicesContext';
 import { spacing } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
-export const startText = (minutes: number) => `开始 ${clockText(minutes)}`;
-export const endText = (minutes: number) => `结束 ${clockText(minutes)}`;
-
 /** Every half hour of the day, for the start and end menus. */
-const times: readonly MenuChoice<string>[] = Array.from({ length: 48 }, (_, i) => ({
-  value: String(i * 30),
-  label: clockText(i * 30),
-}));
+const halfHours = (engine: NoiseEngine): MenuChoice<string>[] =>
+  Array.from({ length: 48 }, (_, i) => ({
+    value: String(i * 30),
+    label: engine.clockText(i * 30),
+  }));
 
 /** "夜间免打扰": the switch and, while it is on, the start and end of the quiet hours. */
 export default function QuietNightsRow() {
   const services = useServices();
-  const state = useScreenState(() => new QuietNightsRowState(services));
+  const engine = use(services.noise.engine());
+  const state = useScreenState(() => new QuietNightsRowState(services, engine));
+  const [times] = useState(() => halfHours(engine));
   const { on, start, end } = state.quiet;
   return (
     <>
@@ -37,13 +38,13 @@ export default function QuietNightsRow() {
           <View style={styles.times}>
             <DropDown
               label="开始"
-              shown={startText(start)}
+              shown={`开始 ${engine.clockText(start)}`}
               choices={times}
               onChoose={(value) => state.setStart(Number(value))}
             />
             <DropDown
               label="结束"
-              shown={endText(end)}
+              shown={`结束 ${engine.clockText(end)}`}
               choices={times}
               onChoose={(value) => state.setEnd(Number(value))}
             />

@@ -5,7 +5,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 it('the row turns quiet nights on, moves its times, and each change reaches the push service', async () => {
   const fake = createFakeServices();
-  const row = new QuietNightsRowState(fake.services);
+  const row = new QuietNightsRowState(fake.services, await fake.services.noise.engine());
   row.init();
   let redraws = 0;
   row.subscribe(() => redraws++);

@@ -1,4 +1,5 @@
 import type { AppServices } from '../config/app/services';
+import type { NoiseEngine } from '../config/noise/noiseCenter';
 import type { QuietNights } from '../config/noise/quietNights';
 import { ScreenState } from '../ui/screenState';
 
@@ -6,7 +7,10 @@ import { ScreenState } from '../ui/screenState';
 export class QuietNightsRowState extends ScreenState {
   private unlisten: (() => void) | null = null;
 
-  constructor(private readonly services: AppServices) {
+  constructor(
+    private readonly services: AppServices,
+    private readonly engine: NoiseEngine,
+  ) {
     super();
   }
 
@@ -15,7 +19,7 @@ export class QuietNightsRowState extends ScreenState {
   }
 
   get quiet(): QuietNights {
-    return this.services.noise.quietNights;
+    return this.services.noise.quietNights ?? this.engine.defaultQuietNights;
   }
 
   setOn(on: boolean): void {

@@ -17,7 +17,7 @@ export function QuietNightsSlot() {
   const placeholder = (
     <>
       <SettingsRow title={quietNightsTitle}>{null}</SettingsRow>
-      {noise.quietNights.on && <SettingsRow title="">{null}</SettingsRow>}
+      {noise.quietNights?.on === true && <SettingsRow title="">{null}</SettingsRow>}
     </>
   );
   return (

@@ -1,9 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 
-import type { TweetRecord } from '../config/rules/records';
 import type { MenuChoice } from '../ui/dialog/DropDown';
 import { MenuButton } from '../ui/dialog/MenuButton';
-import { textOf } from '../ui/tweet/displayRules';
 
 export const moreLabel = '更多';
 export const muteSourceText = '屏蔽此来源';
@@ -15,11 +13,9 @@ const choices: readonly MenuChoice<'muteSource'>[] = [
   { value: 'muteSource', label: muteSourceText },
 ];
 
-/** The detail screen's "更多": a menu with "屏蔽此来源"; nothing for a post without a name. */
-export function MoreMenu({ tweet }: { tweet: TweetRecord }) {
+/** The detail screen's "更多": a menu with "屏蔽此来源" for the post's source. */
+export default function MoreMenu({ source }: { source: string }) {
   const [muting, setMuting] = useState(false);
-  const source = textOf(tweet.name);
-  if (source === '') return null;
   return (
     <>
       <MenuButton

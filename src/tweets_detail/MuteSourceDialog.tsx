@@ -1,7 +1,7 @@
+import { use } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { muteDialogTitle, muteSourceOfPost } from './muteSource';
-import { muteLengths } from '../config/noise/sourceMutes';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/dialog/Dialog';
 import { useServices } from '../ui/servicesContext';
@@ -18,6 +18,7 @@ export default function MuteSourceDialog({
   onClose: () => void;
 }) {
   const services = useServices();
+  const engine = use(services.noise.engine());
   return (
     <Dialog
       title={muteDialogTitle(source)}
@@ -25,13 +26,13 @@ export default function MuteSourceDialog({
       onBack={onClose}
       actions={[{ label: cancelText, onPress: onClose }]}
     >
-      {muteLengths.map(({ value, label }) => (
+      {engine.muteLengths.map(({ value, label }) => (
         <Button
           key={value}
           label={label}
           onPress={() => {
             onClose();
-            void muteSourceOfPost(services, source, value);
+            void muteSourceOfPost(services, engine, source, value);
           }}
           style={styles.choice}
         >

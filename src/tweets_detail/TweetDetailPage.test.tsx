@@ -176,7 +176,7 @@ describe("the detail screen's 更多", () => {
     await fireEvent.press(screen.getByLabelText('更多'));
     await fireEvent.press(screen.getByRole('menuitem', { name: '屏蔽此来源' }));
     await fireEvent.press(await screen.findByLabelText('取消'));
-    expect(fake.services.noise.rules.mutes.sources).toEqual([]);
+    expect(fake.services.noise.rules).toBeNull();
     expect(fake.messages.shown).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
-import { MoreMenu } from './MoreMenu';
+import { MoreSlot } from './MoreSlot';
 import { shareLabel, shareTweet } from './shareTweet';
 import { debugLog } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
@@ -87,7 +87,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
         title={detailTitle}
         leading={{ kind: 'back', onPress: goBack }}
         actions={actions}
-        trailing={<MoreMenu tweet={tweet} />}
+        trailing={<MoreSlot tweet={tweet} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>

@@ -1,13 +1,7 @@
+import { use } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { defaultFeedFilter, type ToneChoice } from '../config/noise/feedFilter';
-import {
-  setBreakingOnly,
-  setTone,
-  sourceChoices,
-  toggleSource,
-  toneChoices,
-} from '../config/noise/filterChanges';
+import type { ToneChoice } from '../config/noise/feedFilter';
 import type { NoiseCenter } from '../config/noise/noiseCenter';
 import type { TweetRecord } from '../config/rules/records';
 import { Button } from '../ui/Button';
@@ -38,11 +32,12 @@ export default function FilterDialog({
   onClose: () => void;
 }) {
   const colored = useThemedStyles(coloredStyles);
-  const filter = noise.rules.filter;
-  const onTone = (tone: ToneChoice) => void setTone(noise, tone);
-  const onBreakingOnly = (on: boolean) => void setBreakingOnly(noise, on);
-  const onToggleSource = (name: string) => void toggleSource(noise, name);
-  const onReset = () => void noise.edit(() => ({ filter: defaultFeedFilter }));
+  const engine = use(noise.engine());
+  const filter = noise.rules?.filter ?? engine.defaultFeedFilter;
+  const onTone = (tone: ToneChoice) => void engine.setTone(noise, tone);
+  const onBreakingOnly = (on: boolean) => void engine.setBreakingOnly(noise, on);
+  const onToggleSource = (name: string) => void engine.toggleSource(noise, name);
+  const onReset = () => void noise.resetFilter();
   return (
     <Dialog
       title={filterTitle}
@@ -55,7 +50,7 @@ export default function FilterDialog({
     >
       <Text variant="secondary">{toneTitle}</Text>
       <View accessibilityRole="tablist" style={styles.tones}>
-        {toneChoices.map(({ value, label }) => {
+        {engine.toneChoices.map(({ value, label }) => {
           const selected = filter.tone === value;
           return (
             <Button
@@ -84,7 +79,7 @@ export default function FilterDialog({
         {sourcesTitle}
       </Text>
       <ScrollView style={styles.sources}>
-        {sourceChoices(tweets, filter).map((name) => (
+        {engine.sourceChoices(tweets, filter).map((name) => (
           <View key={name} style={styles.source}>
             <CheckBox
               label={name}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { clearFilterText, hiddenLineText } from './feedHiding';
+import { clearFilterText, hiddenLineHeight, hiddenLineText } from './feedHiding';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
@@ -9,7 +9,7 @@ import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
  * The line above a feed with hidden posts: how many; a tap opens the filter, and while a
  * filter is set "清除筛选" puts it back to its defaults.
  */
-export function HiddenLine({
+export default function HiddenLine({
   count,
   filterSet,
   onOpenFilter,
@@ -42,7 +42,7 @@ export function HiddenLine({
 
 const coloredStyles = themedStyles((c) => ({
   line: {
-    minHeight: 32,
+    minHeight: hiddenLineHeight,
     flexDirection: 'row',
     alignItems: 'stretch',
     justifyContent: 'center',

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
-import { FilterLayer } from './FilterLayer';
 import { FilterRow } from './FilterRow';
-import { HiddenLine } from './HiddenLine';
+import { FilterLayer, HiddenLineSlot } from './HidingParts';
 import { LoadFailedBody } from './LoadFailedBody';
 import { NewPostsBar } from './NewPostsBar';
 import { OfflineLine } from './OfflineLine';
@@ -70,7 +69,8 @@ export function TweetsPage() {
   const reading = useReadingPosition(controller, tweets);
   const colored = useThemedStyles(coloredStyles);
   let body;
-  if (state._isLoading) body = <SkeletonList controller={controller} />;
+  // Until the account's filter and mutes are known, no post is drawn that they might hide.
+  if (state._isLoading || !state.hiding.ready) body = <SkeletonList controller={controller} />;
   else if (state._tweets.length === 0 && state.failureDescription !== null) {
     // Nothing loaded and nothing kept: say so, rather than that nothing is followed.
     body = (
@@ -132,7 +132,7 @@ export function TweetsPage() {
         />
       ) : null}
       {state.hiddenCount > 0 && !state._isLoading ? (
-        <HiddenLine
+        <HiddenLineSlot
           count={state.hiddenCount}
           filterSet={state.hiding.filterSet}
           onOpenFilter={openFilter}

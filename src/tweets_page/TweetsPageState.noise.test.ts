@@ -1,8 +1,8 @@
 import { TweetsPageState } from './TweetsPageState';
 import { FakeClock } from '../config/app/clock.fake';
 import { setBreakingOnly, setTone, toggleSource } from '../config/noise/filterChanges';
+import { feedFilterKind } from '../config/noise/keptNoise';
 import { addWord } from '../config/noise/muteChanges';
-import { feedFilterKind } from '../config/noise/noiseCenter';
 import { muteSource } from '../config/noise/sourceMutes';
 import { accountValueKey } from '../config/store/accountValues';
 import { createFakeServices, type FakeServicesOptions } from '../test/services';
@@ -112,7 +112,7 @@ describe('the filter kept per account', () => {
 
     // The tab again: a new feed state over the same services.
     const again = await feed({ fake: first.fake });
-    expect(again.fake.services.noise.rules.filter).toMatchObject({
+    expect(again.fake.services.noise.rules?.filter).toMatchObject({
       breakingOnly: true,
       sources: ['CNBC'],
     });

@@ -2,9 +2,9 @@ import { FeedHiding } from './feedHiding';
 import { debugLog } from '../config/app/debugLog';
 import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
-import { allTypes } from '../config/noise/hiding';
 import { parseObjectArray } from '../config/requests/http';
 import { runScreenLoad, type LoadFailure } from '../config/requests/sessionLoad';
+import { allTypes } from '../config/rules/postTests';
 import { sameRestId, type TweetRecord } from '../config/rules/records';
 import { keepFeed, readKeptFeed } from '../config/store/keptFeed';
 import { sessionUserId, viewModeKey } from '../config/store/store';
@@ -60,13 +60,15 @@ export class TweetsPageState extends ScreenState {
     this.setState(() => {
       this._isLoading = true;
     });
+    // The account's filter and mutes, read when the load names the account (unless they
+    // are those in use already): the load ends once they are known too.
+    let hiding: Promise<void> = Promise.resolve();
     await runScreenLoad(this.services, this, {
       path: '/client/tweet/list',
       onSuccess: (answer, record) => {
         debugLog('请求成功');
         const tweets = parseObjectArray(answer);
-        // The account's filter and mutes, unless they are those in use already.
-        void this.services.noise.useAccount(sessionUserId(record));
+        hiding = this.services.noise.useAccount(sessionUserId(record));
         this.setState(() => {
           this._tweets = tweets;
           this._isLoading = false;
@@ -79,8 +81,12 @@ export class TweetsPageState extends ScreenState {
         this._extractTypes();
         void keepFeed(store, record, tweets, clock.now());
       },
-      onFailure: (failure) => this.showKeptFeed(failure),
+      onFailure: (failure) => {
+        hiding = this.services.noise.useAccount(sessionUserId(failure.record));
+        return this.showKeptFeed(failure);
+      },
     });
+    await hiding;
   }
 
   /**
@@ -90,7 +96,6 @@ export class TweetsPageState extends ScreenState {
   private async showKeptFeed(failure: LoadFailure): Promise<void> {
     this.failureDescription = failure.description;
     if (failure.expired || this._tweets.length > 0) return;
-    void this.services.noise.useAccount(sessionUserId(failure.record));
     const kept = await readKeptFeed(this.services.store, failure.record);
     // A kept load without posts has nothing to read: the failure body says more.
     if (!kept || kept.tweets.length === 0 || !this.mounted || this._tweets.length > 0) return;

@@ -3,13 +3,14 @@
 // filter dialog's open flag. The dialog makes its changes itself.
 
 import type { Clock } from '../config/app/clock';
-import { defaultFeedFilter, isFilterSet } from '../config/noise/feedFilter';
-import { feedView, type FeedView, type HidingRules } from '../config/noise/hiding';
+import type { FeedView, HidingRules } from '../config/noise/hiding';
 import type { NoiseCenter } from '../config/noise/noiseCenter';
+import { ofType } from '../config/rules/postTests';
 import type { TweetRecord } from '../config/rules/records';
 
 export const hiddenLineText = (count: number) => `已隐藏 ${count} 条信息`;
 export const clearFilterText = '清除筛选';
+export const hiddenLineHeight = 32;
 
 export class FeedHiding {
   filterDialogOpen = false;
@@ -17,7 +18,8 @@ export class FeedHiding {
   private memo: {
     tweets: TweetRecord[];
     selectedType: string;
-    rules: HidingRules;
+    rules: HidingRules | null;
+    ready: boolean;
     view: FeedView;
   } | null = null;
 
@@ -38,21 +40,26 @@ export class FeedHiding {
     this.unsubscribe = null;
   }
 
+  /** False while the account's filter and mutes are read: the feed waits to draw its posts. */
+  get ready(): boolean {
+    return this.noise.ready;
+  }
+
   view(tweets: TweetRecord[], selectedType: string): FeedView {
-    const rules = this.noise.rules;
+    const { rules, ready } = this.noise;
     const memo = this.memo;
-    const now = this.clock.now();
     if (
       memo !== null &&
       memo.tweets === tweets &&
       memo.selectedType === selectedType &&
       memo.rules === rules &&
-      (memo.view.until === null || now < memo.view.until)
+      memo.ready === ready &&
+      (memo.view.until === null || this.clock.now() < memo.view.until)
     ) {
       return memo.view;
     }
-    const view = feedView(tweets, selectedType, rules, now);
-    this.memo = { tweets, selectedType, rules, view };
+    const view = this.noise.view(ofType(tweets, selectedType));
+    this.memo = { tweets, selectedType, rules, ready, view };
     return view;
   }
 
@@ -61,7 +68,7 @@ export class FeedHiding {
   }
 
   get filterSet(): boolean {
-    return isFilterSet(this.noise.rules.filter);
+    return this.noise.filterSet;
   }
 
   openFilter(): void {
@@ -74,8 +81,8 @@ export class FeedHiding {
     this.redraw();
   }
 
-  /** "重置" and "清除筛选": the dialog's choices back to their defaults. */
+  /** "清除筛选": the filter back to its defaults. */
   resetFilter(): void {
-    void this.noise.edit(() => ({ filter: defaultFeedFilter }));
+    void this.noise.resetFilter();
   }
 }

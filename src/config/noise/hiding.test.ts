@@ -1,6 +1,7 @@
 import { defaultFeedFilter } from './feedFilter';
 import { feedView, type HidingRules } from './hiding';
 import { noMutes } from './mutes';
+import { ofType } from '../rules/postTests';
 
 const tweets = [
   { rest_id: 1, name: 'Reuters', type: '宏观', full_text: 'The Fed holds', impactType: '负面' },
@@ -59,18 +60,18 @@ describe('the type row with the filter and the mutes', () => {
       0,
     ],
   ])('%s', (_name, selectedType, hiding, shown, hiddenCount) => {
-    const view = feedView(tweets, selectedType, hiding, 10);
+    const view = feedView(ofType(tweets, selectedType), hiding, 10);
     expect(ids(view.shown)).toEqual(shown);
     expect(view.hiddenCount).toBe(hiddenCount);
   });
 
   it('with nothing to hide, draws the loaded list itself', () => {
-    expect(feedView(tweets, '全部', rules({}), 0).shown).toBe(tweets);
+    expect(feedView(ofType(tweets, '全部'), rules({}), 0).shown).toBe(tweets);
   });
 
   it('says until when it holds: the next end of a mute', () => {
     const mutes = { sources: [{ name: 'CNBC', until: 50 }], words: [] };
-    expect(feedView(tweets, '全部', rules({ mutes }), 10).until).toBe(50);
-    expect(feedView(tweets, '全部', rules({ mutes }), 50).until).toBeNull();
+    expect(feedView(tweets, rules({ mutes }), 10).until).toBe(50);
+    expect(feedView(tweets, rules({ mutes }), 50).until).toBeNull();
   });
 });

@@ -1,22 +1,13 @@
-// What the feed draws: the type row's choice first, then the filter and the mutes. A
-// post must pass both; the hidden count is of the posts the type row lets through.
+// What the feed draws of the posts the type row lets through: those that the filter and
+// the mutes let through too; the hidden count is of the rest.
 
 import { isFilterSet, passesFilter, type FeedFilter } from './feedFilter';
 import { isActive, isMuted, nextMuteEnd, type Mutes } from './mutes';
 import type { TweetRecord } from '../rules/records';
 
-/** The type row's first entry, which means no type filter. */
-export const allTypes = '全部';
-
 export interface HidingRules {
   filter: FeedFilter;
   mutes: Mutes;
-}
-
-/** The posts of the selected type: all of them under "全部" (the same list). */
-export function ofType(tweets: TweetRecord[], selectedType: string): TweetRecord[] {
-  if (selectedType === allTypes) return tweets;
-  return tweets.filter((tweet) => tweet.type === selectedType);
 }
 
 /** Whether the rules can hide nothing at `now`, so that the feed is drawn as loaded. */
@@ -42,16 +33,10 @@ export interface FeedView {
 }
 
 /**
- * The posts drawn and the count of those hidden. With nothing to hide the type row's
- * list itself is drawn, so that a feed without filter or mute costs nothing more.
+ * The posts drawn of those of the selected type, and the count of those hidden. With
+ * nothing to hide the type row's list itself is drawn.
  */
-export function feedView(
-  tweets: TweetRecord[],
-  selectedType: string,
-  rules: HidingRules,
-  now: number,
-): FeedView {
-  const typed = ofType(tweets, selectedType);
+export function feedView(typed: TweetRecord[], rules: HidingRules, now: number): FeedView {
   const until = nextMuteEnd(rules.mutes, now);
   if (hidesNothing(rules, now)) return { shown: typed, hiddenCount: 0, until };
   const shown = typed.filter((tweet) => !hides(tweet, rules, now));

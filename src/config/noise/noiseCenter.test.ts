@@ -1,12 +1,13 @@
 import { setBreakingOnly, setTone } from './filterChanges';
+import { feedFilterKind, mutesKind } from './keptNoise';
 import { addWord } from './muteChanges';
-import { feedFilterKind, mutesKind, noAccountText } from './noiseCenter';
-import { quietNightsKey } from './quietNights';
+import { noAccountText } from './noiseCenter';
 import { muteSource } from './sourceMutes';
 import { captureDebugLines } from '../../test/debugLines';
 import { createFakeServices } from '../../test/services';
 import { FakeClock } from '../app/clock.fake';
 import { accountValueKey, accountValueText } from '../store/accountValues';
+import { quietNightsKey } from '../store/store';
 
 const lines = captureDebugLines();
 const hour = 3_600_000;
@@ -38,12 +39,11 @@ describe('per account', () => {
     });
 
     await noise.useAccount('u2');
-    expect(noise.rules.filter.tone).toBe('all');
-    expect(noise.rules.mutes.words).toEqual([]);
+    expect(noise.rules).toBeNull();
     await noise.useAccount(null);
     await noise.useAccount('u1');
-    expect(noise.rules.filter.tone).toBe('negative');
-    expect(noise.rules.mutes.words).toEqual(['fed']);
+    expect(noise.rules?.filter.tone).toBe('negative');
+    expect(noise.rules?.mutes.words).toEqual(['fed']);
   });
 
   it('a change made while the account is read is kept beside what was read', async () => {
@@ -51,7 +51,7 @@ describe('per account', () => {
     const { noise, fake } = center({ [accountValueKey(mutesKind, 'u1')]: text });
     void noise.useAccount('u1');
     expect(await addWord(noise, '加息')).toBeNull();
-    expect(noise.rules.mutes.words).toEqual(['fed', '加息']);
+    expect(noise.rules?.mutes.words).toEqual(['fed', '加息']);
     expect(kept(fake, accountValueKey(mutesKind, 'u1'))?.value).toMatchObject({
       words: ['fed', '加息'],
     });
@@ -73,14 +73,14 @@ describe('per account', () => {
     release();
     await first;
     expect(noise.userId).toBe('u2');
-    expect(noise.rules.mutes.words).toEqual([]);
+    expect(noise.rules).toBeNull();
   });
 
   it('without an account nothing is changed or kept', async () => {
     const { noise, fake } = center();
     expect(await setBreakingOnly(noise, true)).toBe(noAccountText);
     expect(await muteSource(noise, 'Reuters', 'forever')).toBe(noAccountText);
-    expect(noise.rules.filter.breakingOnly).toBe(false);
+    expect(noise.rules).toBeNull();
     expect(fake.keyValue.values.size).toBe(0);
   });
 
@@ -88,7 +88,7 @@ describe('per account', () => {
     const key = accountValueKey(feedFilterKind, 'u1');
     const { noise, fake } = center({ [key]: '{"version":1,"userId":"u1","value":{"tone":9}}' });
     await noise.useAccount('u1');
-    expect(noise.rules.filter.tone).toBe('all');
+    expect(noise.rules?.filter.tone).toBe('all');
     expect(fake.keyValue.values.has(key)).toBe(false);
     expect(lines).toContain('筛选设置无法使用，已丢弃: 内容无效');
   });
@@ -105,7 +105,7 @@ describe('per account', () => {
     const text = accountValueText(mutesKind, 'u1', value);
     const { noise } = center({ [accountValueKey(mutesKind, 'u1')]: text });
     await noise.useAccount('u1');
-    expect(noise.rules.mutes.sources).toEqual([{ name: 'B', until: null }]);
+    expect(noise.rules?.mutes.sources).toEqual([{ name: 'B', until: null }]);
   });
 
   it('a muted word that is blank or there already is refused with its reason', async () => {
@@ -114,7 +114,7 @@ describe('per account', () => {
     await addWord(noise, 'Fed');
     expect(await addWord(noise, '  ')).toBe('请输入屏蔽词');
     expect(await addWord(noise, 'fed')).toBe('已屏蔽该词');
-    expect(noise.rules.mutes.words).toEqual(['Fed']);
+    expect(noise.rules?.mutes.words).toEqual(['Fed']);
   });
 });
 
@@ -146,7 +146,7 @@ describe('the end of a mute', () => {
     const { noise } = center();
     await noise.useAccount('u1');
     await muteSource(noise, 'Reuters', 'today');
-    expect(noise.rules.mutes.sources).toEqual([
+    expect(noise.rules?.mutes.sources).toEqual([
       { name: 'Reuters', until: Date.UTC(2026, 11, 20, 16) },
     ]);
   });
@@ -176,7 +176,7 @@ describe('quiet nights', () => {
     expect(fake.push.silenceTimes).toEqual([
       { startHour: 23, startMinute: 0, endHour: 7, endMinute: 0 },
     ]);
-    await noise.setQuietNights({ ...noise.quietNights, on: false });
+    await noise.setQuietNights({ on: false, start: 1380, end: 420 });
     expect(fake.push.silenceTimes[1]).toBeNull();
     expect(JSON.parse(fake.keyValue.values.get(quietNightsKey) ?? '')).toEqual({
       on: false,
@@ -189,7 +189,7 @@ describe('quiet nights', () => {
     const { noise, fake } = center();
     await noise.loadQuietNights();
     expect(fake.push.silenceTimes).toEqual([]);
-    expect(noise.quietNights).toEqual({ on: false, start: 1380, end: 420 });
+    expect(noise.quietNights).toBeNull();
   });
 
   it('a damaged setting is dropped: off, with the default times', async () => {

@@ -15,9 +15,6 @@ export interface QuietNights {
 
 export const defaultQuietNights: QuietNights = { on: false, start: 23 * 60, end: 7 * 60 };
 
-/** The store key of the setting. */
-export const quietNightsKey = 'quietNights';
-
 const dayMinutes = 24 * 60;
 /**
  * Whether a minute of the day lies inside the quiet hours: from the start up to, not

@@ -1,6 +1,6 @@
-// The tests on a post that the views and the feed's filters share: its Breaking test
-// and the tone of its AI verdict. They live here, below the views, so that the feed's
-// filter and the push integration use the very rules the views draw by.
+// The tests on a post that the views and the feed's filters share: its Breaking test,
+// the tone of its AI verdict and the type row's choice. They live here, below the views,
+// so that the feed's filter and the push integration use the very rules the views draw by.
 
 import type { TweetRecord } from './records';
 
@@ -41,4 +41,13 @@ export function impactTone(tweet: TweetRecord): ImpactTone {
   if (impact.includes('正面')) return 'positive';
   if (impact.includes('负面')) return 'negative';
   return 'neutral';
+}
+
+/** The type row's first entry, which means no type filter. */
+export const allTypes = '全部';
+
+/** The posts of the selected type: all of them under "全部" (the same list). */
+export function ofType(tweets: TweetRecord[], selectedType: string): TweetRecord[] {
+  if (selectedType === allTypes) return tweets;
+  return tweets.filter((tweet) => tweet.type === selectedType);
 }

@@ -5,7 +5,7 @@
 // nothing kept. Reads and writes never fail towards the caller: a store that fails writes
 // a debug line.
 
-import type { LocalStore } from './store';
+import { accountValueKey, type LocalStore } from './store';
 import { debugLog, describeFailure } from '../app/debugLog';
 import { isObject } from '../requests/http';
 
@@ -23,10 +23,8 @@ export interface AccountValueKind<T> {
   parse(value: unknown): T | null;
 }
 
-/** The store key of a kind's value for one account. */
-export function accountValueKey(kind: Pick<AccountValueKind<unknown>, 'key'>, userId: string) {
-  return `${kind.key}:${userId}`;
-}
+// The key is the local store's own naming, beside its other keys.
+export { accountValueKey };
 
 /** The stored text of a kind's value for one account. */
 export function accountValueText<T>(kind: AccountValueKind<T>, userId: string, value: T): string {

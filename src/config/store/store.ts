@@ -27,6 +27,13 @@ export const viewModeKey = 'viewMode';
 export const notificationKey = 'notification';
 /** The last feed of the signed-in account (`keptFeed.ts`). */
 export const feedCacheKey = 'feedCache';
+/** The phone's quiet nights (`config/noise/quietNights.ts`). */
+export const quietNightsKey = 'quietNights';
+
+/** The store key of one account's value of a kind (`accountValues.ts`). */
+export function accountValueKey(kind: { key: string }, userId: string): string {
+  return `${kind.key}:${userId}`;
+}
 
 export interface LocalStore {
   readData(): Promise<SessionRecord | null>;
