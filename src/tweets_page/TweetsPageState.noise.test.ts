@@ -101,6 +101,39 @@ describe('the feed under the filter and the mutes', () => {
   });
 });
 
+describe('before the account is known', () => {
+  it('draws no post and puts none in until its filter and mutes are read', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/tweet/list', 200, posts);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = fake.keyValue.getItem.bind(fake.keyValue);
+    jest.spyOn(fake.keyValue, 'getItem').mockImplementation(async (key) => {
+      if (key.endsWith(':u1')) await gate;
+      return read(key);
+    });
+    const state = new TweetsPageState(fake.services);
+    state.init();
+    const loading = state._fetchTweets();
+    await settle();
+    expect(state._isLoading).toBe(false);
+    expect(state.hiding.ready).toBe(false);
+    expect(state._filteredTweetList).toEqual([]);
+    state.addNewTweet({ rest_id: 9, name: 'BBC', full_text: 'x' });
+    release();
+    await loading;
+    expect(ids(state)).toEqual([1, 2, 3]);
+  });
+
+  it('with nothing kept, loads none of the rules', async () => {
+    const fake = createFakeServices();
+    const engine = jest.spyOn(fake.services.noise, 'engine');
+    const { state } = await feed({ fake });
+    expect(state._filteredTweetList).toBe(state._tweets);
+    expect(engine).not.toHaveBeenCalled();
+  });
+});
+
 describe('the filter kept per account', () => {
   it('holds across a tab switch and a restart, and is not another account’s', async () => {
     const first = await feed();
