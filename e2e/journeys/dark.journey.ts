@@ -232,14 +232,20 @@ async function newestShown(t: JourneyContext, sessionId: string, userId: string)
   return post.translated_text ? post.translated_text : post.full_text;
 }
 
+/** Signs the demo account in and opens the feed; gives the text of its newest post's card. */
+async function feedShown(t: JourneyContext): Promise<string> {
+  const session = await t.signIn();
+  const shown = await newestShown(t, session.sessionId, session.userId);
+  await t.open();
+  await visible(t.page, shown).waitFor({ timeout });
+  return shown;
+}
+
 export async function everyScreenAndDialogIsDarkAndReadable(t: JourneyContext): Promise<void> {
   await withAppearance(t, 'dark', async (t, check) => {
     const { page } = t;
-    const session = await t.signIn();
-    const shown = await newestShown(t, session.sessionId, session.userId);
-    await t.open();
+    const shown = await feedShown(t);
     const post = visible(page, shown);
-    await post.waitFor({ timeout });
 
     // The feed as cards, then as a timeline.
     await check.texts('feed (cards)');
@@ -336,10 +342,7 @@ export async function theOfflineFeedAndAFailedLoadAreDarkAndReadable(
 ): Promise<void> {
   await withAppearance(t, 'dark', async (t, check) => {
     const { page } = t;
-    const session = await t.signIn();
-    const shown = await newestShown(t, session.sessionId, session.userId);
-    await t.open();
-    await visible(page, shown).waitFor({ timeout });
+    await feedShown(t);
 
     // The connection drops: the kept feed under its offline line, and a red message.
     await page.route(`${t.apiUrl}/**`, (route) => route.abort('connectionrefused'));
@@ -406,11 +409,8 @@ export async function signInAndResetAreDarkAndReadable(t: JourneyContext): Promi
 export async function theLightAppearanceKeepsItsColours(t: JourneyContext): Promise<void> {
   await withAppearance(t, 'light', async (t, check) => {
     const { page } = t;
-    const session = await t.signIn();
-    const shown = await newestShown(t, session.sessionId, session.userId);
-    await t.open();
+    const shown = await feedShown(t);
     const post = visible(page, shown);
-    await post.waitFor({ timeout });
     const expected = (role: keyof Colors) => lightColors[role];
     await check.backgroundIs('the feed', post, expected('surface'));
     await check.colourIs('a post', post, expected('text'));
@@ -435,10 +435,7 @@ export async function theLightAppearanceKeepsItsColours(t: JourneyContext): Prom
 export async function theFilterAndTheMutesAreDarkAndReadable(t: JourneyContext): Promise<void> {
   await withAppearance(t, 'dark', async (t, check) => {
     const { page } = t;
-    const session = await t.signIn();
-    const shown = await newestShown(t, session.sessionId, session.userId);
-    await t.open();
-    await visible(page, shown).waitFor({ timeout });
+    const shown = await feedShown(t);
 
     // The filter dialog, and the line over the posts it hides.
     await button(page, '筛选').click();

@@ -7,12 +7,22 @@ export class MemoryStore implements KeyValueStore {
   failWrites = false;
   /** While set, writes wait for this promise before they land. */
   writeGate: Promise<void> | null = null;
+  private readGates: { match: (key: string) => boolean; until: Promise<void> }[] = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
+  /** Reads of the keys that `match` wait until the returned function is called. */
+  holdReads(match: (key: string) => boolean): () => void {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    this.readGates.push({ match, until });
+    return release;
+  }
+
   async getItem(key: string): Promise<string | null> {
+    for (const gate of this.readGates) if (gate.match(key)) await gate.until;
     if (this.failReads) throw new Error('store unreadable');
     return this.values.get(key) ?? null;
   }

@@ -105,13 +105,7 @@ describe('before the account is known', () => {
   it('draws no post and puts none in until its filter and mutes are read', async () => {
     const fake = createFakeServices();
     fake.http.reply('/client/tweet/list', 200, posts);
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const read = fake.keyValue.getItem.bind(fake.keyValue);
-    jest.spyOn(fake.keyValue, 'getItem').mockImplementation(async (key) => {
-      if (key.endsWith(':u1')) await gate;
-      return read(key);
-    });
+    const release = fake.keyValue.holdReads((key) => key.endsWith(':u1'));
     const state = new TweetsPageState(fake.services);
     state.init();
     const loading = state._fetchTweets();

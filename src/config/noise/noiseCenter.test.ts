@@ -61,13 +61,7 @@ describe('per account', () => {
     const text = accountValueText(mutesKind, 'u1', { sources: [], words: ['fed'] });
     const { noise, fake } = center({ [accountValueKey(mutesKind, 'u1')]: text });
     // The first account's values come back only after the second's.
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const read = fake.keyValue.getItem.bind(fake.keyValue);
-    jest.spyOn(fake.keyValue, 'getItem').mockImplementation(async (key) => {
-      if (key.endsWith(':u1')) await gate;
-      return read(key);
-    });
+    const release = fake.keyValue.holdReads((key) => key.endsWith(':u1'));
     const first = noise.useAccount('u1');
     await noise.useAccount('u2');
     release();

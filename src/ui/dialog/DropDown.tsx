@@ -20,6 +20,25 @@ export interface MenuAnchor {
 }
 
 /**
+ * A menu that opens over the control inside the view holding `ref`: whether it is open,
+ * where it stands, and a choice that closes it.
+ */
+export function useMenuOver<T extends string>(onChoose: (value: T) => void) {
+  const ref = useRef<View>(null);
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+  const [open, setOpen] = useState(false);
+  const openMenu = () => {
+    setOpen(true);
+    ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const choose = (value: T) => {
+    setOpen(false);
+    onChoose(value);
+  };
+  return { ref, anchor, open, openMenu, choose, close: () => setOpen(false) };
+}
+
+/**
  * A drop-down: shows the chosen entry's label and opens a menu of the choices over it,
  * lined up with its right edge so that it stays on the screen. A tap outside the menu
  * closes it without a choice.
@@ -37,20 +56,8 @@ export function DropDown<T extends string>({
   choices: readonly MenuChoice<T>[];
   onChoose: (value: T) => void;
 }) {
-  const ref = useRef<View>(null);
-  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
-  const [open, setOpen] = useState(false);
+  const { ref, anchor, open, openMenu, choose, close } = useMenuOver(onChoose);
   const { text } = useColors();
-
-  const openMenu = () => {
-    setOpen(true);
-    ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
-  };
-  const choose = (value: T) => {
-    setOpen(false);
-    onChoose(value);
-  };
-
   return (
     <View ref={ref} collapsable={false}>
       <Button label={label} expanded={open} onPress={openMenu} style={styles.control}>
@@ -59,14 +66,7 @@ export function DropDown<T extends string>({
           <Icon name="keyboard-arrow-right" size={24} color={text} />
         </View>
       </Button>
-      {open && (
-        <PopupMenu
-          anchor={anchor}
-          choices={choices}
-          onChoose={choose}
-          onClose={() => setOpen(false)}
-        />
-      )}
+      {open && <PopupMenu anchor={anchor} choices={choices} onChoose={choose} onClose={close} />}
     </View>
   );
 }
