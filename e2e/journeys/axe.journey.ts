@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+
+import { lightColors, type Colors } from '../../src/ui/theme/colors';
+import { demo, JourneyContext, phoneContext } from '../harness';
+import { axeFindings, describeFindings, type AllowedColours } from './axeCheck';
+
+// axe over every screen and dialog a user meets, in both appearances: nothing serious or
+// critical, and everything inside a landmark. The only findings let through are the few
+// light colours the app has always drawn under 4.5:1 (the theme's contrast test lists them
+// all); the dark set has none.
+
+const timeout = 20_000;
+
+const lightShortfalls: [text: keyof Colors, background: keyof Colors][] = [
+  ['link', 'surface'],
+  ['onFollowButton', 'followButtonBlue'],
+  ['onFollowButton', 'followButtonRed'],
+  ['breaking', 'breakingBackground'],
+  ['verdictPositive', 'verdictPositiveBackground'],
+  ['verdictNegative', 'verdictNegativeBackground'],
+  ['filterUnselected', 'surface'],
+  ['firstKeyword', 'card'],
+  ['followBlue', 'card'],
+  ['followRed', 'card'],
+];
+
+const allowedIn: Record<'light' | 'dark', AllowedColours[]> = {
+  light: lightShortfalls.map(([text, background]) => ({
+    text: lightColors[text],
+    background: lightColors[background],
+  })),
+  dark: [],
+};
+
+class Audit {
+  readonly failures: string[] = [];
+  readonly checked: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly appearance: 'light' | 'dark',
+  ) {}
+
+  async check(where: string): Promise<void> {
+    const findings = await axeFindings(this.page, allowedIn[this.appearance]);
+    this.failures.push(...describeFindings(`${this.appearance} ${where}`, findings));
+    this.checked.push(where);
+  }
+
+  done(): void {
+    if (this.failures.length > 0) {
+      console.log(this.failures.map((failure) => `      ${failure}`).join('\n'));
+      throw new Error(`${this.failures.length} findings:\n${this.failures.join('\n')}`);
+    }
+  }
+}
+
+const text = (page: Page, shown: string) =>
+  page.getByText(shown, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Waits until nothing on the page is fading in or out (a dialog opening or closing). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    undefined,
+    { timeout },
+  );
+  await page.waitForTimeout(400);
+}
+
+async function signInSteps(t: JourneyContext, audit: Audit): Promise<void> {
+  const { page } = t;
+  await t.open();
+  await text(page, '登录Vantlo').waitFor({ timeout });
+  await settled(page);
+  await audit.check('sign-in');
+  await button(page, '使用手机号码登录').click();
+  await field(page, '手机号码').waitFor({ timeout });
+  await audit.check('sign-in: phone');
+  await field(page, '手机号码').fill(demo.phone);
+  await button(page, '继续').click();
+  await field(page, '密码').waitFor({ timeout });
+  await audit.check('sign-in: password');
+}
+
+async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
+  const { page } = t;
+  await t.signIn();
+  await t.open();
+  const row = page.getByTestId('tweet-row').filter({ visible: true }).first();
+  await row.waitFor({ timeout });
+  await audit.check('feed (cards)');
+  await button(page, '切换时间轴模式').click();
+  await button(page, '切换卡片模式').waitFor({ timeout });
+  await row.waitFor({ timeout });
+  await audit.check('feed (timeline)');
+  await button(page, '切换卡片模式').click();
+  await button(page, '切换时间轴模式').waitFor({ timeout });
+
+  await row.click();
+  await text(page, '信息详情').waitFor({ timeout });
+  await audit.check('detail');
+  await button(page, '返回').click();
+  await row.waitFor({ timeout });
+
+  await button(page, '搜索').click();
+  await field(page, '搜索').waitFor({ timeout });
+  await page.keyboard.type('Fed');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
+  await audit.check('search results');
+  await button(page, '返回').click();
+  await row.waitFor({ timeout });
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await text(page, demo.phone).waitFor({ timeout });
+  await audit.check('我的');
+  await page.getByLabel('账号头像', { exact: true }).click();
+  await text(page, '选择头像').waitFor({ timeout });
+  await settled(page);
+  await audit.check('the picture dialog');
+  await page.keyboard.press('Escape');
+  await text(page, '选择头像').waitFor({ state: 'hidden', timeout });
+
+  await page.getByLabel('设置', { exact: true }).click();
+  await text(page, '查看信息模式').waitFor({ timeout });
+  await audit.check('settings');
+  await page.getByLabel('查看信息模式', { exact: true }).click();
+  await page.getByRole('menuitem', { name: '时间轴模式' }).waitFor({ timeout });
+  await settled(page);
+  await audit.check('the view-mode menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout });
+}
+
+/** The whole round in a context of its own with the given appearance. */
+async function inAppearance(t: JourneyContext, colorScheme: 'light' | 'dark'): Promise<void> {
+  const browser = t.context.browser();
+  if (!browser) throw new Error('no browser');
+  const context = await browser.newContext({ ...phoneContext, colorScheme });
+  try {
+    const page = await context.newPage();
+    const journey = new JourneyContext(context, page, t.appUrl, t.apiUrl);
+    const audit = new Audit(page, colorScheme);
+    await signInSteps(journey, audit);
+    await everyScreen(journey, audit);
+    audit.done();
+  } finally {
+    await context.close();
+  }
+}
+
+export async function axeFindsNothingSeriousInTheLightAppearance(t: JourneyContext) {
+  await inAppearance(t, 'light');
+}
+
+export async function axeFindsNothingSeriousInTheDarkAppearance(t: JourneyContext) {
+  await inAppearance(t, 'dark');
+}
