@@ -22,3 +22,25 @@ export const visible = (page: Page, text: string) =>
 /** The visible buttons of that name. */
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Scrolls the list with this test id to its end in steps, as a reader would, and waits
+ * until it stays there: after a long jump the list can move back while it measures the rows
+ * it now draws.
+ */
+export async function scrollListToEnd(page: Page, listId: string): Promise<void> {
+  const until = Date.now() + timeout;
+  let stayed = 0;
+  while (stayed < 3) {
+    if (Date.now() > until) throw new Error(`the list ${listId} does not reach its end`);
+    const atEnd = await page.evaluate((id) => {
+      const list = document.querySelector(`[data-testid="${id}"]`);
+      if (!list) return false;
+      const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (!end) list.scrollTop += 1_500;
+      return end;
+    }, listId);
+    stayed = atEnd ? stayed + 1 : 0;
+    await page.waitForTimeout(100);
+  }
+}

@@ -71,3 +71,47 @@ export async function searchFollowFromResultsAndOpenOne(t: JourneyContext): Prom
   // The same results, with the follow state the button gave them.
   await followButton(rowsOf(page, name).first(), '取消订阅', name).waitFor({ timeout });
 }
+
+export async function aSearchRowNestsNoControlInAnother(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  await t.signIn();
+  await t.open();
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByRole('textbox', { name: '搜索' }).filter({ visible: true }).waitFor({ timeout });
+  await page.keyboard.type('Fed');
+  await page.keyboard.press('Enter');
+  await visibleRows(page).first().waitFor({ timeout });
+
+  // The row's press area and its follow button stand side by side.
+  const nested = await page
+    .getByTestId('search-results')
+    .evaluate(
+      (list) =>
+        list.querySelectorAll(
+          '[role="button"] [role="button"], [role="button"] [tabindex], [data-testid="search-row"] [role="button"]',
+        ).length,
+    );
+  if (nested > 0) throw new Error(`${nested} controls inside another in the results`);
+
+  // Each is still pressed where it was drawn: the button follows, the row opens the post.
+  const row = visibleRows(page).first();
+  const follow = page
+    .getByTestId('search-results')
+    .getByRole('button', { name: /^(取消)?订阅 / })
+    .first();
+  const [rowBox, followBox] = [await row.boundingBox(), await follow.boundingBox()];
+  if (!rowBox || !followBox) throw new Error('the first result is not drawn');
+  const inside =
+    followBox.x >= rowBox.x &&
+    followBox.x + followBox.width <= rowBox.x + rowBox.width + 1 &&
+    followBox.y >= rowBox.y &&
+    followBox.y + followBox.height <= rowBox.y + rowBox.height + 1;
+  if (!inside) throw new Error('the follow button is not drawn over its row');
+  const before = (await follow.innerText()).trim();
+  await page.mouse.click(followBox.x + followBox.width / 2, followBox.y + followBox.height / 2);
+  await page
+    .getByText(before === '订阅' ? '订阅成功' : '取消订阅成功', { exact: true })
+    .waitFor({ timeout });
+  await page.mouse.click(rowBox.x + 40, rowBox.y + rowBox.height - 12);
+  await page.getByText('信息详情', { exact: true }).filter({ visible: true }).waitFor({ timeout });
+}
