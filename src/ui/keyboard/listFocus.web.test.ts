@@ -93,7 +93,7 @@ describe('Tab through a list', () => {
     const { cells } = drawList([0, 1]);
     const list = reach(5);
     onListKeyDown(press(byId('row-1')), cells, list);
-    expect(list.scrollToIndex).toHaveBeenCalledWith(2);
+    expect(list.scrollToIndex).toHaveBeenCalledWith(2, 'first');
     addCell(cells, 2, false);
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => requestAnimationFrame(resolve));

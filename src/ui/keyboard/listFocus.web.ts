@@ -15,11 +15,14 @@ const cellSelector = '[data-list-cell]';
 export interface ListReach {
   /** How many rows the list holds. */
   count(): number;
-  /** Draws the row at `index` and brings it into sight. */
-  scrollToIndex(index: number): void;
+  /**
+   * Draws the row at `index` and brings it into sight: at the bottom when the focus comes
+   * down to it (its `first` stop), at the top when it comes up (its `last`).
+   */
+  scrollToIndex(index: number, edge: Edge): void;
 }
 
-type Edge = 'first' | 'last';
+export type Edge = 'first' | 'last';
 
 const focusableSelector =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -62,7 +65,7 @@ export function focusRow(cells: Element, index: number, edge: Edge, reach: ListR
     drawn.focus();
     return;
   }
-  reach.scrollToIndex(index);
+  reach.scrollToIndex(index, edge);
   let frames = 0;
   const look = () => {
     if (ticket !== waiting) return;

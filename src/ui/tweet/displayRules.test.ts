@@ -90,9 +90,9 @@ describe('name and time lines', () => {
 
 describe('impact tone and labels', () => {
   it.each([
-    ['正面', 'positive', '😊 查看AI分析详情', '正面 查看AI分析详情'],
-    ['偏负面影响', 'negative', '😞 查看AI分析详情', '负面 查看AI分析详情'],
-    ['正面与负面', 'positive', '😊 查看AI分析详情', '正面 查看AI分析详情'],
+    ['正面', 'positive', '😊 查看AI分析详情', '查看AI分析详情，正面'],
+    ['偏负面影响', 'negative', '😞 查看AI分析详情', '查看AI分析详情，负面'],
+    ['正面与负面', 'positive', '😊 查看AI分析详情', '查看AI分析详情，正面'],
     ['中性', 'neutral', null, null],
   ])('%s is %s', (impactType, tone, listText, spoken) => {
     const tweet = { impactType };
@@ -118,7 +118,7 @@ describe('impact tone and labels', () => {
   it('gives the negative list label its text and tone', () => {
     expect(listImpactLabel({ impactType: '负面' })).toEqual({
       text: '😞 查看AI分析详情',
-      spoken: '负面 查看AI分析详情',
+      spoken: '查看AI分析详情，负面',
       tone: 'negative',
     });
   });

@@ -1,0 +1,79 @@
+// Tab through a FlashList in the order of its rows (listFocus.web.ts): each cell carries its
+// row's index and hands Tab and the focus coming in to the list's rules. The rows themselves
+// add nothing.
+
+import type { FlashListRef } from '@shopify/flash-list';
+import {
+  forwardRef,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import { onListFocusIn, onListKeyDown, watchTab, type ListReach } from './listFocus.web';
+
+// react-native-web passes these on to the element; React Native's types do not list them.
+const CellView = View as unknown as React.ComponentType<
+  Omit<ViewProps, 'onFocus'> & {
+    ref?: React.Ref<View>;
+    dataSet?: Record<string, string>;
+    onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
+    onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  }
+>;
+
+interface CellProps extends ViewProps {
+  index: number;
+  children?: ReactNode;
+}
+
+export interface ListKeyProps {
+  CellRendererComponent?: React.ComponentType<CellProps>;
+}
+
+/** What a list passes to its FlashList so that Tab walks its rows in order. */
+export function useListKeys<T>(
+  list: RefObject<FlashListRef<T> | null>,
+  count: number,
+): ListKeyProps {
+  const rows = useRef(count);
+  useLayoutEffect(() => {
+    rows.current = count;
+  }, [count]);
+  useEffect(() => watchTab(), []);
+  // One cell component for the list's whole life: a new one would draw every row afresh.
+  const [CellRendererComponent] = useState(() => {
+    const reach: ListReach = {
+      count: () => rows.current,
+      scrollToIndex: (index, edge) =>
+        void list.current?.scrollToIndex({ index, viewPosition: edge === 'first' ? 1 : 0 }),
+    };
+    const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+      const cells = event.currentTarget.parentElement;
+      if (cells) onListKeyDown(event, cells, reach);
+    };
+    const onFocus = (event: FocusEvent<HTMLElement>) => {
+      const cells = event.currentTarget.parentElement;
+      if (cells) onListFocusIn(event, cells);
+    };
+    const ListCell = forwardRef<View, CellProps>(function ListCell({ index, ...cell }, ref) {
+      return (
+        <CellView
+          {...cell}
+          ref={ref}
+          dataSet={{ listCell: String(index) }}
+          onKeyDown={onKeyDown}
+          onFocus={onFocus}
+        />
+      );
+    });
+    return ListCell;
+  });
+  return { CellRendererComponent };
+}

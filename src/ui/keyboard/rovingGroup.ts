@@ -1,0 +1,15 @@
+// On a phone the system moves the focus between a group's entries: nothing to add there
+// (rovingGroup.web.ts gives the browser the platform's keys).
+
+import type { ViewProps } from 'react-native';
+
+import type { Orientation } from './keyRules';
+
+export type EntryRole = 'tab' | 'menuitem';
+
+const none: ViewProps = {};
+
+/** The props that give a group (a tab list, a menu) its keys. */
+export function rovingGroupProps(_role: EntryRole, _orientation: Orientation): ViewProps {
+  return none;
+}
