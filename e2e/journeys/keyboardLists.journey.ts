@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { JourneyContext, phoneContext, type Session } from '../harness';
-import { scrollListToEnd } from './pageHelpers';
+import { scrollListTo, scrollListToEnd } from './pageHelpers';
 
 // The keyboard through the lists: Tab and Shift-Tab walk the rows in the order of the posts
 // however the list has reused its rows, the list drawing ahead as the focus moves, and leave
@@ -49,13 +49,7 @@ const focusedIn = (page: Page, listId: string) =>
 
 /** Scrolls the list far down and back, so that its rows are reused in another order. */
 async function shuffleRows(page: Page, listId: string): Promise<void> {
-  for (const top of [1_500, 3_000, 4_500, 2_000, 0]) {
-    await page.evaluate(
-      ([id, y]) => document.querySelector(`[data-testid="${id}"]`)?.scrollTo({ top: Number(y) }),
-      [listId, String(top)],
-    );
-    await page.waitForTimeout(150);
-  }
+  for (const top of [4_500, 2_000, 0]) await scrollListTo(page, listId, top);
 }
 
 const describe = (focused: Focused) =>
@@ -70,16 +64,21 @@ async function walk(
 ): Promise<void> {
   for (const [step, want] of expected.entries()) {
     await page.keyboard.press(key);
-    const focused = await focusedIn(page, listId);
-    const right =
+    const right = (focused: Focused) =>
       focused.inList &&
       (want.testId === undefined || focused.testId === want.testId) &&
       focused.text.includes(want.text) &&
       (want.label === undefined || want.label.test(focused.label));
-    if (!right) {
-      throw new Error(
-        `${key} ${step + 1}: the focus is on ${describe(focused)}, not ${want.testId ?? want.label} ${JSON.stringify(want.text.slice(0, 60))}`,
-      );
+    // A row the list has not drawn yet takes a few frames to come.
+    const until = Date.now() + 2_000;
+    let focused = await focusedIn(page, listId);
+    while (!right(focused) && Date.now() < until) {
+      await page.waitForTimeout(50);
+      focused = await focusedIn(page, listId);
+    }
+    if (!right(focused)) {
+      const wanted = `${want.testId ?? want.label} ${JSON.stringify(want.text.slice(0, 60))}`;
+      throw new Error(`${key} ${step + 1}: the focus is on ${describe(focused)}, not ${wanted}`);
     }
   }
 }
@@ -96,12 +95,28 @@ async function leaves(page: Page, listId: string, key: 'Tab' | 'Shift+Tab'): Pro
 const rowsOf = (posts: Post[]) =>
   posts.map((post) => ({ text: shownText(post), testId: 'tweet-row' }));
 
+/**
+ * Focuses a drawn row of the list by its place on the page: the `nth` from the top, or from
+ * the bottom when `nth` is negative (-1 the lowest).
+ */
+const focusDrawnRow = (page: Page, listId: string, rowId: string, nth: number) =>
+  page.evaluate(
+    ([list, row, at]) => {
+      const rows = [
+        ...document.querySelectorAll<HTMLElement>(`[data-testid="${list}"] [data-testid="${row}"]`),
+      ];
+      rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      const place = Number(at);
+      rows[place < 0 ? rows.length + place : place]?.focus();
+    },
+    [listId, rowId, String(nth)],
+  );
+
 /** From the first row to the 30th and back, then past each end of the feed. */
 async function walkTheFeed(page: Page, posts: Post[]): Promise<void> {
-  const first = page.getByTestId('tweet-row').filter({ visible: true }).first();
-  await first.waitFor({ timeout });
+  await page.getByTestId('tweet-row').filter({ visible: true }).first().waitFor({ timeout });
   await shuffleRows(page, 'feed-list');
-  await first.focus();
+  await focusDrawnRow(page, 'feed-list', 'tweet-row', 0);
   const rows = rowsOf(posts.slice(0, 31));
   await walk(page, 'feed-list', rows.slice(1), 'Tab');
   await walk(page, 'feed-list', rows.slice(0, -1).reverse(), 'Shift+Tab');
@@ -112,16 +127,7 @@ async function walkTheFeed(page: Page, posts: Post[]): Promise<void> {
   // The last rows, and out past the end.
   const last = posts.length - 1;
   await scrollListToEnd(page, 'feed-list');
-  const lastRow = page
-    .getByTestId('tweet-row')
-    .filter({ hasText: shownText(posts[last]) })
-    .last();
-  await lastRow.waitFor({ timeout });
-  await page
-    .getByTestId('tweet-row')
-    .filter({ hasText: shownText(posts[last - 5]) })
-    .last()
-    .focus();
+  await focusDrawnRow(page, 'feed-list', 'tweet-row', -6);
   await walk(page, 'feed-list', rowsOf(posts.slice(last - 4)), 'Tab');
   await leaves(page, 'feed-list', 'Tab');
   // Back in from below: the last row.
@@ -157,8 +163,7 @@ export async function tabWalksTheSearchResultsRowByRow(t: JourneyContext): Promi
   await page.keyboard.press('Enter');
   const results = ((await (await answer).json()) as { results: Result[] }).results;
   if (results.length < 25) throw new Error(`only ${results.length} results`);
-  const first = page.getByTestId('search-row').filter({ visible: true }).first();
-  await first.waitFor({ timeout });
+  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
   await shuffleRows(page, 'search-results');
 
   // Each result: its row, then its follow button.
@@ -170,7 +175,7 @@ export async function tabWalksTheSearchResultsRowByRow(t: JourneyContext): Promi
       label: new RegExp(`^(取消)?订阅 ${escaped(result.name)}`),
     },
   ]);
-  await first.focus();
+  await focusDrawnRow(page, 'search-results', 'search-row', 0);
   await walk(page, 'search-results', stops.slice(1), 'Tab');
   await walk(page, 'search-results', stops.slice(0, -1).reverse(), 'Shift+Tab');
   await leaves(page, 'search-results', 'Shift+Tab');

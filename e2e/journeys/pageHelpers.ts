@@ -24,23 +24,31 @@ export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /**
- * Scrolls the list with this test id to its end in steps, as a reader would, and waits
- * until it stays there: after a long jump the list can move back while it measures the rows
- * it now draws.
+ * Scrolls the list with this test id to `top` (or its end) in steps, as a reader would, and
+ * waits until it stays there: after a long jump the list can move back while it measures the
+ * rows it now draws.
  */
-export async function scrollListToEnd(page: Page, listId: string): Promise<void> {
+export async function scrollListTo(page: Page, listId: string, top: number | 'end'): Promise<void> {
   const until = Date.now() + timeout;
   let stayed = 0;
   while (stayed < 3) {
-    if (Date.now() > until) throw new Error(`the list ${listId} does not reach its end`);
-    const atEnd = await page.evaluate((id) => {
-      const list = document.querySelector(`[data-testid="${id}"]`);
-      if (!list) return false;
-      const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      if (!end) list.scrollTop += 1_500;
-      return end;
-    }, listId);
-    stayed = atEnd ? stayed + 1 : 0;
+    if (Date.now() > until) throw new Error(`the list ${listId} does not stay at ${top}`);
+    const there = await page.evaluate(
+      ([id, wanted]) => {
+        const list = document.querySelector(`[data-testid="${id}"]`);
+        if (!list) return false;
+        const end = list.scrollHeight - list.clientHeight;
+        const goal = wanted === 'end' ? end : Math.min(Number(wanted), end);
+        if (Math.abs(list.scrollTop - goal) <= 1) return true;
+        list.scrollTop += Math.max(Math.min(goal - list.scrollTop, 1_500), -1_500);
+        return false;
+      },
+      [listId, String(top)],
+    );
+    stayed = there ? stayed + 1 : 0;
     await page.waitForTimeout(100);
   }
 }
+
+/** Scrolls the list with this test id to its end (see scrollListTo). */
+export const scrollListToEnd = (page: Page, listId: string) => scrollListTo(page, listId, 'end');

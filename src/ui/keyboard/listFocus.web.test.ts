@@ -128,6 +128,8 @@ describe('Tab through a list', () => {
 
 describe('coming into the list', () => {
   beforeAll(() => watchTab(document));
+  // A Tab counts for the turn of the event loop it was pressed in.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   const tabKey = (shiftKey: boolean) =>
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey }));
@@ -150,6 +152,19 @@ describe('coming into the list', () => {
     arrived.focus();
     onListFocusIn({ target: arrived, relatedTarget: from }, cells);
     expect(focused()).toBe(to);
+  });
+
+  it('puts the list back where it was before the browser scrolled it to the element it chose', () => {
+    const { cells, before } = drawList([1, 0, 2]);
+    const scroller = cells.parentElement!;
+    scroller.scrollTop = 400;
+    tabKey(false);
+    // The page's order gave the browser a row far down, and it scrolled there.
+    scroller.scrollTop = 3_000;
+    byId('row-2').focus();
+    onListFocusIn({ target: byId('row-2'), relatedTarget: before }, cells);
+    expect(scroller.scrollTop).toBe(400);
+    expect(focused()).toBe('row-0');
   });
 
   it('by a click or from inside the list stays where it is', () => {

@@ -111,9 +111,31 @@ export function onListKeyDown(press: TabPress, cells: Element, reach: ListReach)
   focusRow(cells, next, press.shiftKey ? 'last' : 'first', reach);
 }
 
-// Whether the focus is moving by Tab (and which way) in this turn of the event loop.
+// Whether the focus is moving by Tab (and which way) in this turn of the event loop, and
+// where each list stood before the key: the browser scrolls a list to the element it
+// moves the focus to before the list hears of it.
 let tabbing: 'forward' | 'backward' | null = null;
+let offsetsBeforeTab = new Map<Element, number>();
 let watchingTab = false;
+
+function scrollerOf(cells: Element): HTMLElement | null {
+  let at: Element | null = cells.parentElement;
+  while (at && !scrollsVertically(at)) at = at.parentElement;
+  return at instanceof HTMLElement ? at : null;
+}
+
+function listOffsets(doc: Document): Map<Element, number> {
+  const offsets = new Map<Element, number>();
+  const lists = new Set<Element>();
+  for (const cell of doc.querySelectorAll(cellSelector)) {
+    if (cell.parentElement) lists.add(cell.parentElement);
+  }
+  for (const cells of lists) {
+    const scroller = scrollerOf(cells);
+    if (scroller) offsets.set(scroller, scroller.scrollTop);
+  }
+  return offsets;
+}
 
 /** Notes each Tab before the browser moves the focus, so that a list can tell Tab from a click. */
 export function watchTab(doc: Document = document): void {
@@ -124,16 +146,21 @@ export function watchTab(doc: Document = document): void {
     (event) => {
       if (event.key !== 'Tab') return;
       tabbing = event.shiftKey ? 'backward' : 'forward';
-      setTimeout(() => (tabbing = null), 0);
+      offsetsBeforeTab = listOffsets(doc);
+      setTimeout(() => {
+        tabbing = null;
+        offsetsBeforeTab = new Map();
+      }, 0);
     },
     true,
   );
 }
 
 /** The rows of `cells` in sight in the list's scroller, by index. */
-function rowsInSight(cells: Element): { cell: HTMLElement; index: number }[] {
-  let scroller: Element | null = cells.parentElement;
-  while (scroller && !scrollsVertically(scroller)) scroller = scroller.parentElement;
+function rowsInSight(
+  cells: Element,
+  scroller: Element | null,
+): { cell: HTMLElement; index: number }[] {
   const sight = scroller?.getBoundingClientRect();
   return Array.from(cells.querySelectorAll<HTMLElement>(cellSelector))
     .map((cell) => cellOf(cell))
@@ -159,7 +186,12 @@ export function onListFocusIn(arrival: FocusArrival, cells: Element): void {
   if (direction === null) return;
   const previous = arrival.relatedTarget;
   if (previous instanceof Node && cells.contains(previous)) return;
-  const rows = rowsInSight(cells);
+  // The browser has scrolled to the element the page's order gave: back to where the reader was.
+  const scroller = scrollerOf(cells);
+  const before = scroller ? offsetsBeforeTab.get(scroller) : undefined;
+  if (scroller && before !== undefined && scroller.scrollTop !== before)
+    scroller.scrollTop = before;
+  const rows = rowsInSight(cells, scroller);
   const row = direction === 'forward' ? rows[0] : rows[rows.length - 1];
   const stop = stopAt(row?.cell ?? null, direction === 'forward' ? 'first' : 'last');
   if (stop && stop !== arrival.target) stop.focus();

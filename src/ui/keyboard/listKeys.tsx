@@ -1,12 +1,10 @@
 // On a phone the system moves the focus through a list: nothing to add there (listKeys.web.tsx
 // gives the browser's Tab the rows' order).
 
-import type { FlashListRef } from '@shopify/flash-list';
-import type { ComponentType, RefObject } from 'react';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import type { RefObject } from 'react';
 
-export interface ListKeyProps {
-  CellRendererComponent?: ComponentType<never>;
-}
+export type ListKeyProps = Pick<FlashListProps<unknown>, 'CellRendererComponent'>;
 
 const none: ListKeyProps = {};
 
