@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { lightColors, type Colors } from '../../src/ui/theme/colors';
+import { over, parseColor, type Rgba } from '../../src/ui/theme/contrast';
 import { demo, JourneyContext, phoneContext } from '../harness';
 import { axeFindings, describeFindings, type AllowedColours } from './axeCheck';
 
@@ -11,24 +12,31 @@ import { axeFindings, describeFindings, type AllowedColours } from './axeCheck';
 
 const timeout = 20_000;
 
+// What the few allowed findings draw: the text's colour laid over its background, as axe
+// reports it.
 const lightShortfalls: [text: keyof Colors, background: keyof Colors][] = [
+  // The filter row's unselected entries: black at 45 % on white.
+  ['filterUnselected', 'surface'],
+  // Blue text: "忘记密码？" and the detail screen's "[原文链接]".
   ['link', 'surface'],
+  // White on the follow buttons' blue and red, and on the red of "退出登录".
   ['onFollowButton', 'followButtonBlue'],
   ['onFollowButton', 'followButtonRed'],
+  ['onSignOut', 'signOut'],
+  // The Breaking label and the verdict labels on their pale fills.
   ['breaking', 'breakingBackground'],
   ['verdictPositive', 'verdictPositiveBackground'],
   ['verdictNegative', 'verdictNegativeBackground'],
-  ['filterUnselected', 'surface'],
-  ['firstKeyword', 'card'],
-  ['followBlue', 'card'],
-  ['followRed', 'card'],
 ];
 
+const hex = ({ r, g, b }: Rgba) =>
+  '#' + [r, g, b].map((part) => Math.round(part).toString(16).padStart(2, '0')).join('');
+
 const allowedIn: Record<'light' | 'dark', AllowedColours[]> = {
-  light: lightShortfalls.map(([text, background]) => ({
-    text: lightColors[text],
-    background: lightColors[background],
-  })),
+  light: lightShortfalls.map(([text, background]) => {
+    const ground = parseColor(lightColors[background]);
+    return { text: hex(over(parseColor(lightColors[text]), ground)), background: hex(ground) };
+  }),
   dark: [],
 };
 
@@ -126,10 +134,10 @@ async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
   await page.keyboard.press('Escape');
   await text(page, '选择头像').waitFor({ state: 'hidden', timeout });
 
-  await page.getByLabel('设置', { exact: true }).click();
+  await page.getByRole('button', { name: /^设置/ }).click();
   await text(page, '查看信息模式').waitFor({ timeout });
   await audit.check('settings');
-  await page.getByLabel('查看信息模式', { exact: true }).click();
+  await page.getByRole('button', { name: /^查看信息模式/ }).click();
   await page.getByRole('menuitem', { name: '时间轴模式' }).waitFor({ timeout });
   await settled(page);
   await audit.check('the view-mode menu');

@@ -67,7 +67,8 @@ async function walk(
     const right = (focused: Focused) =>
       focused.inList &&
       (want.testId === undefined || focused.testId === want.testId) &&
-      focused.text.includes(want.text) &&
+      // A row reads its text or holds it.
+      (focused.text.includes(want.text) || focused.label.includes(want.text)) &&
       (want.label === undefined || want.label.test(focused.label));
     // A row the list has not drawn yet takes a few frames to come.
     const until = Date.now() + 2_000;
@@ -107,7 +108,11 @@ const focusDrawnRow = (page: Page, listId: string, rowId: string, nth: number) =
       ];
       rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
       const place = Number(at);
-      rows[place < 0 ? rows.length + place : place]?.focus();
+      const chosen = rows[place < 0 ? rows.length + place : place];
+      // The row itself, or the row's own button where the row holds controls.
+      const stop =
+        chosen && chosen.tabIndex >= 0 ? chosen : chosen?.querySelector('button, [tabindex]');
+      (stop as HTMLElement | null | undefined)?.focus();
     },
     [listId, rowId, String(nth)],
   );
@@ -169,7 +174,8 @@ export async function tabWalksTheSearchResultsRowByRow(t: JourneyContext): Promi
   // Each result: its row, then its follow button.
   const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const stops = results.slice(0, 20).flatMap((result) => [
-    { text: shownText(result), testId: 'search-row' },
+    // The row's own button reads its text.
+    { text: shownText(result), label: /，/ },
     {
       text: result.isSubscribed ? '取消订阅' : '订阅',
       label: new RegExp(`^(取消)?订阅 ${escaped(result.name)}`),

@@ -82,19 +82,21 @@ export async function aSearchRowNestsNoControlInAnother(t: JourneyContext): Prom
   await page.keyboard.press('Enter');
   await visibleRows(page).first().waitFor({ timeout });
 
-  // The row's press area and its follow button stand side by side.
-  const nested = await page
-    .getByTestId('search-results')
-    .evaluate(
-      (list) =>
-        list.querySelectorAll(
-          '[role="button"] [role="button"], [role="button"] [tabindex], [data-testid="search-row"] [role="button"]',
-        ).length,
-    );
-  if (nested > 0) throw new Error(`${nested} controls inside another in the results`);
+  // The row's own button and its follow button stand side by side: no control holds another.
+  const nested = await page.getByTestId('search-results').evaluate((list) => {
+    const controls =
+      'button, a[href], [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+    return [...list.querySelectorAll(controls)]
+      .filter((control) => control.querySelector(controls))
+      .map((control) => control.getAttribute('aria-label') ?? control.tagName);
+  });
+  if (nested.length > 0) {
+    throw new Error(`${nested.length} controls hold another in the results: ${nested[0]}`);
+  }
 
   // Each is still pressed where it was drawn: the button follows, the row opens the post.
   const row = visibleRows(page).first();
+  await row.getByRole('button', { name: /^\S+.*，/ }).waitFor({ timeout });
   const follow = page
     .getByTestId('search-results')
     .getByRole('button', { name: /^(取消)?订阅 / })
