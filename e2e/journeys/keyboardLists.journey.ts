@@ -15,8 +15,10 @@ interface Post {
   translated_text?: string;
 }
 
-/** The text a row shows of a post in every list. */
+/** The text a card or a search row shows of a post. */
 const shownText = (post: Post) => (post.translated_text ? post.translated_text : post.full_text);
+/** The text a timeline row shows: the translation, also when it is empty. */
+const timelineText = (post: Post) => post.translated_text ?? '';
 
 async function feedOf(t: JourneyContext, session: Session): Promise<Post[]> {
   const feed = await t.api(
@@ -93,8 +95,10 @@ async function leaves(page: Page, listId: string, key: 'Tab' | 'Shift+Tab'): Pro
   }
 }
 
-const rowsOf = (posts: Post[]) =>
-  posts.map((post) => ({ text: shownText(post), testId: 'tweet-row' }));
+type Shown = (post: Post) => string;
+
+const rowsOf = (posts: Post[], shown: Shown) =>
+  posts.map((post) => ({ text: shown(post), testId: 'tweet-row' }));
 
 /**
  * Focuses a drawn row of the list by its place on the page: the `nth` from the top, or from
@@ -118,11 +122,11 @@ const focusDrawnRow = (page: Page, listId: string, rowId: string, nth: number) =
   );
 
 /** From the first row to the 30th and back, then past each end of the feed. */
-async function walkTheFeed(page: Page, posts: Post[]): Promise<void> {
+async function walkTheFeed(page: Page, posts: Post[], shown: Shown): Promise<void> {
   await page.getByTestId('tweet-row').filter({ visible: true }).first().waitFor({ timeout });
   await shuffleRows(page, 'feed-list');
   await focusDrawnRow(page, 'feed-list', 'tweet-row', 0);
-  const rows = rowsOf(posts.slice(0, 31));
+  const rows = rowsOf(posts.slice(0, 31), shown);
   await walk(page, 'feed-list', rows.slice(1), 'Tab');
   await walk(page, 'feed-list', rows.slice(0, -1).reverse(), 'Shift+Tab');
   await leaves(page, 'feed-list', 'Shift+Tab');
@@ -133,10 +137,10 @@ async function walkTheFeed(page: Page, posts: Post[]): Promise<void> {
   const last = posts.length - 1;
   await scrollListToEnd(page, 'feed-list');
   await focusDrawnRow(page, 'feed-list', 'tweet-row', -6);
-  await walk(page, 'feed-list', rowsOf(posts.slice(last - 4)), 'Tab');
+  await walk(page, 'feed-list', rowsOf(posts.slice(last - 4), shown), 'Tab');
   await leaves(page, 'feed-list', 'Tab');
   // Back in from below: the last row.
-  await walk(page, 'feed-list', rowsOf(posts.slice(last)), 'Shift+Tab');
+  await walk(page, 'feed-list', rowsOf(posts.slice(last), shown), 'Shift+Tab');
 }
 
 export async function tabWalksBothViewsOfTheFeedInTheOrderOfThePosts(
@@ -146,11 +150,11 @@ export async function tabWalksBothViewsOfTheFeedInTheOrderOfThePosts(
   const posts = await feedOf(t, await t.signIn());
   if (posts.length < 40) throw new Error(`only ${posts.length} posts in the feed`);
   await t.open();
-  await walkTheFeed(page, posts);
+  await walkTheFeed(page, posts, shownText);
 
   await page.getByRole('button', { name: '切换时间轴模式', exact: true }).click();
   await page.getByRole('button', { name: '切换卡片模式', exact: true }).waitFor({ timeout });
-  await walkTheFeed(page, posts);
+  await walkTheFeed(page, posts, timelineText);
 }
 
 interface Result extends Post {

@@ -1,6 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
 
+import { BackToTopRoom } from './BackToTopButton';
 import {
   feedDrawDistance,
   feedScrollThrottle,
@@ -10,6 +11,7 @@ import {
 } from './listScroll';
 import type { KeepPosition } from './readingPosition';
 import type { TweetRecord } from '../config/rules/records';
+import { useListKeys } from '../ui/keyboard/listKeys';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
 import { springyScroll } from '../ui/tweet/rowStyles';
@@ -44,6 +46,7 @@ export function FeedList({
 }: Omit<FeedListProps, 'onOpen'> & FeedLook) {
   const { listRef, move } = useFlashListMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
+  const keys = useListKeys(listRef, tweets.length);
   const listProps = useMemo(
     () => ({
       ref: listRef,
@@ -55,9 +58,11 @@ export function FeedList({
       scrollEventThrottle: feedScrollThrottle,
       maintainVisibleContentPosition: keepPosition,
       drawDistance: feedDrawDistance,
+      ListFooterComponent: BackToTopRoom,
       ...springyScroll,
+      ...keys,
     }),
-    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition],
+    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition, keys],
   );
   return <FlashList {...listProps} data={tweets} {...look} />;
 }

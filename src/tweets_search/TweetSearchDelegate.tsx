@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import {
 } from './TweetSearchDelegateState';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
+import { useListKeys } from '../ui/keyboard/listKeys';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { fontSizes, spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
@@ -145,8 +146,12 @@ function ResultList({
     ({ item, index }) => <SearchRow result={item} index={index} onOpen={open} onFollow={follow} />,
     [open, follow],
   );
+  const list = useRef<FlashListRef<SearchResult>>(null);
+  const keys = useListKeys(list, results.length);
   return (
     <FlashList
+      ref={list}
+      {...keys}
       testID="search-results"
       data={results}
       renderItem={renderItem}
