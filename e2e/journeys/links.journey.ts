@@ -10,9 +10,12 @@ import { signInNewAccount } from './newAccount';
 
 const timeout = 20_000;
 
-const first = 'https://example.com/markets?id=1';
-const second = 'https://example.org/rates，';
-const source = 'https://news.example.net/fed';
+// Addresses on the journey's own server, so that the tabs the browser opens load at once.
+const addresses = (appUrl: string) => ({
+  first: `${appUrl}/elsewhere/markets?id=1`,
+  second: `${appUrl}/elsewhere/rates，`,
+  source: `${appUrl}/elsewhere/fed`,
+});
 
 /** Records the addresses the app hands to the browser to open, instead of opening them. */
 const recordOpens = `
@@ -36,11 +39,8 @@ async function expectOpened(page: Page, wanted: string[], after: string): Promis
 
 export async function linkLabelsAreLinksToTheirAddresses(t: JourneyContext): Promise<void> {
   const { page, context } = t;
+  const { first, second, source } = addresses(t.appUrl);
   await context.addInitScript({ content: recordOpens });
-  // The sample addresses answer from here: the tabs the browser opens load at once.
-  await context.route(/^https:\/\/([a-z]+\.)?example\.(com|org|net)\//, (route) =>
-    route.fulfill({ contentType: 'text/plain', body: 'ok' }),
-  );
   const session = await signInNewAccount(t);
   await t.push(session.userId, {
     rest_id: 'journey-links',
@@ -84,13 +84,13 @@ export async function linkLabelsAreLinksToTheirAddresses(t: JourneyContext): Pro
   await page.getByText('信息详情', { exact: true }).waitFor({ timeout });
   if (!page.url().startsWith(t.appUrl)) throw new Error(`the page went to ${page.url()}`);
 
-  // A middle click and a Ctrl-click are the browser's: a new tab at the address.
+  // A middle click and a Ctrl-click are the browser's: a new tab asks for the address.
   for (const how of ['middle', 'ctrl'] as const) {
     const tab = context.waitForEvent('page', { timeout });
     if (how === 'middle') await links.nth(1).click({ button: 'middle' });
     else await links.nth(1).click({ modifiers: ['Control'] });
     const opened = await tab;
-    await opened.waitForURL((url) => url.href !== 'about:blank', { timeout }).catch(() => {});
+    await opened.waitForURL(/\/elsewhere\//, { timeout });
     const address = decodeURI(opened.url());
     await opened.close();
     if (address !== second) throw new Error(`a ${how} click opened ${address}`);

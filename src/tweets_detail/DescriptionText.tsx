@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
+import { _buildDescriptionWithLinks } from './descriptionPieces';
+import { LinkPiece } from './LinkPiece';
 import { Text } from '../ui/Text';
 
 /** A text block whose web addresses show as tappable "[原文链接]" labels. */
@@ -19,23 +19,9 @@ export const DescriptionText = memo(function DescriptionText({
         piece.kind === 'plain' ? (
           piece.text
         ) : (
-          <Text
-            key={index}
-            variant="postText"
-            color="link"
-            accessibilityRole="link"
-            accessibilityHint={piece.url}
-            style={styles.link}
-            onPress={() => onOpenLink(piece.url)}
-          >
-            {linkLabel}
-          </Text>
+          <LinkPiece key={index} url={piece.url} onOpen={onOpenLink} />
         ),
       )}
     </Text>
   );
-});
-
-const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline' },
 });
