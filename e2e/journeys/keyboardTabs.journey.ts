@@ -98,30 +98,32 @@ export async function theArrowsWalkTheViewModeMenuAndSpacePicks(t: JourneyContex
   await t.signIn();
   await t.open();
   await tab(page, '我的').click({ timeout });
-  await page.getByLabel('设置', { exact: true }).click({ timeout });
+  await page.getByLabel('设置，管理应用设置', { exact: true }).click({ timeout });
   const control = page.getByRole('button', { name: /查看信息模式/ }).filter({ visible: true });
   await control.waitFor({ timeout });
 
   await control.focus();
   await page.keyboard.press('Enter');
   await page.getByRole('menuitem').first().waitFor({ timeout });
+  // The menu lists 时间轴模式 then 卡片模式, and opens on the mode chosen.
   await expectFocus(page, 'menuitem 卡片模式', 'opening the menu');
-  await page.keyboard.press('ArrowDown');
-  await expectFocus(page, 'menuitem 时间轴模式', 'ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await expectFocus(page, 'menuitem 卡片模式', 'ArrowDown on the last item');
-  await page.keyboard.press('End');
-  await expectFocus(page, 'menuitem 时间轴模式', 'End');
-  await page.keyboard.press('Home');
-  await expectFocus(page, 'menuitem 卡片模式', 'Home');
   await page.keyboard.press('ArrowUp');
-  await expectFocus(page, 'menuitem 时间轴模式', 'ArrowUp on the first item');
+  await expectFocus(page, 'menuitem 时间轴模式', 'ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expectFocus(page, 'menuitem 卡片模式', 'ArrowUp on the first item');
+  await page.keyboard.press('Home');
+  await expectFocus(page, 'menuitem 时间轴模式', 'Home');
+  await page.keyboard.press('End');
+  await expectFocus(page, 'menuitem 卡片模式', 'End');
+  await page.keyboard.press('ArrowDown');
+  await expectFocus(page, 'menuitem 时间轴模式', 'ArrowDown on the last item');
   await page.keyboard.press('Space');
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout });
   await page
     .getByText('时间轴模式', { exact: true })
     .filter({ visible: true })
     .waitFor({ timeout });
+  await expectFocus(page, /^button 查看信息模式/, 'picking with Space');
 
   // Esc closes the menu without a choice and gives the focus back.
   await control.focus();

@@ -42,6 +42,12 @@ export function onGroupKeyDown(
   entries[target].focus();
 }
 
+/** Focuses the entry of `role` at `index` in the group drawn by `view` (a menu's chosen entry as it opens). */
+export function focusEntry(view: unknown, role: EntryRole | 'button', index: number): void {
+  if (!(view instanceof HTMLElement)) return;
+  view.querySelectorAll<HTMLElement>(`[role="${role}"]`)[index]?.focus();
+}
+
 /** The props that give a group (a tab list, a menu) its keys. */
 export function rovingGroupProps(role: EntryRole, orientation: Orientation): ViewProps {
   const onKeyDown = (event: KeyboardEvent<Element>) =>
