@@ -106,7 +106,8 @@ export async function screenReadersHearTabsRowsAndButtons(t: JourneyContext): Pr
   await page.keyboard.press('Enter');
   const result = visible(page.getByTestId('search-row'));
   await result.waitFor({ timeout });
-  const resultName = (await result.getAttribute('aria-label')) ?? '';
+  // The row's own button comes first, beside its follow button.
+  const resultName = (await result.getByRole('button').first().getAttribute('aria-label')) ?? '';
   const shownName = await result.getByText(/./).first().innerText();
   if (!resultName.startsWith(`${shownName}，`)) {
     throw new Error(`the result is read as ${JSON.stringify(resultName)}`);
