@@ -17,7 +17,7 @@ async function openProfile(t: JourneyContext): Promise<void> {
 }
 
 async function openSettings(t: JourneyContext): Promise<void> {
-  await t.page.getByLabel('设置', { exact: true }).click({ timeout });
+  await t.page.getByLabel('设置，管理应用设置', { exact: true }).click({ timeout });
   await t.page.getByText('查看信息模式', { exact: true }).waitFor({ state: 'visible', timeout });
 }
 
@@ -47,7 +47,7 @@ export async function accountChangeOpensTheResetWithTheAccount(t: JourneyContext
   await t.signIn();
   await t.open();
   await openProfile(t);
-  await t.page.getByLabel('修改账号信息', { exact: true }).click();
+  await t.page.getByLabel('修改账号信息，更新您的个人资料', { exact: true }).click();
   await t.page
     .getByText(`验证码将会发送到:${demo.phone}`, { exact: false })
     .waitFor({ state: 'visible', timeout });
@@ -81,7 +81,7 @@ export async function settingsKeepTheSwitchAndTheViewMode(t: JourneyContext): Pr
   await t.page.waitForFunction(() => localStorage.getItem('vantlo.notification') === 'true', null, {
     timeout,
   });
-  await t.page.getByLabel('查看信息模式', { exact: true }).click();
+  await t.page.getByLabel(/^查看信息模式，/).click();
   await t.page.getByRole('menuitem', { name: '时间轴模式' }).click();
   await t.page.getByText('时间轴模式', { exact: true }).waitFor({ state: 'visible', timeout });
 

@@ -9,6 +9,7 @@ import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
 import { Icon, type IconName } from '../ui/Icon';
+import { rovingGroupProps } from '../ui/keyboard/rovingGroup';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
@@ -22,6 +23,9 @@ const tabs: { label: string; icon: IconName }[] = [
   { label: '我的', icon: 'person' },
 ];
 
+// The bar is one stop of Tab, whose tabs the arrows walk and Space or Enter selects.
+const tabKeys = rovingGroupProps('tab', 'horizontal');
+
 // Built once per process; only the selected one is mounted.
 const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKeywordPage, MyPage];
 
@@ -34,34 +38,38 @@ export function MyHomePage() {
   const colored = useThemedStyles(coloredStyles);
   const Page = _pages[state._selectedIndex];
   return (
-    <AppScreen>
-      <View style={styles.body}>
+    <AppScreen main={false}>
+      <View role="main" style={styles.body}>
         <Page key={state._selectedIndex} />
       </View>
-      <View
-        testID="tab-bar"
-        accessibilityRole="tablist"
-        style={[colored.bar, { paddingBottom: bottom }]}
-      >
-        {tabs.map((tab, index) => {
-          const selected = index === state._selectedIndex;
-          const color = selected ? 'tabSelected' : 'tabUnselected';
-          return (
-            <Button
-              key={tab.label}
-              role="tab"
-              label={tab.label}
-              selected={selected}
-              onPress={() => state._onItemTapped(index)}
-              style={styles.item}
-            >
-              <Icon name={tab.icon} size={24} color={colors[color]} />
-              <Text variant="caption" color={color} style={styles.label}>
-                {tab.label}
-              </Text>
-            </Button>
-          );
-        })}
+      <View role="navigation">
+        <View
+          testID="tab-bar"
+          accessibilityRole="tablist"
+          {...tabKeys}
+          style={[colored.bar, { paddingBottom: bottom }]}
+        >
+          {tabs.map((tab, index) => {
+            const selected = index === state._selectedIndex;
+            const color = selected ? 'tabSelected' : 'tabUnselected';
+            return (
+              <Button
+                key={tab.label}
+                role="tab"
+                label={tab.label}
+                selected={selected}
+                tabStop={selected}
+                onPress={() => state._onItemTapped(index)}
+                style={styles.item}
+              >
+                <Icon name={tab.icon} size={24} color={colors[color]} />
+                <Text variant="caption" color={color} style={styles.label}>
+                  {tab.label}
+                </Text>
+              </Button>
+            );
+          })}
+        </View>
       </View>
     </AppScreen>
   );

@@ -114,7 +114,8 @@ function EntryCard({
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   return (
-    <Button label={title} onPress={onPress} style={colored.card}>
+    // Read as it is drawn, the title then the line under it.
+    <Button label={`${title}，${subtitle}`} onPress={onPress} style={colored.card}>
       <Icon name={icon} size={24} color={colors.text} />
       <View style={styles.cardText}>
         <Text variant="bodyLarge">{title}</Text>

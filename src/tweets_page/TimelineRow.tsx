@@ -12,6 +12,7 @@ import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
 import { useRowProbe } from '../ui/tweet/rowProbe';
+import { WordGap } from '../ui/tweet/WordGap';
 
 // An empty text draws no line at all in the browser; a zero-width space keeps one line's height.
 export const emptyLine = '\u200B';
@@ -43,13 +44,16 @@ export const TimelineRow = memo(function TimelineRow({
       <View style={styles.content}>
         <View style={styles.header}>
           {breaking ? <BreakingLabel radius={4} gap="small" /> : null}
+          <WordGap />
           <Text variant="timelineName" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {nameLine}
           </Text>
+          <WordGap />
           <Text variant="postTime" style={styles.time} numberOfLines={1}>
             {timeAgo(tweet.created_at, clock)}
           </Text>
         </View>
+        <WordGap />
         <Text
           variant="postText"
           color="timelineText"
@@ -59,6 +63,7 @@ export const TimelineRow = memo(function TimelineRow({
         >
           {text === '' ? emptyLine : text}
         </Text>
+        <WordGap />
         {label === null ? null : <ListImpactLabel label={label} />}
       </View>
     </RowPressable>

@@ -103,9 +103,9 @@ describe('TweetsPage card view', () => {
 
 describe('TweetsPage rows for screen readers', () => {
   it.each([
-    ['card', 'Bloomberg，未知时间，Oil falls，负面 查看AI分析详情'],
+    ['card', 'Bloomberg，未知时间，Oil falls，查看AI分析详情，负面'],
     // The timeline shows the empty translation, so there is no text to read.
-    ['timeline', 'Bloomberg，未知时间，负面 查看AI分析详情'],
+    ['timeline', 'Bloomberg，未知时间，查看AI分析详情，负面'],
   ])(
     'a %s row is one button read by its name and time, its text and verdict in words',
     async (viewMode, label) => {
