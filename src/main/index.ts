@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './MyApp';
-import { installPageScroll } from '../ui/keyboard/pageScroll';
+import { startPageKeys } from '../ui/keyboard/startPageKeys';
 
 /** Start-up: the browser's wheel and page keys for the screens' lists, then the root. */
 export function main(): void {
-  installPageScroll();
+  startPageKeys();
   registerRootComponent(MyApp);
 }

@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { useListKeys } from './listKeys.web';
+import { loadListRules, useListKeys } from './listKeys.web';
 import { act, byTestId, drawInPage } from '../../test/page';
 
 // Cells as a list draws them after scrolling: the page holds row 1 before row 0.
@@ -34,6 +34,7 @@ it('marks each cell with its row and walks the rows in their order', async () =>
   const scrollToIndex = jest.fn(() => Promise.resolve());
   list.current = { scrollToIndex } as unknown as FlashListRef<string>;
   await drawInPage(<Cells list={list} />);
+  await loadListRules();
   const [first, second] = [byTestId('row-0')!, byTestId('row-1')!];
   expect(first.parentElement?.getAttribute('data-list-cell')).toBe('0');
 

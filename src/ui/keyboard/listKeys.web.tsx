@@ -1,6 +1,7 @@
 // Tab through a FlashList in the order of its rows (listFocus.web.ts): each cell carries its
 // row's index and hands Tab and the focus coming in to the list's rules. The rows themselves
-// add nothing.
+// add nothing. The rules load apart from the first screen's code, as the first list comes:
+// until they have, Tab follows the page's order, which is the rows' order before any scroll.
 
 import type { FlashListRef } from '@shopify/flash-list';
 import {
@@ -16,7 +17,19 @@ import {
 } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { onListFocusIn, onListKeyDown, watchTab, type ListReach } from './listFocus.web';
+import type { ListReach } from './listFocus.web';
+
+let rules: typeof import('./listFocus.web') | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the list's keyboard rules once; resolves when they answer. */
+export function loadListRules(): Promise<void> {
+  loading ??= import('./listFocus.web').then((loaded) => {
+    loaded.watchTab();
+    rules = loaded;
+  });
+  return loading;
+}
 
 // react-native-web passes these on to the element; React Native's types do not list them.
 const CellView = View as unknown as React.ComponentType<
@@ -46,7 +59,7 @@ export function useListKeys<T>(
   useLayoutEffect(() => {
     rows.current = count;
   }, [count]);
-  useEffect(() => watchTab(), []);
+  useEffect(() => void loadListRules(), []);
   // One cell component for the list's whole life: a new one would draw every row afresh.
   const [CellRendererComponent] = useState(() => {
     const reach: ListReach = {
@@ -56,11 +69,11 @@ export function useListKeys<T>(
     };
     const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
       const cells = event.currentTarget.parentElement;
-      if (cells) onListKeyDown(event, cells, reach);
+      if (cells) rules?.onListKeyDown(event, cells, reach);
     };
     const onFocus = (event: FocusEvent<HTMLElement>) => {
       const cells = event.currentTarget.parentElement;
-      if (cells) onListFocusIn(event, cells);
+      if (cells) rules?.onListFocusIn(event, cells);
     };
     const ListCell = forwardRef<View, CellProps>(function ListCell({ index, ...cell }, ref) {
       return (
