@@ -4,6 +4,7 @@ import { createAppNavigation } from './navigation';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { MessageCenter } from '../config/app/messages';
+import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
@@ -22,9 +23,10 @@ import { shareSheet } from '../platform/share';
 export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
   const settings = readBuildSettings();
   const messageCenter = new MessageCenter();
+  const store = createLocalStore(keyValueStore, secureStore);
   const services: AppServices = {
     settings,
-    store: createLocalStore(keyValueStore, secureStore),
+    store,
     http: createHttp(settings.apiBaseUrl),
     push: jpush(),
     launcher: urlLauncher,
@@ -35,6 +37,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
     posts: new ShownPosts(),
+    saved: new SavedPosts(store, systemClock),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),

@@ -3,6 +3,7 @@ import { FakeNavigation } from './fakeNavigation';
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
 import { MessageCenter } from '../config/app/messages';
+import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
@@ -49,9 +50,11 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     /** The places over which the home screen asked for an update check. */
     updateChecks: [] as UpdatePlace[],
   };
+  const store = createLocalStore(keyValue, secure);
+  const clock = options.clock ?? systemClock;
   const services: AppServices = {
     settings: defaultBuildSettings,
-    store: createLocalStore(keyValue, secure),
+    store,
     http: fakes.http,
     push: fakes.push,
     launcher: fakes.launcher,
@@ -62,8 +65,9 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: fakes.navigation,
     messages: fakes.messages,
     posts: fakes.posts,
+    saved: new SavedPosts(store, clock),
     updateDialogs: fakes.updateDialogs,
-    clock: options.clock ?? systemClock,
+    clock,
     // The real check asks the backend; screens that start it only need to know it ran.
     checkAppUpdate: (place) => {
       fakes.updateChecks.push(place);

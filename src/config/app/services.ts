@@ -2,6 +2,7 @@ import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
+import type { SavedPosts } from './savedPosts';
 import type { ShownPosts } from './shownPosts';
 import type { UpdateDialogs } from './updateDialogs';
 import type { Clipboard } from '../../platform/clipboard';
@@ -29,6 +30,8 @@ export interface AppServices {
   messages: Messages;
   /** The posts opened in full, which the detail screen finds by id. */
   posts: ShownPosts;
+  /** The signed-in account's saved posts ("收藏"). */
+  saved: SavedPosts;
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;

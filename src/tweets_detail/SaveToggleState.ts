@@ -1,0 +1,94 @@
+import { debugLog } from '../config/app/debugLog';
+import type { Removal } from '../config/app/savedPosts';
+import type { AppServices } from '../config/app/services';
+import type { TweetRecord } from '../config/rules/records';
+import { ScreenState } from '../ui/screenState';
+
+export const saveLabel = '收藏';
+export const unsaveLabel = '取消收藏';
+export const savedText = '已收藏';
+export const unsavedText = '已取消收藏';
+export const undoLabel = '撤销';
+export const saveFailedText = '收藏失败';
+export const unsaveFailedText = '取消收藏失败';
+
+/**
+ * The detail screen's "收藏": whether the post is among the account's saves, and the tap
+ * that saves it or takes it out again (with "撤销", which puts it back where it was).
+ */
+export class SaveToggleState extends ScreenState {
+  /**
+   * As the signed-in account's saves say, once read; follows every change, also one made
+   * elsewhere. Off until then: what is in memory may be another account's.
+   */
+  saved = false;
+  private busy = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly tweet: TweetRecord,
+  ) {
+    super();
+  }
+
+  override init(): void {
+    const { saved } = this.services;
+    this.unsubscribe = saved.subscribe(() => this.follow());
+    void saved.load().then(() => this.follow());
+  }
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    super.dispose();
+  }
+
+  /** One change at a time: a tap while one is under way does nothing. */
+  async toggle(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.change();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async change(): Promise<void> {
+    const { saved, messages, navigation } = this.services;
+    if (!this.saved) {
+      const outcome = await saved.save(this.tweet);
+      if (outcome === 'noAccount') {
+        debugLog('No session data found');
+        if (this.mounted) void navigation.openLogin();
+      } else {
+        // Said also when the screen has closed meanwhile: the save is made.
+        messages.show(outcome === 'done' ? savedText : saveFailedText);
+      }
+      return;
+    }
+    const removal = await saved.remove(this.tweet);
+    if (removal === 'noAccount') {
+      if (this.mounted) void navigation.openLogin();
+    } else if (removal === 'failed') {
+      messages.show(unsaveFailedText);
+    } else if (removal !== null) {
+      messages.show(unsavedText, {
+        action: { label: undoLabel, onPress: () => void undo(this.services, removal) },
+      });
+    }
+  }
+
+  private follow(): void {
+    const now = this.services.saved.isSaved(this.tweet);
+    if (now === this.saved) return;
+    this.setState(() => {
+      this.saved = now;
+    });
+  }
+}
+
+async function undo(services: AppServices, removal: Removal): Promise<void> {
+  const outcome = await services.saved.restore(removal);
+  if (outcome === 'failed') services.messages.show(saveFailedText);
+}
