@@ -7,6 +7,7 @@ import { MessageCenter } from '../config/app/messages';
 import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
@@ -37,6 +38,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
     posts: new ShownPosts(),
+    textSize: new TextSizeSetting(store),
     saved: new SavedPosts(store, systemClock),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,

@@ -6,6 +6,7 @@ import { MessageCenter } from '../config/app/messages';
 import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
 import { createLocalStore } from '../config/store/store';
@@ -65,6 +66,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: fakes.navigation,
     messages: fakes.messages,
     posts: fakes.posts,
+    textSize: new TextSizeSetting(store),
     saved: new SavedPosts(store, clock),
     updateDialogs: fakes.updateDialogs,
     clock,

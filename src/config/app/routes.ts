@@ -12,7 +12,8 @@ export type RootStackParamList = {
   TweetDetailPage: { id: string };
   /** The detail screen as a tapped notification opens it. */
   '/tweetDetail': { id: string };
-  TweetSearchPage: undefined;
+  /** `query`: searched for at once (a ticker tapped in a post); kept out of the address. */
+  TweetSearchPage: { query?: string } | undefined;
   MySettingsPage: undefined;
 };
 

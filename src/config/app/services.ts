@@ -4,6 +4,7 @@ import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
 import type { SavedPosts } from './savedPosts';
 import type { ShownPosts } from './shownPosts';
+import type { TextSizeSetting } from './textSizeSetting';
 import type { UpdateDialogs } from './updateDialogs';
 import type { Clipboard } from '../../platform/clipboard';
 import type { PackageInstaller } from '../../platform/installer';
@@ -32,6 +33,8 @@ export interface AppServices {
   posts: ShownPosts;
   /** The signed-in account's saved posts ("收藏"). */
   saved: SavedPosts;
+  /** The text size of the posts ("字体大小"), a setting of the phone. */
+  textSize: TextSizeSetting;
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;
