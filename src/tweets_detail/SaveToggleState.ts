@@ -23,7 +23,7 @@ export class SaveToggleState extends ScreenState {
    */
   saved = false;
   private busy = false;
-  private unsubscribe: (() => void) | null = null;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly services: AppServices,
@@ -33,13 +33,11 @@ export class SaveToggleState extends ScreenState {
   }
 
   override init(): void {
-    const { saved } = this.services;
-    this.unsubscribe = saved.subscribe(() => this.follow());
-    void saved.load().then(() => this.follow());
+    this.stopWatching = this.services.saved.watch(() => this.follow());
   }
 
   override dispose(): void {
-    this.unsubscribe?.();
+    this.stopWatching?.();
     super.dispose();
   }
 

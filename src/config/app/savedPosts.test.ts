@@ -94,6 +94,22 @@ describe('saved posts', () => {
     expect(stored('u1').value.map((entry: SavedPost) => entry.tweet.rest_id)).toEqual(['b']);
   });
 
+  it('a watcher gets the account read first, then each change, until it stops', async () => {
+    const { saved, signIn } = setUp();
+    await signIn('u1');
+    await saved.save(post('a'));
+    await signIn('u2');
+    const counts: number[] = [];
+    const stop = saved.watch((snapshot) => counts.push(snapshot.posts.length));
+    expect(counts).toEqual([]);
+    await saved.load();
+    expect(counts).toEqual([0]);
+    await saved.save(post('b'));
+    stop();
+    await saved.save(post('c'));
+    expect(counts).toEqual([0, 1]);
+  });
+
   it('reports a store that fails and shows nothing it did not keep', async () => {
     const { keyValue, saved, signIn, ids } = setUp();
     await signIn('u1');

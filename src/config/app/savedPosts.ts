@@ -73,6 +73,28 @@ export class SavedPosts {
     });
   }
 
+  /**
+   * Reads the signed-in account's saves and hands them to `listener`, then each change,
+   * until the returned function is called. Nothing is handed over before that read: what
+   * is in memory until then may be another account's.
+   */
+  watch(listener: (snapshot: SavedSnapshot) => void): () => void {
+    let ready = false;
+    let stopped = false;
+    const unsubscribe = this.subscribe(() => {
+      if (ready && !stopped) listener(this.snapshot);
+    });
+    void this.load().then((snapshot) => {
+      if (stopped) return;
+      ready = true;
+      listener(snapshot);
+    });
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }
+
   /** Saves the post first in the list, as it is now. */
   save(tweet: TweetRecord): Promise<SaveOutcome> {
     return this.run(async () => {
