@@ -44,12 +44,14 @@ export function freePort(): Promise<number> {
 /**
  * Builds the web export of a run into `runDir`/web. The app reads its settings at build
  * time, so the bundler cache is the run's own (under `runDir`) and starts empty: no
- * earlier build's address or benchmark probe can come out of it.
+ * earlier build's address or benchmark probe can come out of it. `exportArgs` go to
+ * `expo export` after the usual ones (`--source-maps` for the bundle map).
  */
 export function buildWeb(
   apiBaseUrl: string,
   runDir: string,
   env: Record<string, string> = {},
+  exportArgs: string[] = [],
 ): string {
   const webDir = path.join(runDir, 'web');
   const cacheDir = path.join(runDir, 'tmp');
@@ -57,7 +59,7 @@ export function buildWeb(
   try {
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear', ...exportArgs],
       {
         cwd: root,
         env: {
@@ -298,16 +300,21 @@ export const phoneContext = {
 
 /**
  * The whole stack of one run: the web export (built with `buildEnv` on top of the usual
- * settings), a fresh backend (with `backendArgs`) that answers the export's origin only,
- * the static server and the browser.
+ * settings and `exportArgs` after the usual flags), a fresh backend (with `backendArgs`)
+ * that answers the export's origin only, the static server and the browser.
  */
 export async function startHarness(
-  options: { buildEnv?: Record<string, string>; backendArgs?: string[]; base?: string } = {},
+  options: {
+    buildEnv?: Record<string, string>;
+    exportArgs?: string[];
+    backendArgs?: string[];
+    base?: string;
+  } = {},
 ): Promise<Harness> {
   const runDir = newRunDir(options.base);
   const port = await freePort();
   const apiUrl = `http://127.0.0.1:${port}`;
-  const webDir = buildWeb(apiUrl, runDir, options.buildEnv);
+  const webDir = buildWeb(apiUrl, runDir, options.buildEnv, options.exportArgs);
   const web = await serveStatic(webDir);
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -11,6 +11,7 @@ describe('the command line', () => {
       apkVersion: '1.5.5',
       mode: 'development',
       allowOrigins: [],
+      allowHosts: [],
       searchLimit: 100,
     });
     expect(defaultDbFile).toMatch(/server[/\\]data[/\\]vantlo\.db$/);
@@ -19,7 +20,8 @@ describe('the command line', () => {
   it('takes every flag', () => {
     const argv = ['--port', '0', '--db', ':memory:', '--reset', '--posts', '10000'];
     const origins = ['--allow-origin', 'http://127.0.0.1:5000/', '--allow-origin', 'https://a.b'];
-    const more = ['--mode', 'test', '--search-limit', '1000', ...origins];
+    const hosts = ['--allow-host', 'Dev.Vantlo.Test', '--allow-host', '192.168.1.20'];
+    const more = ['--mode', 'test', '--search-limit', '1000', ...origins, ...hosts];
     expect(parseCli([...argv, '--apk-version', '1.6.0', ...more])).toEqual({
       port: 0,
       db: ':memory:',
@@ -28,6 +30,7 @@ describe('the command line', () => {
       apkVersion: '1.6.0',
       mode: 'test',
       allowOrigins: ['http://127.0.0.1:5000', 'https://a.b'],
+      allowHosts: ['dev.vantlo.test', '192.168.1.20'],
       searchLimit: 1000,
     });
   });
@@ -42,6 +45,12 @@ describe('the command line', () => {
     [['--allow-origin', 'http://127.0.0.1:5000/path']],
     [['--allow-origin', 'file:///tmp']],
     [['--search-limit', '10001']],
+    [['--allow-host', '']],
+    [['--allow-host', '*']],
+    [['--allow-host', 'dev.vantlo.test:8787']],
+    [['--allow-host', 'http://dev.vantlo.test']],
+    [['--allow-host', 'dev vantlo']],
+    [['--allow-host', '-dev.vantlo.test']],
     [['--unknown']],
     [['positional']],
   ])('refuses %p', (argv) => {

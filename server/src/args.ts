@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { defaultApkVersion, modes, type Mode } from './context';
 import { originOf } from './cors';
+import { isHostName } from './hosts';
 import { defaultSearchLimit } from './posts';
 
 export interface CliOptions {
@@ -13,6 +14,7 @@ export interface CliOptions {
   apkVersion: string;
   mode: Mode;
   allowOrigins: string[];
+  allowHosts: string[];
   searchLimit: number;
 }
 
@@ -20,7 +22,7 @@ export const defaultDbFile = path.join(__dirname, '..', 'data', 'vantlo.db');
 
 export const usage =
   'usage: npm run server -- [--port P] [--db PATH|:memory:] [--reset] [--posts N] ' +
-  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]... [--search-limit N]';
+  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]... [--allow-host NAME]... [--search-limit N]';
 
 export class UsageError extends Error {}
 
@@ -46,6 +48,7 @@ export function parseCli(argv: readonly string[]): CliOptions {
         'apk-version': { type: 'string', default: defaultApkVersion },
         mode: { type: 'string', default: 'development' },
         'allow-origin': { type: 'string', multiple: true, default: [] },
+        'allow-host': { type: 'string', multiple: true, default: [] },
         'search-limit': { type: 'string', default: String(defaultSearchLimit) },
       },
     }));
@@ -68,6 +71,12 @@ export function parseCli(argv: readonly string[]): CliOptions {
     }
     return origin;
   });
+  const allowHosts = values['allow-host'].map((text) => {
+    if (!isHostName(text)) {
+      throw new UsageError(`--allow-host must be a host name without a port: "${text}"`);
+    }
+    return text.toLowerCase();
+  });
   return {
     port: integer('port', values.port, 65535),
     db: values.db,
@@ -76,6 +85,7 @@ export function parseCli(argv: readonly string[]): CliOptions {
     apkVersion,
     mode,
     allowOrigins,
+    allowHosts,
     searchLimit: integer('search-limit', values['search-limit'], 10_000),
   };
 }

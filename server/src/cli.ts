@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     mode: options.mode,
     apkVersion: options.apkVersion,
     allowOrigins: options.allowOrigins,
+    allowHosts: options.allowHosts,
     searchLimit: options.searchLimit,
   });
   // Loopback only: this is a development tool, not a service.

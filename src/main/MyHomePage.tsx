@@ -26,9 +26,7 @@ const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKey
 export function MyHomePage() {
   const services = useServices();
   const updatePlace = useUpdateDialogSlot(services.updateDialogs);
-  const state = useScreenState(
-    () => new _MyHomePageState(() => services.checkAppUpdate(updatePlace)),
-  );
+  const state = useScreenState(() => new _MyHomePageState(services, updatePlace));
   const bottom = useUnpaintedBottomInset();
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);

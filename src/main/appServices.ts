@@ -9,7 +9,7 @@ import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
-import { checkAppUpdate } from '../config/requests/appUpdate';
+import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
 import { createLocalStore } from '../config/store/store';
 import { clipboard } from '../platform/clipboard';
@@ -43,6 +43,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),
+    updateMemory: new UpdateCheckMemory(),
   };
   return { services, messageCenter };
 }

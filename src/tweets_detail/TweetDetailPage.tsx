@@ -38,7 +38,7 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
   services.messages.show(copyDoneText, { durationMs: copyDoneMs });
 }
 
-/** `_buildActionButton`: the copy icon above "复制". */
+/** The copy button: its icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
   const colored = useThemedStyles(coloredStyles);
   const { iconSecondary } = useColors();

@@ -23,7 +23,7 @@ function PlaceholderRow() {
   );
 }
 
-/** `_buildSkeletonList`: the static placeholder rows shown while loading; no pull-to-refresh. */
+/** The static placeholder rows shown while loading; no pull-to-refresh. */
 export function SkeletonList({ controller }: { controller: ScrollController }) {
   const { scrollRef, move } = useScrollViewMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);

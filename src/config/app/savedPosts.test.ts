@@ -1,8 +1,8 @@
+import { FakeClock } from './clock.fake';
 import { SavedPosts, type Removal } from './savedPosts';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createFakeSecureStore } from '../../platform/secureStore.fake';
 import { captureDebugLines } from '../../test/debugLines';
-import { FakeClock } from '../../test/fakeClock';
 import { accountValueText } from '../store/accountValues';
 import { savedPostsKind, type SavedPost } from '../store/savedPostList';
 import { createLocalStore } from '../store/store';

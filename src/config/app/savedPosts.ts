@@ -7,9 +7,9 @@
 
 import type { Clock } from './clock';
 import { debugLog } from './debugLog';
+import { Subscribable } from './subscribable';
 import type { TweetRecord } from '../rules/records';
 import { readAccountValue, writeAccountValue } from '../store/accountValues';
-import { accountOf } from '../store/keptFeed';
 import {
   savedIndexOf,
   savedPostsKind,
@@ -20,7 +20,7 @@ import {
   type RemovedSave,
   type SavedPost,
 } from '../store/savedPostList';
-import type { LocalStore } from '../store/store';
+import { sessionUserId, type LocalStore } from '../store/store';
 
 /** What the screens draw: the account whose saves these are (null: none signed in). */
 export interface SavedSnapshot {
@@ -35,30 +35,22 @@ export interface Removal extends RemovedSave {
 
 export type SaveOutcome = 'done' | 'noAccount' | 'failed';
 
-type Listener = () => void;
-
 const nobody: SavedSnapshot = { userId: null, posts: [] };
 
-export class SavedPosts {
+export class SavedPosts extends Subscribable {
   private snapshot: SavedSnapshot = nobody;
   private loaded = false;
   private queue: Promise<unknown> = Promise.resolve();
-  private listeners = new Set<Listener>();
 
   constructor(
     private readonly store: LocalStore,
     private readonly clock: Pick<Clock, 'now'>,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The saves last read; a stable object between changes. */
   getSnapshot = (): SavedSnapshot => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** Whether the post is among the saves last read. */
   isSaved(tweet: TweetRecord): boolean {
@@ -138,7 +130,7 @@ export class SavedPosts {
   /** The signed-in account, with its saves in memory; null when none is signed in. */
   private async current(): Promise<string | null> {
     const record = await this.store.readData();
-    const userId = record === null ? null : accountOf(record);
+    const userId = sessionUserId(record);
     if (userId === null) {
       this.set(nobody);
       this.loaded = false;
@@ -162,6 +154,6 @@ export class SavedPosts {
   private set(snapshot: SavedSnapshot): void {
     if (snapshot === this.snapshot) return;
     this.snapshot = snapshot;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 }

@@ -2,29 +2,22 @@
 // screen, and told to the root, which hands the factor to every post text below it.
 
 import { debugLog, describeFailure } from './debugLog';
+import { Subscribable } from './subscribable';
 import type { LocalStore } from '../store/store';
 import { readTextSize, textSizeFactors, textSizeKey, type TextSize } from '../store/textSize';
 
-type Listener = () => void;
-
-export class TextSizeSetting {
+export class TextSizeSetting extends Subscribable {
   private size: TextSize = 'standard';
   private chosen = false;
-  private listeners = new Set<Listener>();
 
-  constructor(private readonly store: Pick<LocalStore, 'readSetting' | 'writeSetting'>) {}
+  constructor(private readonly store: Pick<LocalStore, 'readSetting' | 'writeSetting'>) {
+    super();
+  }
 
   getSize = (): TextSize => this.size;
 
   /** How much larger than the standard post texts are drawn. */
   getFactor = (): number => textSizeFactors[this.size];
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** Reads the stored size; a choice made meanwhile stands. Never fails. */
   async load(): Promise<void> {
@@ -51,6 +44,6 @@ export class TextSizeSetting {
   private set(size: TextSize): void {
     if (size === this.size) return;
     this.size = size;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 }
