@@ -4,7 +4,7 @@ import { createAppNavigation } from './navigation';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { MessageCenter } from '../config/app/messages';
-import { SavedPosts } from '../config/app/savedPosts';
+import { OnFirstUse } from '../config/app/onFirstUse';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { TextSizeSetting } from '../config/app/textSizeSetting';
@@ -39,7 +39,13 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     messages: messageCenter,
     posts: new ShownPosts(),
     textSize: new TextSizeSetting(store),
-    saved: new SavedPosts(store, systemClock),
+    saved: new OnFirstUse(
+      () =>
+        import('../config/app/savedPosts').then(
+          ({ SavedPosts }) => new SavedPosts(store, systemClock),
+        ),
+      '收藏',
+    ),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),

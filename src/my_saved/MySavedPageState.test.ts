@@ -6,7 +6,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('the saved list', () => {
   it('shows the saves newest first, follows changes and opens a save as it was saved', async () => {
     const fake = createFakeServices();
-    const { saved } = fake.services;
+    const { saved } = fake;
     await saved.save({ rest_id: 'a', full_text: 'old' });
     await saved.save({ rest_id: 'b', full_text: 'then' });
     const state = new MySavedPageState(fake.services);

@@ -18,11 +18,13 @@ export class MySavedPageState extends ScreenState {
   }
 
   override init(): void {
-    this.stopWatching = this.services.saved.watch((snapshot) =>
-      this.setState(() => {
-        this.posts = snapshot.posts;
-        this.loading = false;
-      }),
+    this.stopWatching = this.services.saved.use((saved) =>
+      saved.watch((snapshot) =>
+        this.setState(() => {
+          this.posts = snapshot.posts;
+          this.loading = false;
+        }),
+      ),
     );
   }
 

@@ -2,6 +2,7 @@ import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
+import { OnFirstUse } from '../config/app/onFirstUse';
 import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
@@ -53,6 +54,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
   };
   const store = createLocalStore(keyValue, secure);
   const clock = options.clock ?? systemClock;
+  /** The saved posts, as the services hand them out once loaded. */
+  const saved = new SavedPosts(store, clock);
   const services: AppServices = {
     settings: defaultBuildSettings,
     store,
@@ -67,7 +70,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: fakes.messages,
     posts: fakes.posts,
     textSize: new TextSizeSetting(store),
-    saved: new SavedPosts(store, clock),
+    saved: new OnFirstUse(() => Promise.resolve(saved), '收藏'),
     updateDialogs: fakes.updateDialogs,
     clock,
     // The app's own check, over the fake requests: a test queues the answer to
@@ -75,7 +78,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
   };
-  return { services, ...fakes };
+  return { services, ...fakes, saved };
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;

@@ -10,15 +10,14 @@ async function opened(tweet = post('a'), options: FakeServicesOptions = {}) {
   state.init();
   await settle();
   const shown = () => fake.messages.shown.map((message) => message.text);
-  const savedIds = () =>
-    fake.services.saved.getSnapshot().posts.map((entry) => entry.tweet.rest_id);
+  const savedIds = () => fake.saved.getSnapshot().posts.map((entry) => entry.tweet.rest_id);
   return { fake, state, shown, savedIds };
 }
 
 describe('the detail screen\'s "收藏"', () => {
   it('saves, then takes out with "撤销", which puts the post back where it was', async () => {
     const { fake, state, shown, savedIds } = await opened(post('b'));
-    const { saved } = fake.services;
+    const { saved } = fake;
     await saved.save(post('c'));
     expect(state.saved).toBe(false);
 

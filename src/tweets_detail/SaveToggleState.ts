@@ -1,5 +1,6 @@
-import { debugLog } from '../config/app/debugLog';
-import type { Removal } from '../config/app/savedPosts';
+import { debugLog, describeFailure } from '../config/app/debugLog';
+import type { Messages } from '../config/app/messages';
+import type { Removal, SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import type { TweetRecord } from '../config/rules/records';
 import { ScreenState } from '../ui/screenState';
@@ -33,7 +34,7 @@ export class SaveToggleState extends ScreenState {
   }
 
   override init(): void {
-    this.stopWatching = this.services.saved.watch(() => this.follow());
+    this.stopWatching = this.services.saved.use((saved) => saved.watch(() => this.follow(saved)));
   }
 
   override dispose(): void {
@@ -53,7 +54,15 @@ export class SaveToggleState extends ScreenState {
   }
 
   private async change(): Promise<void> {
-    const { saved, messages, navigation } = this.services;
+    const { messages, navigation } = this.services;
+    let saved: SavedPosts;
+    try {
+      saved = await this.services.saved.get();
+    } catch (error) {
+      debugLog('加载收藏失败: ', describeFailure(error));
+      messages.show(this.saved ? unsaveFailedText : saveFailedText);
+      return;
+    }
     if (!this.saved) {
       const outcome = await saved.save(this.tweet);
       if (outcome === 'noAccount') {
@@ -72,13 +81,13 @@ export class SaveToggleState extends ScreenState {
       messages.show(unsaveFailedText);
     } else if (removal !== null) {
       messages.show(unsavedText, {
-        action: { label: undoLabel, onPress: () => void undo(this.services, removal) },
+        action: { label: undoLabel, onPress: () => void undo(saved, messages, removal) },
       });
     }
   }
 
-  private follow(): void {
-    const now = this.services.saved.isSaved(this.tweet);
+  private follow(saved: SavedPosts): void {
+    const now = saved.isSaved(this.tweet);
     if (now === this.saved) return;
     this.setState(() => {
       this.saved = now;
@@ -86,7 +95,6 @@ export class SaveToggleState extends ScreenState {
   }
 }
 
-async function undo(services: AppServices, removal: Removal): Promise<void> {
-  const outcome = await services.saved.restore(removal);
-  if (outcome === 'failed') services.messages.show(saveFailedText);
+async function undo(saved: SavedPosts, messages: Messages, removal: Removal): Promise<void> {
+  if ((await saved.restore(removal)) === 'failed') messages.show(saveFailedText);
 }

@@ -15,6 +15,8 @@ export type RootStackParamList = {
   /** `query`: searched for at once (a ticker tapped in a post); kept out of the address. */
   TweetSearchPage: { query?: string } | undefined;
   MySettingsPage: undefined;
+  /** "我的收藏": the saved posts. */
+  MySavedPage: undefined;
 };
 
 /** The props a screen of the root stack is drawn with: `route.params` typed by its name. */

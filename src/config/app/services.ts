@@ -2,6 +2,7 @@ import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
+import type { OnFirstUse } from './onFirstUse';
 import type { SavedPosts } from './savedPosts';
 import type { ShownPosts } from './shownPosts';
 import type { TextSizeSetting } from './textSizeSetting';
@@ -31,8 +32,8 @@ export interface AppServices {
   messages: Messages;
   /** The posts opened in full, which the detail screen finds by id. */
   posts: ShownPosts;
-  /** The signed-in account's saved posts ("收藏"). */
-  saved: SavedPosts;
+  /** The signed-in account's saved posts ("收藏"), loaded when first used. */
+  saved: OnFirstUse<SavedPosts>;
   /** The text size of the posts ("字体大小"), a setting of the phone. */
   textSize: TextSizeSetting;
   /** The one update dialog, drawn by the root over every screen. */
