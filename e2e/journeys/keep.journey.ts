@@ -8,6 +8,12 @@ import { button, freshPhone, visible } from './pageHelpers';
 // the picture viewer, tickers that open a search, and the text size.
 
 const timeout = 20_000;
+// Where screenshots of the new screens go, to look at them as a user would (unset: none).
+const shotsDir = process.env.VANTLO_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -56,6 +62,7 @@ async function save(page: Page, post: Post): Promise<void> {
   await button(page, '收藏').click({ timeout });
   await visible(page, '已收藏');
   await button(page, '取消收藏').waitFor({ timeout });
+  await shot(page, 'saved-detail');
   await back(page);
 }
 
@@ -134,10 +141,12 @@ export async function removingASaveAndUndoPutsItBackWhereItWas(t: JourneyContext
   await openSaved(page, 3);
   const newestFirst = [...posts].reverse();
   await expectSaved(page, posts, newestFirst);
+  await shot(page, 'saved-list');
   await openDetail(page, posts[1]);
   await button(page, '取消收藏').click({ timeout });
   await visible(page, '已取消收藏');
   await button(page, '收藏').waitFor({ timeout });
+  await shot(page, 'unsaved-message');
   await back(page);
   await expectSaved(page, posts, [posts[2], posts[0]]);
   await button(page, '撤销').click({ timeout });
@@ -180,6 +189,7 @@ export async function anotherAccountSeesNoneOfTheSavesWhichOutlastSignOut(
   await switchTo(t, second);
   await openSaved(page, 0);
   await shown(page, '还没有收藏的信息').waitFor({ timeout });
+  await shot(page, 'saved-list-empty');
   if ((await shown(page, post.translated_text).count()) > 0) {
     throw new Error("another account's save is shown");
   }
@@ -235,6 +245,7 @@ export async function thePictureViewerZoomsAndClosesWithEscBackAndItsButton(
   };
 
   await open();
+  await shot(page, 'viewer');
   const box = await picture.boundingBox();
   if (!box || Math.abs(box.width - 412) > 1 || Math.abs(box.height - 206) > 1) {
     throw new Error(`the fitted picture is ${JSON.stringify(box)}`);
@@ -244,6 +255,7 @@ export async function thePictureViewerZoomsAndClosesWithEscBackAndItsButton(
   const centre = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
   await page.mouse.dblclick(centre.x, centre.y);
   await waitForScale(page, (scale) => Math.abs(scale - 2) < 0.01, '2 after a double click');
+  await shot(page, 'viewer-2x');
   await page.mouse.move(centre.x, centre.y);
   await page.keyboard.down('Control');
   for (let step = 0; step < 8; step++) await page.mouse.wheel(0, -100);
@@ -281,6 +293,7 @@ export async function aTickerTapSearchesForIt(t: JourneyContext): Promise<void> 
   );
   await feedWith(t, session, [post]);
   await openDetail(page, post);
+  await shot(page, 'detail-ticker');
   // The ticker inside the address stays part of it.
   if ((await page.getByText('$TSLA', { exact: true }).count()) > 0) {
     throw new Error('a ticker inside an address is drawn as a ticker');
@@ -293,6 +306,7 @@ export async function aTickerTapSearchesForIt(t: JourneyContext): Promise<void> 
   );
   await shown(page, '$AAPL').click({ timeout });
   await sent;
+  await shot(page, 'ticker-search');
   const field = page.getByRole('textbox', { name: '搜索' }).filter({ visible: true });
   if ((await field.inputValue({ timeout })) !== 'AAPL')
     throw new Error('the field does not hold AAPL');
@@ -323,6 +337,7 @@ export async function largeTextMakesTheFeedTextLarger(t: JourneyContext): Promis
   await tab(page, '信息').click({ timeout });
   await text.waitFor({ timeout });
   const large = await fontSizeOf(text);
+  await shot(page, 'feed-large');
   if (Math.abs(large - 16.1) > 0.05) throw new Error(`the large post text is ${large}px`);
   const name = await fontSizeOf(
     page
