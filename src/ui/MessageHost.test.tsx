@@ -14,10 +14,13 @@ describe('MessageHost', () => {
     expect(undo).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('已取消收藏')).toBeNull();
 
-    // A message without one has no button; an older message's action is gone with it.
+    // A message without one has no button.
     await act(async () => center.show('已收藏'));
     expect(screen.queryByRole('button')).toBeNull();
+    // A late press meant for a message gone since does not run the next one's action.
+    const next = jest.fn();
+    await act(async () => center.show('已取消收藏', { action: { label: '撤销', onPress: next } }));
     center.pressAction(1);
-    expect(undo).toHaveBeenCalledTimes(1);
+    expect([undo.mock.calls.length, next.mock.calls.length]).toEqual([1, 0]);
   });
 });
