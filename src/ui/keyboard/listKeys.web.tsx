@@ -19,12 +19,12 @@ import { View, type ViewProps } from 'react-native';
 
 import type { ListReach } from './listFocus.web';
 
-let rules: typeof import('./listFocus.web') | null = null;
+let rules: typeof import('./browserKeys.web') | null = null;
 let loading: Promise<void> | null = null;
 
 /** Loads the list's keyboard rules once; resolves when they answer. */
 export function loadListRules(): Promise<void> {
-  loading ??= import('./listFocus.web').then((loaded) => {
+  loading ??= import('./browserKeys.web').then((loaded) => {
     loaded.watchTab();
     rules = loaded;
   });

@@ -5,7 +5,7 @@
 // in the middle of the screen instead, unless the browser scrolls something itself, a dialog
 // is open, or the keys belong to a text field or a control.
 
-import { pageKeyTarget, wheelPixels, type KeyPress } from './keyRules';
+import { pageKeyTarget, wheelPixels, type KeyPress } from './scrollRules';
 
 const scrollingOverflow = new Set(['auto', 'scroll', 'overlay']);
 

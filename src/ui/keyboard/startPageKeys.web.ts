@@ -3,5 +3,5 @@
 
 /** Starts the browser's wheel and page keys for the screens' lists. */
 export function startPageKeys(): void {
-  void import('./pageScroll.web').then((pageScroll) => pageScroll.installPageScroll(window));
+  void import('./browserKeys.web').then((keys) => keys.installPageScroll(window));
 }
