@@ -152,7 +152,7 @@ export async function removingASaveAndUndoPutsItBackWhereItWas(t: JourneyContext
   await button(page, '撤销').click({ timeout });
   await expectSaved(page, posts, newestFirst);
   await back(page);
-  await button(page, '我的收藏 3').waitFor({ timeout });
+  await button(page, '我的收藏，保存在本机的信息，3').waitFor({ timeout });
 }
 
 /** Puts an account's session in the page's store and loads the page again. */

@@ -10,11 +10,12 @@ import { signInNewAccount } from './newAccount';
 
 const timeout = 20_000;
 
-// Addresses on the journey's own server, so that the tabs the browser opens load at once.
-const addresses = (appUrl: string) => ({
-  first: `${appUrl}/elsewhere/markets?id=1`,
-  second: `${appUrl}/elsewhere/rates，`,
-  source: `${appUrl}/elsewhere/fed`,
+// Addresses on the journey's backend, so that the tabs the browser opens load at once (its
+// answer for an unknown path) and stay at the address.
+const addresses = (apiUrl: string) => ({
+  first: `${apiUrl}/elsewhere/markets?id=1`,
+  second: `${apiUrl}/elsewhere/rates，`,
+  source: `${apiUrl}/elsewhere/fed`,
 });
 
 /** Records the addresses the app hands to the browser to open, instead of opening them. */
@@ -39,7 +40,7 @@ async function expectOpened(page: Page, wanted: string[], after: string): Promis
 
 export async function linkLabelsAreLinksToTheirAddresses(t: JourneyContext): Promise<void> {
   const { page, context } = t;
-  const { first, second, source } = addresses(t.appUrl);
+  const { first, second, source } = addresses(t.apiUrl);
   await context.addInitScript({ content: recordOpens });
   const session = await signInNewAccount(t);
   await t.push(session.userId, {

@@ -10,8 +10,8 @@ const size = 40;
 const bottom = 32;
 
 /**
- * The room under a feed's last row: as high as the button stands over the bottom, so that at
- * the end of the list the button covers none of the last post.
+ * The room under a feed's last row: as high as the button stands over the bottom and a gap,
+ * so that at the end of the list the button covers none of the last post.
  */
 export function BackToTopRoom() {
   return <View style={styles.room} />;
@@ -28,7 +28,7 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ room: { height: bottom + size } });
+const styles = StyleSheet.create({ room: { height: bottom + size + spacing.sm } });
 
 const coloredStyles = themedStyles((c) => ({
   button: {
