@@ -4,6 +4,7 @@ import { lightColors, type Colors } from '../../src/ui/theme/colors';
 import { over, parseColor, type Rgba } from '../../src/ui/theme/contrast';
 import { demo, JourneyContext, phoneContext } from '../harness';
 import { axeFindings, describeFindings, type AllowedColours } from './axeCheck';
+import { button as buttons, searchFor } from './pageHelpers';
 
 // axe over every screen and dialog a user meets, in both appearances: nothing serious or
 // critical, and everything inside a landmark. The only findings let through are the few
@@ -40,9 +41,9 @@ const allowedIn: Record<'light' | 'dark', AllowedColours[]> = {
   dark: [],
 };
 
+/** axe over the screens of one appearance; what it finds is told at the end. */
 class Audit {
-  readonly failures: string[] = [];
-  readonly checked: string[] = [];
+  readonly findings: string[] = [];
 
   constructor(
     readonly page: Page,
@@ -50,25 +51,16 @@ class Audit {
   ) {}
 
   async check(where: string): Promise<void> {
-    const findings = await axeFindings(this.page, allowedIn[this.appearance]);
-    this.failures.push(...describeFindings(`${this.appearance} ${where}`, findings));
-    this.checked.push(where);
-  }
-
-  done(): void {
-    if (this.failures.length > 0) {
-      console.log(this.failures.map((failure) => `      ${failure}`).join('\n'));
-      throw new Error(`${this.failures.length} findings:\n${this.failures.join('\n')}`);
-    }
+    const found = await axeFindings(this.page, allowedIn[this.appearance]);
+    this.findings.push(...describeFindings(`${this.appearance} ${where}`, found));
   }
 }
 
 const text = (page: Page, shown: string) =>
   page.getByText(shown, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => buttons(page, name).first();
 
 /** Waits until nothing on the page is fading in or out (a dialog opening or closing). */
 async function settled(page: Page): Promise<void> {
@@ -115,11 +107,7 @@ async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
   await button(page, '返回').click();
   await row.waitFor({ timeout });
 
-  await button(page, '搜索').click();
-  await field(page, '搜索').waitFor({ timeout });
-  await page.keyboard.type('Fed');
-  await page.keyboard.press('Enter');
-  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
+  await searchFor(page, 'Fed');
   await audit.check('search results');
   await button(page, '返回').click();
   await row.waitFor({ timeout });
@@ -156,7 +144,10 @@ async function inAppearance(t: JourneyContext, colorScheme: 'light' | 'dark'): P
     const audit = new Audit(page, colorScheme);
     await signInSteps(journey, audit);
     await everyScreen(journey, audit);
-    audit.done();
+    if (audit.findings.length > 0) {
+      console.log(audit.findings.map((finding) => `      ${finding}`).join('\n'));
+      throw new Error(`${audit.findings.length} findings:\n${audit.findings.join('\n')}`);
+    }
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { JourneyContext, phoneContext, type Session } from '../harness';
-import { scrollListTo, scrollListToEnd } from './pageHelpers';
+import { scrollListTo, scrollListToEnd, searchFor } from './pageHelpers';
 
 // The keyboard through the lists: Tab and Shift-Tab walk the rows in the order of the posts
 // however the list has reused its rows, the list drawing ahead as the focus moves, and leave
@@ -165,14 +165,8 @@ export async function tabWalksTheSearchResultsRowByRow(t: JourneyContext): Promi
   const { page } = t;
   await t.signIn();
   await t.open();
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.getByRole('textbox', { name: '搜索' }).filter({ visible: true }).waitFor({ timeout });
-  await page.keyboard.type('Fed');
-  const answer = page.waitForResponse((r) => r.url().endsWith('/client/search'), { timeout });
-  await page.keyboard.press('Enter');
-  const results = ((await (await answer).json()) as { results: Result[] }).results;
+  const results = await searchFor<Result>(page, 'Fed');
   if (results.length < 25) throw new Error(`only ${results.length} results`);
-  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
   await shuffleRows(page, 'search-results');
 
   // Each result: its row, then its follow button.

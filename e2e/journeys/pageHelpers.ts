@@ -52,3 +52,18 @@ export async function scrollListTo(page: Page, listId: string, top: number | 'en
 
 /** Scrolls the list with this test id to its end (see scrollListTo). */
 export const scrollListToEnd = (page: Page, listId: string) => scrollListTo(page, listId, 'end');
+
+/**
+ * Opens the search from the screen shown and searches for `query`; gives the answer's
+ * results once the first of them is drawn.
+ */
+export async function searchFor<T>(page: Page, query: string): Promise<T[]> {
+  await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('textbox', { name: '搜索' }).filter({ visible: true }).waitFor({ timeout });
+  await page.keyboard.type(query);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/client/search'), { timeout });
+  await page.keyboard.press('Enter');
+  const results = ((await (await answer).json()) as { results: T[] }).results;
+  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
+  return results;
+}

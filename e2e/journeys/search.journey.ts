@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
 import { signInNewAccount } from './newAccount';
+import { searchFor } from './pageHelpers';
 
 // Searching posts from the feed, following an account from the results, and a result's
 // detail screen with the way back to the same results.
@@ -76,11 +77,7 @@ export async function aSearchRowNestsNoControlInAnother(t: JourneyContext): Prom
   const { page } = t;
   await t.signIn();
   await t.open();
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.getByRole('textbox', { name: '搜索' }).filter({ visible: true }).waitFor({ timeout });
-  await page.keyboard.type('Fed');
-  await page.keyboard.press('Enter');
-  await visibleRows(page).first().waitFor({ timeout });
+  await searchFor(page, 'Fed');
 
   // The row's own button and its follow button stand side by side: no control holds another.
   const nested = await page.getByTestId('search-results').evaluate((list) => {

@@ -3,9 +3,10 @@
 // not (the control's own press goes no further); the row's button, which the keyboard and
 // screen readers reach, is an empty box over the whole row, under what the row draws, and
 // the control stands beside it.
-import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
+import type { ComponentType, KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { usePressKeys } from './pressKeys.web';
 import type { RowWithControlProps } from './RowWithControl';
 
 // react-native-web passes these on to the element; React Native's types do not list them.
@@ -14,14 +15,7 @@ const ClickableView: ComponentType<
 > = View;
 
 export function RowWithControl({ testID, label, onPress, style, children }: RowWithControlProps) {
-  const onKeyDown = useCallback(
-    (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      onPress();
-    },
-    [onPress],
-  );
+  const onKeyDown = usePressKeys(onPress);
   return (
     <ClickableView testID={testID} onClick={onPress} style={[style, styles.clickable]}>
       <ClickableView
