@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { JourneyContext, phoneContext, type Session } from '../harness';
-import { scrollListTo, scrollListToEnd, searchFor } from './pageHelpers';
+import { readUntil, scrollListTo, scrollListToEnd, searchFor } from './pageHelpers';
 
 // The keyboard through the lists: Tab and Shift-Tab walk the rows in the order of the posts
 // however the list has reused its rows, the list drawing ahead as the focus moves, and leave
@@ -73,12 +73,7 @@ async function walk(
       (focused.text.includes(want.text) || focused.label.includes(want.text)) &&
       (want.label === undefined || want.label.test(focused.label));
     // A row the list has not drawn yet takes a few frames to come.
-    const until = Date.now() + 2_000;
-    let focused = await focusedIn(page, listId);
-    while (!right(focused) && Date.now() < until) {
-      await page.waitForTimeout(50);
-      focused = await focusedIn(page, listId);
-    }
+    const focused = await readUntil(() => focusedIn(page, listId), right, 2_000);
     if (!right(focused)) {
       const wanted = `${want.testId ?? want.label} ${JSON.stringify(want.text.slice(0, 60))}`;
       throw new Error(`${key} ${step + 1}: the focus is on ${describe(focused)}, not ${wanted}`);
@@ -195,12 +190,7 @@ async function expectOffset(
   what: string,
   test: (offset: number) => boolean,
 ): Promise<number> {
-  const until = Date.now() + 5_000;
-  let offset = await offsetOf(page, listId);
-  while (!test(offset) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    offset = await offsetOf(page, listId);
-  }
+  const offset = await readUntil(() => offsetOf(page, listId), test, 5_000);
   if (!test(offset)) throw new Error(`after ${what} the list is at ${offset}`);
   return offset;
 }

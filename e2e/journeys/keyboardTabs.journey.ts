@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, type JourneyContext } from '../harness';
+import { readUntil } from './pageHelpers';
 
 // The tab rows and the menus as the platform's patterns have them: the arrows move the focus
 // between the tabs of one row (Home and End to its ends), Space and Enter select the focused
@@ -20,20 +21,23 @@ const focused = (page: Page) =>
 
 async function expectFocus(page: Page, wanted: string | RegExp, after: string): Promise<void> {
   const matches = (now: string) => (typeof wanted === 'string' ? now === wanted : wanted.test(now));
-  const until = Date.now() + 3_000;
-  let now = await focused(page);
-  while (!matches(now) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    now = await focused(page);
-  }
+  const now = await readUntil(() => focused(page), matches);
   if (!matches(now)) throw new Error(`after ${after} the focus is on ${now}, not ${wanted}`);
 }
 
 async function expectSelected(tab: Locator, what: string): Promise<void> {
-  const until = Date.now() + 3_000;
-  while ((await tab.getAttribute('aria-selected')) !== 'true') {
-    if (Date.now() > until) throw new Error(`${what}: the tab is not selected`);
-    await tab.page().waitForTimeout(50);
+  const selected = await readUntil(
+    () => tab.getAttribute('aria-selected'),
+    (value) => value === 'true',
+  );
+  if (selected !== 'true') throw new Error(`${what}: the tab is not selected`);
+}
+
+/** Presses each key in turn, the focus landing where each step says. */
+async function pressEach(page: Page, steps: [key: string, focus: string][]): Promise<void> {
+  for (const [n, [key, focus]] of steps.entries()) {
+    await page.keyboard.press(key);
+    await expectFocus(page, focus, `${key} (step ${n + 1})`);
   }
 }
 
@@ -61,14 +65,13 @@ export async function theArrowsAndSpaceWorkTheFilterAndTheBottomTabs(
   }
   await page.keyboard.press('Space');
   await expectSelected(tab(page, names[1]), 'Space on the second entry');
-  await page.keyboard.press('End');
-  await expectFocus(page, `tab ${names[names.length - 1]}`, 'End');
-  await page.keyboard.press('ArrowRight');
-  await expectFocus(page, `tab ${names[0]}`, 'ArrowRight on the last entry');
-  await page.keyboard.press('ArrowLeft');
-  await expectFocus(page, `tab ${names[names.length - 1]}`, 'ArrowLeft on the first entry');
-  await page.keyboard.press('Home');
-  await expectFocus(page, `tab ${names[0]}`, 'Home');
+  const [firstTab, lastTab] = [`tab ${names[0]}`, `tab ${names[names.length - 1]}`];
+  await pressEach(page, [
+    ['End', lastTab],
+    ['ArrowRight', firstTab],
+    ['ArrowLeft', lastTab],
+    ['Home', firstTab],
+  ]);
   await page.keyboard.press('Enter');
   await expectSelected(all, 'Enter on 全部');
   // Only the selected entry is a stop of Tab: the row is one stop.
@@ -107,16 +110,13 @@ export async function theArrowsWalkTheViewModeMenuAndSpacePicks(t: JourneyContex
   await page.getByRole('menuitem').first().waitFor({ timeout });
   // The menu lists 时间轴模式 then 卡片模式, and opens on the mode chosen.
   await expectFocus(page, 'menuitem 卡片模式', 'opening the menu');
-  await page.keyboard.press('ArrowUp');
-  await expectFocus(page, 'menuitem 时间轴模式', 'ArrowUp');
-  await page.keyboard.press('ArrowUp');
-  await expectFocus(page, 'menuitem 卡片模式', 'ArrowUp on the first item');
-  await page.keyboard.press('Home');
-  await expectFocus(page, 'menuitem 时间轴模式', 'Home');
-  await page.keyboard.press('End');
-  await expectFocus(page, 'menuitem 卡片模式', 'End');
-  await page.keyboard.press('ArrowDown');
-  await expectFocus(page, 'menuitem 时间轴模式', 'ArrowDown on the last item');
+  await pressEach(page, [
+    ['ArrowUp', 'menuitem 时间轴模式'],
+    ['ArrowUp', 'menuitem 卡片模式'],
+    ['Home', 'menuitem 时间轴模式'],
+    ['End', 'menuitem 卡片模式'],
+    ['ArrowDown', 'menuitem 时间轴模式'],
+  ]);
   await page.keyboard.press('Space');
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout });
   await page

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
 import { signInNewAccount } from './newAccount';
+import { readUntil } from './pageHelpers';
 
 // The detail screen's "[原文链接]" labels are the browser's own links: reached by Tab, each
 // naming its address (the browser shows it on hover, copies it, opens it in a new tab on a
@@ -27,13 +28,9 @@ const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { vantloOpened: string[] }).vantloOpened);
 
 async function expectOpened(page: Page, wanted: string[], after: string): Promise<void> {
-  const until = Date.now() + 3_000;
-  let now = await opened(page);
-  while (JSON.stringify(now) !== JSON.stringify(wanted) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    now = await opened(page);
-  }
-  if (JSON.stringify(now) !== JSON.stringify(wanted)) {
+  const same = (now: string[]) => JSON.stringify(now) === JSON.stringify(wanted);
+  const now = await readUntil(() => opened(page), same);
+  if (!same(now)) {
     throw new Error(`after ${after} the app opened ${JSON.stringify(now)}`);
   }
 }

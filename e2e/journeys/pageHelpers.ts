@@ -67,3 +67,21 @@ export async function searchFor<T>(page: Page, query: string): Promise<T[]> {
   await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
   return results;
 }
+
+/**
+ * Reads `read` until `done` holds of what it gives or `ms` have passed (the page answers a
+ * key or a click in its own time); gives the last value read.
+ */
+export async function readUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 3_000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
