@@ -101,6 +101,26 @@ describe('TweetsPage card view', () => {
   });
 });
 
+describe('TweetsPage with a post nested 5,000 deep', () => {
+  // Written by hand: JSON.stringify itself overflows at this depth.
+  const deep = '['.repeat(5000) + ']'.repeat(5000);
+  const answer = `[{"rest_id":"9","name":${deep},"chineseName":${deep},"full_text":${deep},"translated_text":${deep},"type":${deep},"impactType":${deep},"created_at":${deep}}]`;
+  const cut = '['.repeat(32) + '[…]' + ']'.repeat(32);
+
+  it('draws it in both views with its values cut, and its type in the filter row', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/tweet/list', 200, answer);
+    await renderWithServices(<TweetsPage />, fake);
+    await screen.findByLabelText('切换时间轴模式');
+    expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: cut })).toBeTruthy();
+    expect(screen.getAllByText(cut).length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByLabelText('切换时间轴模式'));
+    expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
+    expect(fake.messages.shown).toEqual([]);
+  });
+});
+
 describe('TweetsPage rows for screen readers', () => {
   it.each([
     ['card', 'Bloomberg，未知时间，Oil falls，负面 查看AI分析详情'],

@@ -2,6 +2,10 @@
 // one sink; tests swap it to read what was written. Never pass a session id, a
 // password or a verification code here.
 
+import { textForm } from './textForm';
+
+export { textForm } from './textForm';
+
 export type DebugSink = (line: string) => void;
 
 const consoleSink: DebugSink = (line) => {
@@ -16,21 +20,6 @@ export function debugLog(label: string, value?: unknown): void {
 
 export function setDebugSink(next: DebugSink | null): void {
   sink = next ?? consoleSink;
-}
-
-/** The text form of a value as a log line carries it. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message || String(value);
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }
 
 /** A failure's description, for "加载失败: " and the debug log. */
@@ -54,7 +43,7 @@ export function withoutSessionId(text: string): string {
   }
   if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
     const { sessionId: _left, ...rest } = parsed as Record<string, unknown>;
-    return JSON.stringify(rest);
+    return textForm(rest);
   }
   if (parsed === null) return 'null';
   return `(不是JSON对象，${text.length} 个字符未记录)`;
@@ -63,5 +52,5 @@ export function withoutSessionId(text: string): string {
 /** A session record's text form for the log, without its session id. */
 export function recordForLog(record: Record<string, unknown>): string {
   const { sessionId: _left, ...rest } = record;
-  return JSON.stringify(rest);
+  return textForm(rest);
 }
