@@ -56,6 +56,19 @@ async function atLoginStep(kind: Kind = 'phone') {
 const shown = (fake: ReturnType<typeof createFakeServices>) =>
   fake.messages.shown.map((m) => [m.text, m.color]);
 
+describe('the update offer', () => {
+  it('waits while the screen is open and comes once it has closed', () => {
+    const fake = createFakeServices({ session: null });
+    const place = fake.updateDialogs.place();
+    const state = new _LoginPageState(fake.services);
+    state.init();
+    place.showUpdateDialog({ url: 'http://127.0.0.1:8787/apk/download', version: '1.6.0' });
+    expect(fake.updateDialogs.getOpen()).toBeNull();
+    state.dispose();
+    expect(fake.updateDialogs.getOpen()).toMatchObject({ version: '1.6.0' });
+  });
+});
+
 describe('request bodies', () => {
   it.each([
     ['phone', { phone, email: '' }],

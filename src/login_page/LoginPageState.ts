@@ -47,6 +47,7 @@ export class _LoginPageState extends ScreenState {
   private readonly codeSending: RequestStep;
   private readonly unlisten: (() => void)[];
   private offScreen: Promise<void> = Promise.resolve();
+  private releaseUpdateOffer: (() => void) | null = null;
 
   constructor(private readonly services: AppServices) {
     super();
@@ -58,6 +59,11 @@ export class _LoginPageState extends ScreenState {
       this._passwordController.addListener(() => (this._password = this._passwordController.text)),
       this._codeController.addListener(() => (this._code = this._codeController.text)),
     ];
+  }
+
+  /** While the screen is open, the update offer waits: it would cover the form. */
+  override init(): void {
+    this.releaseUpdateOffer = this.services.updateDialogs.hold();
   }
 
   get step(): LoginStep {
@@ -311,6 +317,7 @@ export class _LoginPageState extends ScreenState {
   override dispose(): void {
     this.cancelCountdownTimer();
     super.dispose();
+    this.releaseUpdateOffer?.();
     for (const off of this.unlisten) off();
     this._accountController.dispose();
     this._passwordController.dispose();
