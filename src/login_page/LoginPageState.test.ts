@@ -352,6 +352,43 @@ describe('sign-in', () => {
     expect(fake.navigation.closeLoginCalls).toBe(1);
   });
 
+  describe('a session that cannot be stored (the store refuses the write)', () => {
+    it('is a failed sign-in: 保存登录信息失败 in red, and nothing after the write happens', async () => {
+      const { fake, state } = await atLoginStep();
+      fake.keyValue.values.set('feedCache', keptFeedText('u7', 1, [{ rest_id: '1' }]));
+      fake.secure.failWrites = true;
+      fake.http.reply('/login', 200, loginAnswer);
+      await state.submitPassword();
+      await state.signInWork;
+      expect(shown(fake)).toEqual([['保存登录信息失败', 'red']]);
+      expect(state).toMatchObject({ step: 'passwordEntry', _isLoading: false });
+      expect(fake.navigation.closeLoginCalls).toBe(0);
+      expect(fake.push.calls).toEqual([]);
+      expect(fake.secure.values.has('session')).toBe(false);
+      expect(fake.keyValue.values.has('notification')).toBe(false);
+      expect(fake.keyValue.values.has('feedCache')).toBe(true);
+      expect(lines).toContain('保存会话信息失败: store unwritable');
+      // The step is usable again.
+      fake.secure.failWrites = false;
+      fake.http.reply('/login', 200, loginAnswer);
+      await state.submitPassword();
+      expect(fake.navigation.closeLoginCalls).toBe(1);
+    });
+
+    it('answered after the screen closed, shows nothing and sets no alias', async () => {
+      const { fake, state } = await atLoginStep();
+      fake.secure.failWrites = true;
+      const release = fake.http.hold('/login', 200, loginAnswer);
+      const pending = state.submitPassword();
+      state.dispose();
+      release();
+      await pending;
+      await state.signInWork;
+      expect(fake.messages.shown).toEqual([]);
+      expect(fake.push.calls).toEqual([]);
+    });
+  });
+
   it('a wrong password shows the backend error in red and the step stays', async () => {
     const { fake, state } = await atLoginStep();
     fake.http.reply('/login', 401, { error: '密码错误' });

@@ -245,7 +245,14 @@ export class _LoginPageState extends ScreenState {
         const userId = stringField(answer, 'userId');
         debugLog('登录成功');
         // Work off the screen: it goes on even when the screen has been closed meanwhile.
-        this.offScreen = this.keepSignIn(answer.text, userId);
+        const stored = this.storeSession(answer.text);
+        this.offScreen = stored.then((kept) => (kept ? this.afterStored(userId) : undefined));
+        // A session that was not kept is no sign-in: nothing after the write happens.
+        if (!(await stored)) {
+          finish();
+          if (current()) messages.show(loginTexts.saveSessionFailed, { color: 'red' });
+          return;
+        }
         if (!current()) return;
         finish();
         // The sign-in screen's own route, also when the reset screen lies over it.
@@ -256,17 +263,21 @@ export class _LoginPageState extends ScreenState {
     );
   }
 
-  private async keepSignIn(text: string, userId: string): Promise<void> {
+  /** Whether the store took the session (it may refuse one too large for it). */
+  private async storeSession(text: string): Promise<boolean> {
+    try {
+      await this.services.store.writeData(text);
+      return true;
+    } catch (error) {
+      debugLog('保存会话信息失败: ', describeFailure(error));
+      return false;
+    }
+  }
+
+  private async afterStored(userId: string): Promise<void> {
     const { store } = this.services;
-    const stored = store
-      .writeData(text)
-      .catch((error: unknown) => debugLog('保存会话信息失败: ', describeFailure(error)));
     // One account never reads the feed kept for another.
-    await Promise.all([
-      stored,
-      dropKeptFeedOfOthers(store, userId),
-      setPushAlias(this.services, userId),
-    ]);
+    await Promise.all([dropKeptFeedOfOthers(store, userId), setPushAlias(this.services, userId)]);
   }
 
   _resetState(): void {
