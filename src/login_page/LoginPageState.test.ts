@@ -1,6 +1,7 @@
 import { _LoginPageState } from './LoginPageState';
 import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
+import { FakeClock } from '../test/fakeClock';
 import { createFakeServices } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
 
@@ -57,14 +58,20 @@ const shown = (fake: ReturnType<typeof createFakeServices>) =>
   fake.messages.shown.map((m) => [m.text, m.color]);
 
 describe('the update offer', () => {
-  it('waits while the screen is open and comes once it has closed', () => {
-    const fake = createFakeServices({ session: null });
+  it('waits while the screen is open and comes 2 s after it has closed', () => {
+    const clock = new FakeClock();
+    const fake = createFakeServices({ session: null, clock });
     const place = fake.updateDialogs.place();
     const state = new _LoginPageState(fake.services);
     state.init();
     place.showUpdateDialog({ url: 'http://127.0.0.1:8787/apk/download', version: '1.6.0' });
     expect(fake.updateDialogs.getOpen()).toBeNull();
     state.dispose();
+    // As at start: the screen beneath shows first (and the browser's history follows the
+    // close before a dialog adds its entry).
+    clock.advance(1999);
+    expect(fake.updateDialogs.getOpen()).toBeNull();
+    clock.advance(1);
     expect(fake.updateDialogs.getOpen()).toMatchObject({ version: '1.6.0' });
   });
 });

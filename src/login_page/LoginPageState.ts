@@ -13,6 +13,7 @@ import { debugLog, describeFailure } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
 import type { AppServices } from '../config/app/services';
 import { setPushAlias } from '../config/push/pushAlias';
+import { updateDialogDelayMs } from '../config/requests/appUpdate';
 import { errorText, stringField } from '../config/requests/http';
 import { RequestStep } from '../config/requests/requestStep';
 import { dropKeptFeedOfOthers } from '../config/store/keptFeed';
@@ -328,7 +329,11 @@ export class _LoginPageState extends ScreenState {
   override dispose(): void {
     this.cancelCountdownTimer();
     super.dispose();
-    this.releaseUpdateOffer?.();
+    // The held offer comes as at start, 2 s after the screen beneath shows: by then the
+    // browser's history has followed the close, which would otherwise take the dialog's
+    // own history entry for a Back and close it at once.
+    const release = this.releaseUpdateOffer;
+    if (release) this.services.clock.setTimeout(release, updateDialogDelayMs);
     for (const off of this.unlisten) off();
     this._accountController.dispose();
     this._passwordController.dispose();
