@@ -1,7 +1,7 @@
 import { _LoginPageState } from './LoginPageState';
+import { FakeClock } from '../config/app/clock.fake';
 import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
-import { FakeClock } from '../test/fakeClock';
 import { createFakeServices } from '../test/services';
 import { TweetsPageState } from '../tweets_page/TweetsPageState';
 

@@ -6,10 +6,11 @@ import {
   takeOverRecord,
   type AccountRecord,
 } from './accountRules';
+import { deepListJson } from '../test/deepValues';
 
 const base = 'https://api.example.com';
 // A list nested 5,000 deep, as an answer may carry it, and its text form cut at 32 levels.
-const deepList: unknown = JSON.parse('['.repeat(5000) + ']'.repeat(5000));
+const deepList: unknown = JSON.parse(deepListJson(5000));
 const deepListText = '['.repeat(32) + '[…]' + ']'.repeat(32);
 
 describe('account name and value', () => {

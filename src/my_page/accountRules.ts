@@ -1,6 +1,6 @@
 // What the profile derives from the account record answered by "/client/info".
 
-import { textForm } from '../config/app/textForm';
+import { textOf } from '../ui/tweet/displayRules';
 
 export type AccountRecord = Record<string, unknown>;
 
@@ -16,15 +16,15 @@ export function accountName(record: AccountRecord | null): string {
 /** What the password change is given: the e-mail address or phone number, or none. */
 export function accountValue(record: AccountRecord | null): string | undefined {
   if (!record) return undefined;
-  if (given(record.email)) return textForm(record.email);
-  if (given(record.phone)) return textForm(record.phone);
+  if (given(record.email)) return textOf(record.email);
+  if (given(record.phone)) return textOf(record.phone);
   return undefined;
 }
 
 /** The account picture: the record's file name under "/img/", else the default one. */
 export function pictureAddress(apiBaseUrl: string, record: AccountRecord | null): string {
   const avatar = record?.avatar;
-  return `${apiBaseUrl}/img/${given(avatar) ? textForm(avatar) : '0.jpg'}`;
+  return `${apiBaseUrl}/img/${given(avatar) ? textOf(avatar) : '0.jpg'}`;
 }
 
 /** The six pictures to choose from; the default one is not among them. */

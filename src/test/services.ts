@@ -1,12 +1,12 @@
-import { FakeHttp } from './fakeHttp';
-import { FakeNavigation } from './fakeNavigation';
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
 import { MessageCenter } from '../config/app/messages';
+import { FakeNavigation } from '../config/app/navigation.fake';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
-import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
+import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
+import { FakeHttp } from '../config/requests/http.fake';
 import { createLocalStore } from '../config/store/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
@@ -46,8 +46,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: new MessageCenter(),
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
-    /** The places over which the home screen asked for an update check. */
-    updateChecks: [] as UpdatePlace[],
+    /** A fresh process's memory of the update check. */
+    updateMemory: new UpdateCheckMemory(),
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -64,11 +64,10 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
     clock: options.clock ?? systemClock,
-    // The real check asks the backend; screens that start it only need to know it ran.
-    checkAppUpdate: (place) => {
-      fakes.updateChecks.push(place);
-      return Promise.resolve<UpdateCheck>({ outcome: 'current' });
-    },
+    // The app's own check, over the fake requests: a test queues the answer to
+    // "/apk/latest" where the outcome matters.
+    checkAppUpdate: (place) => checkAppUpdate(services, place),
+    updateMemory: fakes.updateMemory,
   };
   return { services, ...fakes };
 }

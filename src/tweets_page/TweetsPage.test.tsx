@@ -4,6 +4,7 @@ import { emptyLine } from './TimelineRow';
 import { TweetsPage } from './TweetsPage';
 import { TweetsPageState } from './TweetsPageState';
 import { tweetsPageKey } from '../config/app/feedChannel';
+import { deepListJson } from '../test/deepValues';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { act, fireEvent, screen, within } from '../test/testingLibrary';
@@ -102,9 +103,8 @@ describe('TweetsPage card view', () => {
 });
 
 describe('TweetsPage with a post nested 5,000 deep', () => {
-  // Written by hand: JSON.stringify itself overflows at this depth.
-  const deep = '['.repeat(5000) + ']'.repeat(5000);
-  const answer = `[{"rest_id":"9","name":${deep},"chineseName":${deep},"full_text":${deep},"translated_text":${deep},"type":${deep},"impactType":${deep},"created_at":${deep}}]`;
+  const deep = deepListJson(5000);
+  const answer = `[{"rest_id":${deep},"name":${deep},"chineseName":${deep},"full_text":${deep},"translated_text":${deep},"type":${deep},"impactType":${deep},"created_at":${deep}}]`;
   const cut = '['.repeat(32) + '[…]' + ']'.repeat(32);
 
   it('draws it in both views with its values cut, and its type in the filter row', async () => {

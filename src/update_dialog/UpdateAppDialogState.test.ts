@@ -3,9 +3,9 @@ import { createGunzip, gzipSync } from 'zlib';
 
 import { packageFileName, progressText } from './packageName';
 import { _UpdateAppDialogState } from './UpdateAppDialogState';
+import { FakeClock } from '../config/app/clock.fake';
 import { streamDownload } from '../platform/installerStream';
 import { captureDebugLines } from '../test/debugLines';
-import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServices } from '../test/services';
 
 const lines = captureDebugLines();

@@ -2,9 +2,7 @@
 // one sink; tests swap it to read what was written. Never pass a session id, a
 // password or a verification code here.
 
-import { textForm } from './textForm';
-
-export { textForm } from './textForm';
+import { boundedJson, plainText } from '../rules/boundedJson';
 
 export type DebugSink = (line: string) => void;
 
@@ -20,6 +18,15 @@ export function debugLog(label: string, value?: unknown): void {
 
 export function setDebugSink(next: DebugSink | null): void {
   sink = next ?? consoleSink;
+}
+
+/** The text form of a value as a log line carries it. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message || String(value);
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return boundedJson(value) ?? plainText(value);
+  return String(value);
 }
 
 /** A failure's description, for "加载失败: " and the debug log. */

@@ -5,7 +5,7 @@
 // sign-out, when the backend no longer knows the session, and at a sign-in as another
 // account.
 
-import { feedCacheKey, type LocalStore, type SessionRecord } from './store';
+import { feedCacheKey, sessionUserId, type LocalStore, type SessionRecord } from './store';
 import { debugLog, describeFailure } from '../app/debugLog';
 import { isObject } from '../requests/http';
 import type { TweetRecord } from '../rules/records';
@@ -23,14 +23,6 @@ export interface KeptFeed {
 }
 
 type Store = Pick<LocalStore, 'readSetting' | 'writeSetting' | 'removeSetting'>;
-
-/** The account a session record names, or null when it names none that can be told apart. */
-export function accountOf(record: SessionRecord): string | null {
-  const { userId } = record;
-  if (typeof userId === 'string' && userId !== '') return userId;
-  if (typeof userId === 'number' && Number.isFinite(userId)) return String(userId);
-  return null;
-}
 
 /** The stored text of a kept feed: the first `keptFeedLimit` posts. */
 export function keptFeedText(userId: string, loadedAt: number, tweets: TweetRecord[]): string {
@@ -69,7 +61,7 @@ export async function keepFeed(
   tweets: TweetRecord[],
   loadedAt: number,
 ): Promise<void> {
-  const userId = accountOf(record);
+  const userId = sessionUserId(record);
   try {
     if (userId === null) {
       // Nothing could tell this account's posts from another's: keep none.
@@ -87,7 +79,7 @@ export async function keepFeed(
  * belongs to another account, is dropped and counts as nothing kept. Never fails.
  */
 export async function readKeptFeed(store: Store, record: SessionRecord): Promise<KeptFeed | null> {
-  const userId = accountOf(record);
+  const userId = sessionUserId(record);
   let text: string | null;
   try {
     text = await store.readSetting(feedCacheKey);

@@ -1,9 +1,9 @@
-// The text form of a value, as debug lines and the views show values that are not text:
-// JSON for objects and lists. The walk goes only so deep: a value from outside (a pushed
-// post, a list answer) may nest thousands of levels, and a walk that followed it would
-// overflow the stack and take the screen with it.
+// The JSON text that the text forms give objects and lists (the debug log's and the one
+// the views show), walked only so deep: a value from outside (a pushed post, a list
+// answer) may nest thousands of levels, and a walk that followed it would overflow the
+// stack and take the screen with it.
 
-/** How many levels of objects and lists the text form spells out. */
+/** How many levels of objects and lists are spelt out. */
 export const textDepthLimit = 32;
 /** What stands for a list or an object deeper than `textDepthLimit`. */
 export const deepListText = '[…]';
@@ -62,22 +62,24 @@ function jsonWithin(
   }
 }
 
-/** The text form of a value as a log line or a view carries it. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message || String(value);
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') {
-    try {
-      return jsonWithin(value, '', 0, []) ?? String(value);
-    } catch {
-      // What JSON has no form for (a cycle): the platform's own text, itself a walk.
-      try {
-        return String(value);
-      } catch {
-        return cutText(value);
-      }
-    }
+/**
+ * An object's or a list's JSON text, as JSON.stringify gives it down to `textDepthLimit`
+ * levels, what lies deeper cut to `[…]` or `{…}`; null where JSON has none (a cycle, a
+ * BigInt).
+ */
+export function boundedJson(value: object): string | null {
+  try {
+    return jsonWithin(value, '', 0, []) ?? null;
+  } catch {
+    return null;
   }
-  return String(value);
+}
+
+/** The platform's own text of a value JSON has no form for; a walk itself, so guarded. */
+export function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Array.isArray(value) ? deepListText : deepObjectText;
+  }
 }
