@@ -8,6 +8,7 @@ import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePa
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type IconName } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
@@ -36,7 +37,11 @@ export function MyHomePage() {
   return (
     <AppScreen>
       <View style={styles.body}>
-        <Page key={state._selectedIndex} />
+        {/* A tab that fails to draw shows its error in its own place: the tab bar and the
+            other tabs stay usable, and 重试 opens the tab afresh, loading it again. */}
+        <ErrorBoundary key={state._selectedIndex}>
+          <Page />
+        </ErrorBoundary>
       </View>
       <View
         testID="tab-bar"
