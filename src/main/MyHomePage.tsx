@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
@@ -9,6 +9,7 @@ import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { HomeTabsProvider, type HomeTab } from '../ui/homeTabs';
 import { Icon, type IconName } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
@@ -16,11 +17,11 @@ import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
 
-const tabs: { label: string; icon: IconName }[] = [
-  { label: '信息', icon: 'format-list-bulleted' },
-  { label: '媒体', icon: 'library-add' },
-  { label: '热词', icon: 'library-books' },
-  { label: '我的', icon: 'person' },
+const tabs: { tab: HomeTab; label: string; icon: IconName }[] = [
+  { tab: 'feed', label: '信息', icon: 'format-list-bulleted' },
+  { tab: 'sources', label: '媒体', icon: 'library-add' },
+  { tab: 'keywords', label: '热词', icon: 'library-books' },
+  { tab: 'profile', label: '我的', icon: 'person' },
 ];
 
 // Built once per process; only the selected one is mounted.
@@ -34,14 +35,20 @@ export function MyHomePage() {
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   const Page = _pages[state._selectedIndex];
+  const selectTab = useCallback(
+    (tab: HomeTab) => state._onItemTapped(tabs.findIndex((entry) => entry.tab === tab)),
+    [state],
+  );
   return (
     <AppScreen>
       <View style={styles.body}>
         {/* A tab that fails to draw shows its error in its own place: the tab bar and the
             other tabs stay usable, and 重试 opens the tab afresh, loading it again. */}
-        <ErrorBoundary key={state._selectedIndex}>
-          <Page />
-        </ErrorBoundary>
+        <HomeTabsProvider value={selectTab}>
+          <ErrorBoundary key={state._selectedIndex}>
+            <Page />
+          </ErrorBoundary>
+        </HomeTabsProvider>
       </View>
       <View
         testID="tab-bar"

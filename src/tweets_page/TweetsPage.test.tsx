@@ -247,6 +247,13 @@ describe('TweetsPage empty feed and refresh', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('RCTRefreshControl');
   });
 
+  it('an empty feed shown outside a home screen offers the two buttons, which do nothing', async () => {
+    await showFeed([]);
+    await fireEvent.press(screen.getByRole('button', { name: '订阅媒体' }));
+    await fireEvent.press(screen.getByRole('button', { name: '订阅热词' }));
+    expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
+  });
+
   it('pulling a list of one post reloads it behind the placeholder list', async () => {
     const fake = createFakeServices();
     fake.http.reply('/client/tweet/list', 200, [plain]);
