@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { demo, type JourneyContext, type Session } from '../harness';
-import { createThroughBackend } from './newAccount';
+import { createThroughBackend, signInNewAccount } from './newAccount';
 import { withNewVersion } from './newVersion';
 import { button, freshPhone, visible } from './pageHelpers';
 import { enterPhone, field, submitPassword } from './signInSteps';
@@ -163,5 +163,33 @@ export async function aSessionTooLargeToKeepIsAFailedSignIn(t: JourneyContext): 
   await visible(page, '登录Vantlo');
   if ((await page.evaluate(() => localStorage.getItem('vantlo.session'))) !== null) {
     throw new Error('a session is stored');
+  }
+}
+
+export async function longUnbrokenTextWrapsOnTheDetailScreen(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const session = await signInNewAccount(t);
+  const latin = 'A'.repeat(400);
+  const arabic = 'الاقتصادالعالمي'.repeat(20);
+  const post = {
+    rest_id: `long-${Date.now()}`,
+    name: 'Long Wire',
+    full_text: latin,
+    translated_text: arabic,
+    created_at: new Date().toISOString(),
+  };
+  // Put at the top of the account's feed, which it then loads.
+  await t.api('/dev/push', { userId: session.userId, tweet: post });
+  await t.open();
+  await page.getByTestId('tweet-row').filter({ visible: true }).first().click({ timeout });
+  await visible(page, '信息详情');
+  const width = page.viewportSize()?.width ?? 0;
+  for (const text of [arabic, `原文:${latin}`]) {
+    const block = page.getByText(text, { exact: true }).filter({ visible: true });
+    const box = await block.boundingBox({ timeout });
+    if (!box || box.x < 0 || box.x + box.width > width) {
+      throw new Error(`a text block runs off the screen: ${JSON.stringify(box)}`);
+    }
+    if (box.height < 40) throw new Error(`a long text block did not wrap: ${box.height} px`);
   }
 }

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
+import { breakLongWords } from '../ui/breakLongWords';
 import { Text } from '../ui/Text';
 
 /** A text block whose web addresses show as tappable "[原文链接]" labels. */
@@ -14,7 +15,7 @@ export const DescriptionText = memo(function DescriptionText({
 }) {
   const pieces = useMemo(() => _buildDescriptionWithLinks(text), [text]);
   return (
-    <Text variant="postText">
+    <Text variant="postText" style={breakLongWords}>
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
