@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { colorSets } from '../../src/ui/theme/colors';
 import { demo, type JourneyContext, type Session } from '../harness';
 import { createThroughBackend, signInNewAccount } from './newAccount';
 import { withNewVersion } from './newVersion';
@@ -191,5 +192,69 @@ export async function longUnbrokenTextWrapsOnTheDetailScreen(t: JourneyContext):
       throw new Error(`a text block runs off the screen: ${JSON.stringify(box)}`);
     }
     if (box.height < 40) throw new Error(`a long text block did not wrap: ${box.height} px`);
+  }
+}
+
+/** A palette colour as the browser gives a computed one. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const fillOf = (page: Page, name: string) =>
+  button(page, name).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** Waits until the settings switch's track and thumb show the given colours. */
+async function switchShows(page: Page, track: string, thumb: string): Promise<void> {
+  const control = page.getByRole('switch', { name: '通知' }).filter({ visible: true });
+  const until = Date.now() + 5000;
+  for (;;) {
+    // The track and the thumb are the control's first two siblings.
+    const shown = await control.evaluate((input) =>
+      [...(input.parentElement?.children ?? [])]
+        .slice(0, 2)
+        .map((part) => getComputedStyle(part).backgroundColor),
+    );
+    if (shown[0] === track && shown[1] === thumb) return;
+    if (Date.now() > until) throw new Error(`the switch shows ${shown.join(' and ')}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+export async function theMainButtonsAndTheSwitchTakeThePalette(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const { dark, light } = colorSets;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await t.open();
+  await visible(page, '登录Vantlo');
+  // The sign-in's method buttons are the dark set's main buttons, apart from the disabled grey.
+  for (const name of ['使用手机号码登录', '使用电子邮箱登录']) {
+    const fill = await fillOf(page, name);
+    if (fill !== rgb(dark.mainButton)) throw new Error(`${name} is drawn in ${fill}`);
+  }
+  await button(page, '使用手机号码登录').click();
+  await field(page, '手机号码').fill(demo.phone);
+  await field(page, '手机号码').press('Enter');
+  await field(page, '密码').fill(demo.password);
+  const dimmed = await fillOf(page, '登录');
+  if (dimmed !== rgb(dark.mainButtonDisabled)) throw new Error(`the dimmed 登录 is ${dimmed}`);
+  await page.getByRole('checkbox', { name: '同意免责协议' }).filter({ visible: true }).click();
+  await button(page, '登录').click();
+  await visible(page, '登录成功');
+
+  await tab(page, '我的').click({ timeout });
+  await page.getByLabel('设置', { exact: true }).click({ timeout });
+  await visible(page, '查看信息模式');
+  const control = page.getByRole('switch', { name: '通知' }).filter({ visible: true });
+  const looks = [
+    ['dark', dark],
+    ['light', light],
+  ] as const;
+  for (const [scheme, colors] of looks) {
+    await page.emulateMedia({ colorScheme: scheme });
+    if (await control.isChecked()) await control.click();
+    await switchShows(page, rgb(colors.switchTrackOff), rgb(colors.switchThumbOff));
+    await control.click();
+    await switchShows(page, rgb(colors.switchTrackOn), rgb(colors.switchThumbOn));
   }
 }
