@@ -215,6 +215,8 @@ async function switchShows(page: Page, track: string, thumb: string): Promise<vo
         .slice(0, 2)
         .map((part) => getComputedStyle(part).backgroundColor),
     );
+    // rgb(0, 150, 136) is the browser switch's own teal.
+    if (shown.includes('rgb(0, 150, 136)')) throw new Error('the switch is the platform teal');
     if (shown[0] === track && shown[1] === thumb) return;
     if (Date.now() > until) throw new Error(`the switch shows ${shown.join(' and ')}`);
     await page.waitForTimeout(50);
@@ -227,9 +229,12 @@ export async function theMainButtonsAndTheSwitchTakeThePalette(t: JourneyContext
   await page.emulateMedia({ colorScheme: 'dark' });
   await t.open();
   await visible(page, '登录Vantlo');
-  // The sign-in's method buttons are the dark set's main buttons, apart from the disabled grey.
+  // The sign-in's method buttons are the dark set's main buttons: a colour, not a grey that
+  // reads as the disabled one.
   for (const name of ['使用手机号码登录', '使用电子邮箱登录']) {
     const fill = await fillOf(page, name);
+    const [r, g, b] = (fill.match(/\d+/g) ?? []).map(Number);
+    if (r === g && g === b) throw new Error(`${name} is drawn in a grey, ${fill}`);
     if (fill !== rgb(dark.mainButton)) throw new Error(`${name} is drawn in ${fill}`);
   }
   await button(page, '使用手机号码登录').click();
