@@ -193,9 +193,9 @@ export const lightColors: Colors = {
   onMainButton: palette.white,
   onMainButtonDisabled: '#F5F5F5',
 
-  // The main button's black on the thumb, on the grey track the switch had.
-  switchTrackOn: palette.grey9E,
-  switchTrackOff: palette.grey9E,
+  // Off as the switch has always looked; on, the main button's black on the same track.
+  switchTrackOn: '#939393',
+  switchTrackOff: '#939393',
   switchThumbOn: palette.black,
   switchThumbOff: palette.greyFA,
 
