@@ -16,7 +16,10 @@ const timeout = 20_000;
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 const shownNowhere = async (page: Page, text: string | RegExp): Promise<void> => {
-  const count = await page.getByText(text).filter({ visible: true }).count();
+  const count = await page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .count();
   if (count > 0) throw new Error(`${String(text)} is shown`);
 };
 
@@ -261,5 +264,38 @@ export async function theMainButtonsAndTheSwitchTakeThePalette(t: JourneyContext
     await switchShows(page, rgb(colors.switchTrackOff), rgb(colors.switchThumbOff));
     await control.click();
     await switchShows(page, rgb(colors.switchTrackOn), rgb(colors.switchThumbOn));
+  }
+}
+
+export async function theEmptyFeedLeadsToTheListsWhichSayWhenTheyFailed(
+  t: JourneyContext,
+): Promise<void> {
+  const { page } = t;
+  await signInNewAccount(t);
+  await t.open();
+  const lists = [
+    ['订阅媒体', '媒体', '订阅全球媒体源'],
+    ['订阅热词', '热词', '订阅关键词'],
+  ] as const;
+  for (const [action, label, title] of lists) {
+    await visible(page, '请订阅信息源后查看');
+    await button(page, action).click();
+    await visible(page, title);
+    if ((await tab(page, label).getAttribute('aria-selected')) !== 'true') {
+      throw new Error(`${action} did not select ${label}`);
+    }
+    await page.getByTestId('subscription-card').filter({ visible: true }).first().waitFor();
+    await tab(page, '信息').click();
+  }
+
+  for (const [, label] of lists) {
+    await page.route(`${t.apiUrl}/**`, (route) => route.abort('connectionrefused'));
+    await tab(page, label).click();
+    await visible(page, '加载失败');
+    await page.getByText('网络连接失败', { exact: true }).first().waitFor({ timeout });
+    await page.unroute(`${t.apiUrl}/**`);
+    await button(page, '重试').click();
+    await page.getByTestId('subscription-card').filter({ visible: true }).first().waitFor();
+    await shownNowhere(page, '加载失败');
   }
 }
