@@ -54,6 +54,22 @@ async function atLoginStep(kind: Kind = 'phone') {
   return setup;
 }
 
+/** Signs in with the answer held until `meanwhile` has run; waits for all the answer starts. */
+async function signInAnsweredAfter(
+  meanwhile: (state: _LoginPageState) => void,
+  arrange?: (fake: ReturnType<typeof createFakeServices>) => void,
+) {
+  const setup = await atLoginStep();
+  arrange?.(setup.fake);
+  const release = setup.fake.http.hold('/login', 200, loginAnswer);
+  const pending = setup.state.submitPassword();
+  meanwhile(setup.state);
+  release();
+  await pending;
+  await setup.state.signInWork;
+  return setup;
+}
+
 const shown = (fake: ReturnType<typeof createFakeServices>) =>
   fake.messages.shown.map((m) => [m.text, m.color]);
 
@@ -383,14 +399,10 @@ describe('sign-in', () => {
     });
 
     it('answered after the screen closed, shows nothing and sets no alias', async () => {
-      const { fake, state } = await atLoginStep();
-      fake.secure.failWrites = true;
-      const release = fake.http.hold('/login', 200, loginAnswer);
-      const pending = state.submitPassword();
-      state.dispose();
-      release();
-      await pending;
-      await state.signInWork;
+      const { fake } = await signInAnsweredAfter(
+        (state) => state.dispose(),
+        (fake) => (fake.secure.failWrites = true),
+      );
       expect(fake.messages.shown).toEqual([]);
       expect(fake.push.calls).toEqual([]);
     });
@@ -446,13 +458,7 @@ describe('sign-in', () => {
   });
 
   it('a 200 answer after the screen closed still stores the session, but shows nothing', async () => {
-    const { fake, state } = await atLoginStep();
-    const release = fake.http.hold('/login', 200, loginAnswer);
-    const pending = state.submitPassword();
-    state.dispose();
-    release();
-    await pending;
-    await state.signInWork;
+    const { fake } = await signInAnsweredAfter((state) => state.dispose());
     expect(fake.secure.values.has('session')).toBe(true);
     expect(fake.push.calls).toContainEqual({ op: 'setAlias', args: ['u42'] });
     expect(fake.navigation.ops()).toEqual([]);
@@ -508,13 +514,7 @@ describe('answers after the back arrow', () => {
 });
 
 it('a sign-in answered after the back arrow keeps its session but neither closes nor shows', async () => {
-  const { fake, state } = await atLoginStep();
-  const release = fake.http.hold('/login', 200, loginAnswer);
-  const pending = state.submitPassword();
-  state._resetState();
-  release();
-  await pending;
-  await state.signInWork;
+  const { fake, state } = await signInAnsweredAfter((state) => state._resetState());
   expect(fake.secure.values.has('session')).toBe(true);
   expect(state.step).toBe('methodChoice');
   expect(fake.navigation.ops()).toEqual([]);

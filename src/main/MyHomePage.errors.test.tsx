@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './handles';
 import { MyHomePage } from './MyHomePage';
@@ -8,8 +7,7 @@ import { RootNavigator } from './RootNavigator';
 import { captureDebugLines } from '../test/debugLines';
 import { renderWithServices } from '../test/render';
 import { createFakeServices, type FakeServices } from '../test/services';
-import { act, fireEvent, render, screen } from '../test/testingLibrary';
-import { ServicesProvider } from '../ui/servicesContext';
+import { act, fireEvent, screen } from '../test/testingLibrary';
 
 // A record that one of the feed's rows cannot draw, as an unforeseen fault in a row would.
 jest.mock('../ui/tweet/rowModels', () => {
@@ -84,18 +82,11 @@ it('a stacked screen that fails to draw leaves the screens beneath, and Back ret
   fake.http.reply('/client/tweet/list', 200, [good]);
   const navigation = createAppNavigation(navigatorKey);
   fake.services.navigation = navigation;
-  const metrics = {
-    frame: { x: 0, y: 0, width: 412, height: 915 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider value={fake.services}>
-        <NavigationContainer ref={navigatorKey}>
-          <RootNavigator />
-        </NavigationContainer>
-      </ServicesProvider>
-    </SafeAreaProvider>,
+  await renderWithServices(
+    <NavigationContainer ref={navigatorKey}>
+      <RootNavigator />
+    </NavigationContainer>,
+    fake,
   );
   await screen.findByText('利率不变');
 

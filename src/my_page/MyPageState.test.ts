@@ -243,6 +243,15 @@ describe('a new sign-in while the tab is shown', () => {
   const accountA = { phone: '13800000001', avatar: '1.jpg' };
   const accountB = { phone: '13900000002', avatar: '4.jpg' };
   const sessionB = { sessionId: 'sess-b', userId: 'u-b' };
+  /** The tab opened, showing `account`. */
+  const shownAs = async (account: Record<string, unknown>) => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/info', 200, account);
+    const state = new _MyPageState(fake.services);
+    state.init();
+    await settle();
+    return { fake, state };
+  };
   // What the sign-in screen does for B: store the session, then close.
   const signInAsB = async (fake: FakeServices) => {
     await fake.services.store.writeData(JSON.stringify(sessionB));
@@ -251,11 +260,7 @@ describe('a new sign-in while the tab is shown', () => {
   };
 
   it('after signing out as A and in as B, shows B, and a picture chosen then is B’s', async () => {
-    const fake = createFakeServices();
-    fake.http.reply('/client/info', 200, accountA);
-    const state = new _MyPageState(fake.services);
-    state.init();
-    await settle();
+    const { fake, state } = await shownAs(accountA);
     expect(state._userData).toEqual(accountA);
 
     await state.signOut();
@@ -295,11 +300,7 @@ describe('a new sign-in while the tab is shown', () => {
   });
 
   it('a picture change of A answered after B signed in leaves B’s picture and says nothing', async () => {
-    const fake = createFakeServices();
-    fake.http.reply('/client/info', 200, accountA);
-    const state = new _MyPageState(fake.services);
-    state.init();
-    await settle();
+    const { fake, state } = await shownAs(accountA);
     const refuse = fake.http.hold('/client/update/avatar', 400, { error: '头像无效' });
     state.closeAvatarDialog(`${base}/img/2.jpg`);
     await settle();
@@ -312,11 +313,7 @@ describe('a new sign-in while the tab is shown', () => {
   });
 
   it('a sign-in after the tab was left loads nothing', async () => {
-    const fake = createFakeServices();
-    fake.http.reply('/client/info', 200, accountA);
-    const state = new _MyPageState(fake.services);
-    state.init();
-    await settle();
+    const { fake, state } = await shownAs(accountA);
     state.dispose();
     await signInAsB(fake);
     expect(fake.http.sent).toHaveLength(1);
