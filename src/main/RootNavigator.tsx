@@ -22,12 +22,12 @@ function screen<Name extends keyof RootStackParamList>(entry: ScreenOf<Name>) {
 
 /**
  * Each screen of the stack catches its own render errors: one that fails shows 页面出错了
- * over the screens beneath, which Back returns to, and 重试 opens it afresh. In the
- * browser a covered screen is also held (`coveredScreen.tsx`).
+ * over the screens beneath, which Back returns to, and 重试 opens it afresh. Around it, the
+ * place where a screen waits to load and, in the browser, is held while covered
+ * (`coveredScreen.tsx`).
  */
 function screenLayout({ children }: { children: ReactNode }) {
-  const screen = <ErrorBoundary>{children}</ErrorBoundary>;
-  return coveredScreenLayout ? coveredScreenLayout({ children: screen }) : screen;
+  return coveredScreenLayout({ children: <ErrorBoundary>{children}</ErrorBoundary> });
 }
 
 export function RootNavigator() {

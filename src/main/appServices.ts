@@ -4,8 +4,10 @@ import { createAppNavigation } from './navigation';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { MessageCenter } from '../config/app/messages';
+import { OnFirstUse } from '../config/app/onFirstUse';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
@@ -22,9 +24,10 @@ import { shareSheet } from '../platform/share';
 export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
   const settings = readBuildSettings();
   const messageCenter = new MessageCenter();
+  const store = createLocalStore(keyValueStore, secureStore);
   const services: AppServices = {
     settings,
-    store: createLocalStore(keyValueStore, secureStore),
+    store,
     http: createHttp(settings.apiBaseUrl),
     push: jpush(),
     launcher: urlLauncher,
@@ -35,6 +38,14 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
     posts: new ShownPosts(),
+    textSize: new TextSizeSetting(store),
+    saved: new OnFirstUse(
+      () =>
+        import('../config/app/savedPosts').then(
+          ({ SavedPosts }) => new SavedPosts(store, systemClock),
+        ),
+      '收藏',
+    ),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { _MySettingsPageState } from './MySettingsPageState';
+import { SettingsRow as Row } from './SettingsRow';
+import { TextSizeRow } from './TextSizeRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
@@ -11,7 +12,7 @@ import { ToggleSwitch } from '../ui/form/ToggleSwitch';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
-import { spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { useColors } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 export const guideTitle = '如何开启通知推送';
@@ -70,6 +71,7 @@ export function MySettingsPage() {
           onChoose={(mode) => void state._saveViewMode(mode)}
         />
       </Row>
+      <TextSizeRow />
       <Row title="用户协议">
         <IconButton
           icon="arrow-forward-ios"
@@ -100,34 +102,7 @@ export function MySettingsPage() {
   );
 }
 
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  const colored = useThemedStyles(coloredStyles);
-  return (
-    <View>
-      <View style={styles.row}>
-        <Text variant="bodyLarge" style={styles.title}>
-          {title}
-        </Text>
-        {children}
-      </View>
-      <View style={colored.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.sm,
-  },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
   guide: { lineHeight: 22 },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong },
-}));
