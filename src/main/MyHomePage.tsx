@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
@@ -8,6 +8,8 @@ import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePa
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { HomeTabsProvider, type HomeTab } from '../ui/homeTabs';
 import { Icon, type IconName } from '../ui/Icon';
 import { rovingGroupProps } from '../ui/keyboard/rovingGroup';
 import { useServices } from '../ui/servicesContext';
@@ -16,11 +18,11 @@ import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
 
-const tabs: { label: string; icon: IconName }[] = [
-  { label: '信息', icon: 'format-list-bulleted' },
-  { label: '媒体', icon: 'library-add' },
-  { label: '热词', icon: 'library-books' },
-  { label: '我的', icon: 'person' },
+const tabs: { tab: HomeTab; label: string; icon: IconName }[] = [
+  { tab: 'feed', label: '信息', icon: 'format-list-bulleted' },
+  { tab: 'sources', label: '媒体', icon: 'library-add' },
+  { tab: 'keywords', label: '热词', icon: 'library-books' },
+  { tab: 'profile', label: '我的', icon: 'person' },
 ];
 
 // The bar is one stop of Tab, whose tabs the arrows walk and Space or Enter selects.
@@ -37,10 +39,20 @@ export function MyHomePage() {
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   const Page = _pages[state._selectedIndex];
+  const selectTab = useCallback(
+    (tab: HomeTab) => state._onItemTapped(tabs.findIndex((entry) => entry.tab === tab)),
+    [state],
+  );
   return (
     <AppScreen main={false}>
       <View role="main" style={styles.body}>
-        <Page key={state._selectedIndex} />
+        {/* A tab that fails to draw shows its error in its own place: the tab bar and the
+            other tabs stay usable, and 重试 opens the tab afresh, loading it again. */}
+        <HomeTabsProvider value={selectTab}>
+          <ErrorBoundary key={state._selectedIndex}>
+            <Page />
+          </ErrorBoundary>
+        </HomeTabsProvider>
       </View>
       <View role="navigation">
         <View

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { coveredScreenLayout } from './coveredScreen';
 import { screens, type ScreenOf } from './screens';
 import type { RootStackParamList } from '../config/app/routes';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,12 +20,22 @@ function screen<Name extends keyof RootStackParamList>(entry: ScreenOf<Name>) {
   );
 }
 
+/**
+ * Each screen of the stack catches its own render errors: one that fails shows 页面出错了
+ * over the screens beneath, which Back returns to, and 重试 opens it afresh. Around it, the
+ * place where a screen waits to load and, in the browser, is held while covered
+ * (`coveredScreen.tsx`).
+ */
+function screenLayout({ children }: { children: ReactNode }) {
+  return coveredScreenLayout({ children: <ErrorBoundary>{children}</ErrorBoundary> });
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
-      screenLayout={coveredScreenLayout}
+      screenLayout={screenLayout}
     >
       {screens.map(screen)}
     </Stack.Navigator>

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { detailPieces } from './cashtags';
 import { LinkPiece } from './LinkPiece';
+import { breakLongWords } from '../ui/breakLongWords';
 import { Text } from '../ui/Text';
 
 /**
@@ -19,7 +20,7 @@ export const DescriptionText = memo(function DescriptionText({
 }) {
   const pieces = useMemo(() => detailPieces(text), [text]);
   return (
-    <Text variant="postText">
+    <Text variant="postText" style={breakLongWords}>
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
