@@ -251,7 +251,7 @@ export async function theMainButtonsAndTheSwitchTakeThePalette(t: JourneyContext
   await visible(page, '登录成功');
 
   await tab(page, '我的').click({ timeout });
-  await page.getByLabel('设置', { exact: true }).click({ timeout });
+  await page.getByLabel('设置，管理应用设置', { exact: true }).click({ timeout });
   await visible(page, '查看信息模式');
   const control = page.getByRole('switch', { name: '通知' }).filter({ visible: true });
   const looks = [
