@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
 import { _MyAppState } from './MyAppState';
+import { startApp } from './start';
 
 let started: ReturnType<typeof createAppServices> | null = null;
 
@@ -10,7 +11,7 @@ let started: ReturnType<typeof createAppServices> | null = null;
 // is created again (a reload of the view tree) keeps the same services and handlers.
 function startOnce(): ReturnType<typeof createAppServices> {
   if (started) return started;
-  started = createAppServices();
+  started = createAppServices(startApp());
   new _MyAppState(started.services).init();
   return started;
 }

@@ -1,6 +1,6 @@
-import { readBuildSettings } from './appSettings';
 import { jpush, navigatorKey } from './handles';
 import { createAppNavigation } from './navigation';
+import type { StartedServices } from './start';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { MessageCenter } from '../config/app/messages';
@@ -8,24 +8,23 @@ import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
-import { createHttp } from '../config/requests/http';
-import { createLocalStore } from '../config/store/store';
 import { clipboard } from '../platform/clipboard';
 import { createInstaller } from '../platform/installer';
-import { keyValueStore } from '../platform/keyValueStore';
 import { urlLauncher } from '../platform/launcher';
 import { navigationBar } from '../platform/navigationBar';
-import { secureStore } from '../platform/secureStore';
 import { shareSheet } from '../platform/share';
 
-/** The services of the running app, made once at start. */
-export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
-  const settings = readBuildSettings();
+/** The services of the running app, made once around those made at start. */
+export function createAppServices(started: StartedServices): {
+  services: AppServices;
+  messageCenter: MessageCenter;
+} {
+  const { settings, store, http, loadsUnderWay } = started;
   const messageCenter = new MessageCenter();
   const services: AppServices = {
     settings,
-    store: createLocalStore(keyValueStore, secureStore),
-    http: createHttp(settings.apiBaseUrl),
+    store,
+    http,
     push: jpush(),
     launcher: urlLauncher,
     clipboard,
@@ -39,6 +38,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: new UpdateCheckMemory(),
+    loadsUnderWay,
   };
   return { services, messageCenter };
 }

@@ -7,6 +7,7 @@ import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { FakeHttp } from '../config/requests/http.fake';
+import { LoadsUnderWay } from '../config/requests/loadsUnderWay';
 import { createLocalStore } from '../config/store/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
@@ -48,6 +49,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     updateDialogs: new UpdateDialogs(),
     /** A fresh process's memory of the update check. */
     updateMemory: new UpdateCheckMemory(),
+    /** None unless a test starts one, as the app does at start with the feed's. */
+    loadsUnderWay: new LoadsUnderWay(),
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -68,6 +71,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     // "/apk/latest" where the outcome matters.
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
+    loadsUnderWay: fakes.loadsUnderWay,
   };
   return { services, ...fakes };
 }

@@ -12,6 +12,7 @@ import type { PushClient } from '../../platform/push';
 import type { ShareSheet } from '../../platform/share';
 import type { UpdateCheck, UpdateCheckMemory, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
+import type { LoadsUnderWay } from '../requests/loadsUnderWay';
 import type { LocalStore } from '../store/store';
 
 /** Everything a screen state may use, made once at start and handed down. */
@@ -36,4 +37,6 @@ export interface AppServices {
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
   /** What this process has seen of the update check. */
   updateMemory: UpdateCheckMemory;
+  /** Loads sent before their screen existed (the feed's, at start), for it to take over. */
+  loadsUnderWay: LoadsUnderWay;
 }
