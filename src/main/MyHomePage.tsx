@@ -2,16 +2,14 @@ import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
-import { MyPage } from '../my_page/MyPage';
-import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';
-import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Icon, type IconName } from '../ui/Icon';
+import { lazyScreen, type LazyComponent } from '../ui/lazyScreen';
 import { useServices } from '../ui/servicesContext';
 import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
-import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
+import { useUpdateDialogSlot } from '../update_dialog/UpdateDialogHost';
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: '信息', icon: 'format-list-bulleted' },
@@ -20,8 +18,16 @@ const tabs: { label: string; icon: IconName }[] = [
   { label: '我的', icon: 'person' },
 ];
 
+// The other tabs load on first use, from the chunk of the screens after the first
+// (afterFirstScreen.ts); the feed is the first screen.
+const otherTabs: LazyComponent<object>[] = [
+  lazyScreen(() => import('./afterFirstScreen').then((m) => m.SubscribeUserNamePage)),
+  lazyScreen(() => import('./afterFirstScreen').then((m) => m.SubscribeKeywordPage)),
+  lazyScreen(() => import('./afterFirstScreen').then((m) => m.MyPage)),
+];
+
 // Built once per process; only the selected one is mounted.
-const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKeywordPage, MyPage];
+const _pages: ComponentType[] = [TweetsPage, ...otherTabs];
 
 export function MyHomePage() {
   const services = useServices();

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { coveredScreenLayout } from './coveredScreen';
+import { HomeCoverReport } from './homeLayer';
 import { screens, type ScreenOf } from './screens';
 import type { RootStackParamList } from '../config/app/routes';
 
@@ -18,12 +21,31 @@ function screen<Name extends keyof RootStackParamList>(entry: ScreenOf<Name>) {
   );
 }
 
+// In the browser the home screen is a layer over the empty home route (ScreenStack.web.tsx):
+// it is told, as the stack draws, whether another screen is on top.
+const homeCoverLayout =
+  Platform.OS === 'web'
+    ? ({
+        state,
+        children,
+      }: {
+        state: { index: number; routes: { name: string }[] };
+        children: ReactNode;
+      }) => (
+        <>
+          <HomeCoverReport covered={state.routes[state.index]?.name !== 'Home'} />
+          {children}
+        </>
+      )
+    : undefined;
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
       screenLayout={coveredScreenLayout}
+      layout={homeCoverLayout}
     >
       {screens.map(screen)}
     </Stack.Navigator>

@@ -1,8 +1,9 @@
-import { jpush, navigatorKey } from './handles';
-import { createAppNavigation } from './navigation';
+import { jpush } from './handles';
+import { createRootNavigation } from './rootNavigation';
 import type { StartedServices } from './start';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
+import { FirstScreen } from '../config/app/firstScreen';
 import { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
@@ -31,7 +32,7 @@ export function createAppServices(started: StartedServices): {
     share: shareSheet,
     navigationBar,
     installer: createInstaller({ log: debugLog }),
-    navigation: createAppNavigation(navigatorKey),
+    navigation: createRootNavigation(),
     messages: messageCenter,
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
@@ -39,6 +40,7 @@ export function createAppServices(started: StartedServices): {
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: new UpdateCheckMemory(),
     loadsUnderWay,
+    firstScreen: new FirstScreen(),
   };
   return { services, messageCenter };
 }

@@ -1,13 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MyHomePage } from './MyHomePage';
+import { homePath } from './homePath';
+import { HomeRoute } from './homeRoute';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
-import { LoginPage } from '../login_page/LoginPage';
-import { MySettingsPage } from '../my_settings/MySettingsPage';
-import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
-import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
-import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
+import { lazyScreen } from '../ui/lazyScreen';
 
 // The root stack's screens, one line each: the navigator draws them in this order and the
 // browser's addresses come from their paths (`linking.ts`). A screen's params are typed
@@ -15,7 +12,7 @@ import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 
 type RouteName = keyof RootStackParamList;
 
-/** One screen of the root stack; `component` may be a `React.lazy` one. */
+/** One screen of the root stack; `component` may be a lazy one (`lazyScreen`). */
 export interface ScreenEntry<Name extends RouteName = RouteName> {
   name: Name;
   component: ComponentType<ScreenProps<Name>>;
@@ -53,8 +50,22 @@ function screenTable<const Table extends readonly AnyScreen[]>(
   return table;
 }
 
+// The stacked screens load on first use, from the chunk of the screens after the first
+// (afterFirstScreen.ts); the first screen is the home screen.
+const LoginPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.LoginPage));
+const ResetPasswordPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.ResetPasswordPage),
+);
+const TweetDetailPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetDetailPage),
+);
+const TweetSearchDelegate = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetSearchDelegate),
+);
+const MySettingsPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySettingsPage));
+
 export const screens = screenTable([
-  { name: 'Home', component: MyHomePage, path: '' },
+  { name: 'Home', component: HomeRoute, path: homePath },
   {
     name: 'LoginPage',
     component: LoginPage,

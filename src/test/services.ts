@@ -1,5 +1,6 @@
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
+import { FirstScreen } from '../config/app/firstScreen';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
 import type { AppServices } from '../config/app/services';
@@ -51,6 +52,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     updateMemory: new UpdateCheckMemory(),
     /** None unless a test starts one, as the app does at start with the feed's. */
     loadsUnderWay: new LoadsUnderWay(),
+    firstScreen: new FirstScreen(),
   };
   const services: AppServices = {
     settings: defaultBuildSettings,
@@ -72,6 +74,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
     loadsUnderWay: fakes.loadsUnderWay,
+    firstScreen: fakes.firstScreen,
   };
   return { services, ...fakes };
 }

@@ -1,5 +1,6 @@
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
+import type { FirstScreen } from './firstScreen';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
 import type { ShownPosts } from './shownPosts';
@@ -39,4 +40,6 @@ export interface AppServices {
   updateMemory: UpdateCheckMemory;
   /** Loads sent before their screen existed (the feed's, at start), for it to take over. */
   loadsUnderWay: LoadsUnderWay;
+  /** The first screen tells when it has drawn what it loaded; the rest of the app loads after. */
+  firstScreen: FirstScreen;
 }

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeldWhile } from './held';
+import { homeLayer } from './homeLayer';
+import { MyHomePage } from './MyHomePage';
+import { lazyScreen } from '../ui/lazyScreen';
+
+// The browser's first frame is the home screen alone (the app bar, the tab bar and the
+// feed's placeholders): the root stack mounts beneath it later (homeLayer.tsx). The home
+// screen keeps its place in the tree when the stack arrives, so it keeps its state, and
+// draws exactly as it did as the stack's first screen: the whole column, hidden (and held,
+// as the stack holds a covered screen) while another screen is on top.
+
+const StackRoot = lazyScreen(() => import('./afterFirstScreen').then((m) => m.StackRoot), 'none');
+
+export function ScreenStack() {
+  const stackWanted = useSyncExternalStore(
+    homeLayer.subscribe,
+    homeLayer.isStackWanted,
+    homeLayer.isStackWanted,
+  );
+  const covered = useSyncExternalStore(
+    homeLayer.subscribe,
+    homeLayer.isCovered,
+    homeLayer.isCovered,
+  );
+  return (
+    <View style={styles.screens}>
+      {stackWanted ? <StackRoot /> : null}
+      <View style={covered ? styles.hidden : styles.layer}>
+        <HeldWhile hold={covered}>
+          <MyHomePage />
+        </HeldWhile>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});
