@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeldWhile } from './held';
@@ -25,11 +25,20 @@ export function ScreenStack() {
     homeLayer.isCovered,
     homeLayer.isCovered,
   );
+  // Hidden in the frame the screen over it first shows; held from the next one on, as the
+  // stack holds a screen once it has lost the focus: holding takes down the layout effects of
+  // the whole feed, which that first frame need not wait for. Uncovered, it is drawn afresh
+  // from the frame after the one it shows again in, as the stack's own home screen was.
+  const [held, setHeld] = useState(covered);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHeld(covered));
+    return () => cancelAnimationFrame(frame);
+  }, [covered]);
   return (
     <View style={styles.screens}>
       {stackWanted ? <StackRoot /> : null}
-      <View style={covered ? styles.hidden : styles.layer}>
-        <HeldWhile hold={covered}>
+      <View testID="home-layer" style={covered ? styles.hidden : styles.layer}>
+        <HeldWhile hold={held}>
           <MyHomePage />
         </HeldWhile>
       </View>

@@ -19,17 +19,17 @@ export interface LazyComponent<P extends object> {
 /** What stands in while the code loads: an empty screen, or nothing (a dialog). */
 export type LazyFallback = 'screen' | 'none';
 
-// Every lazy component made, for `preloadLazyScreens`.
-const made: LazyComponent<object>[] = [];
+// The preload of every lazy component made, for `preloadLazyScreens`.
+const preloads: (() => Promise<void>)[] = [];
 
 /** Fetches the code of every lazy component made so far; settles when all are there. */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.all(made.map((component) => component.preload())).then(() => undefined);
+  return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
 }
 
 function EmptyScreen() {
   const colored = useThemedStyles(coloredStyles);
-  return <View style={colored.screen} />;
+  return <View testID="lazy-fallback" style={colored.screen} />;
 }
 
 /**
@@ -70,13 +70,13 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Lazy, {
-    preload: () =>
-      start().then(
-        () => undefined,
-        () => undefined,
-      ),
-  });
+  const preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  preloads.push(preload);
+  return Object.assign(Lazy, { preload });
 }
 
 const coloredStyles = themedStyles((c) => ({
