@@ -36,10 +36,12 @@ import { login, phoneViewport, root, startHarness, type Harness } from '../e2e/h
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 /** The scroll's figures too, from a second page per case (slower: about 3x the run's time). */
 const withScroll = process.env.BENCH_SCROLL === '1';
+/** How long after the first post the search screen is opened (`screenOpenMs`). */
+const openAfterMs = Number(process.env.BENCH_OPEN_AFTER_MS ?? 1_000);
 
 interface CompareFigures extends LoadFigures {
   firstPostMs: number;
-  /** The search screen opened 1 s after the first post, to its first frame (`screenOpenMs`). */
+  /** The search screen opened 1 s after the first post (`openAfterMs`), to its first frame. */
   screenOpenMs: number;
   frameP95Ms?: number;
   longTasks?: number;
@@ -51,6 +53,7 @@ const loadKeys: (keyof CompareFigures)[] = [
   'firstPostMs',
   'requestStartMs',
   'answerToFirstPostMs',
+  'answerWaitMs',
   'firstChunkKB',
   'entryChunkKB',
   'screenOpenMs',
@@ -93,7 +96,7 @@ async function measureOnce(
     figures = {
       firstPostMs: round(opened.firstPostMs),
       ...loadFigures(site.webDir, opened),
-      screenOpenMs: await screenOpenMs(opened),
+      screenOpenMs: await screenOpenMs(opened, openAfterMs),
     };
   } finally {
     await opened.context.close();
@@ -166,7 +169,7 @@ export async function compare(spec: string): Promise<void> {
       firstPostMs: round(median(floor.map((f) => f.firstPostMs))),
       ...medians(
         floor.map((f) => f.load),
-        ['requestStartMs', 'answerToFirstPostMs', 'firstChunkKB'],
+        ['requestStartMs', 'answerToFirstPostMs', 'answerWaitMs', 'firstChunkKB'],
       ),
     };
     const table: Record<string, Record<string, number | null>> = Object.fromEntries(

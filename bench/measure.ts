@@ -52,6 +52,12 @@ export interface LoadFigures {
   requestStartMs: number;
   /** From the feed answer's last byte to the first row on the page. */
   answerToFirstPostMs: number;
+  /**
+   * From the feed answer's last byte to the page's script holding its body (the promise of
+   * its `arrayBuffer()`, `json()` or `text()` settled): how long the answer waited for the
+   * main thread.
+   */
+  answerWaitMs: number;
 }
 
 export interface ViewFigures extends Figures, LoadFigures {
@@ -70,9 +76,31 @@ export interface RowLayout {
   listHeight: number;
 }
 
-// Runs in the page before the app: the first row's time and the long tasks.
+// Runs in the page before the app: the first row's time, the long tasks, and when the page's
+// script got the feed answer's body.
 export function pageProbe(): void {
-  const w = window as unknown as { __firstPostMs?: number; __longTasks: number[] };
+  const w = window as unknown as {
+    __firstPostMs?: number;
+    __longTasks: number[];
+    __answerReadMs?: number;
+  };
+  const body = Response.prototype as unknown as Record<
+    string,
+    (this: Response) => Promise<unknown>
+  >;
+  for (const name of ['arrayBuffer', 'json', 'text']) {
+    const read = body[name];
+    body[name] = function (this: Response) {
+      const read$ = read.call(this);
+      if (w.__answerReadMs === undefined && new URL(this.url).pathname === '/client/tweet/list') {
+        read$.then(
+          () => (w.__answerReadMs ??= performance.now()),
+          () => undefined,
+        );
+      }
+      return read$;
+    };
+  }
   w.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__longTasks.push(entry.startTime);
@@ -166,6 +194,8 @@ export const round = (value: number) => Math.round(value * 10) / 10;
 export interface PageTiming {
   /** The first feed request's start and its answer's end, if the page sent one. */
   feed: { startTime: number; responseEnd: number } | null;
+  /** When the page's script got the feed answer's body (`pageProbe`). */
+  answerReadMs: number | null;
   /** Paths of the scripts fetched from the page's origin before the first row. */
   scripts: string[];
 }
@@ -196,8 +226,10 @@ export function readTiming(args: { feedPath: string; firstPostMs: number }): Pag
       );
     })
     .map((entry) => new URL(entry.name).pathname);
+  const { __answerReadMs } = window as unknown as { __answerReadMs?: number };
   return {
     feed: feed ? { startTime: feed.startTime, responseEnd: feed.responseEnd } : null,
+    answerReadMs: __answerReadMs ?? null,
     scripts,
   };
 }
@@ -246,7 +278,7 @@ export async function openPage(
 
 /** The opened page's load figures; the page must have sent the feed's request. */
 export function loadFigures(webDir: string, opened: Opened): LoadFigures {
-  const { feed, scripts } = opened.timing;
+  const { feed, scripts, answerReadMs } = opened.timing;
   if (!feed) throw new Error(`${opened.url} sent no ${feedPath} before its first post`);
   const pathname = new URL(opened.url).pathname;
   const entry = htmlScripts(fs.readFileSync(htmlFile(webDir, pathname), 'utf8'));
@@ -257,6 +289,7 @@ export function loadFigures(webDir: string, opened: Opened): LoadFigures {
     entryChunkKB: gzipKB(entry),
     requestStartMs: round(feed.startTime),
     answerToFirstPostMs: round(opened.firstPostMs - feed.responseEnd),
+    answerWaitMs: answerReadMs === null ? NaN : round(answerReadMs - feed.responseEnd),
   };
 }
 
@@ -576,6 +609,7 @@ export const figureKeys: readonly FigureKey[] = [
 export const loadKeys: readonly (keyof LoadFigures)[] = [
   'requestStartMs',
   'answerToFirstPostMs',
+  'answerWaitMs',
   'firstChunkKB',
   'entryChunkKB',
 ];

@@ -68,6 +68,7 @@ const labels: [string, keyof ViewFigures][] = [
   ['first post visible (ms)', 'firstPostMs'],
   ['  feed request sent (ms)', 'requestStartMs'],
   ['  answer to first post (ms)', 'answerToFirstPostMs'],
+  ['  answer waiting for the page (ms)', 'answerWaitMs'],
   ['first chunk (KB gzip)', 'firstChunkKB'],
   ['  entry chunk alone', 'entryChunkKB'],
   ['rows mounted', 'rowsMounted'],
@@ -116,6 +117,7 @@ async function abTrial(harness: Harness, sessionText: string, variants: string[]
     'firstPostMs',
     'requestStartMs',
     'answerToFirstPostMs',
+    'answerWaitMs',
     'frameP95Ms',
     'longTasks',
     'scrollBusyMs',
@@ -254,6 +256,7 @@ async function main(): Promise<void> {
       ['first post', 'firstPostMs'],
       ['request sent', 'requestStartMs'],
       ['answer to post', 'answerToFirstPostMs'],
+      ['answer waiting', 'answerWaitMs'],
       ['first chunk KB', 'firstChunkKB'],
       ['entry chunk KB', 'entryChunkKB'],
     ];
