@@ -2,10 +2,10 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
 
 import {
-  feedDrawDistance,
   feedScrollThrottle,
   tweetKey,
   useControllerScroll,
+  useFeedDrawDistance,
   useFlashListMover,
 } from './listScroll';
 import type { KeepPosition } from './readingPosition';
@@ -44,6 +44,7 @@ export function FeedList({
 }: Omit<FeedListProps, 'onOpen'> & FeedLook) {
   const { listRef, move } = useFlashListMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
+  const drawDistance = useFeedDrawDistance();
   const listProps = useMemo(
     () => ({
       ref: listRef,
@@ -54,10 +55,10 @@ export function FeedList({
       onScrollBeginDrag,
       scrollEventThrottle: feedScrollThrottle,
       maintainVisibleContentPosition: keepPosition,
-      drawDistance: feedDrawDistance,
+      drawDistance,
       ...springyScroll,
     }),
-    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition],
+    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition, drawDistance],
   );
   return <FlashList {...listProps} data={tweets} {...look} />;
 }
