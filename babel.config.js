@@ -1,9 +1,9 @@
 module.exports = function (api) {
-  api.cache.using(() => process.env.NODE_ENV);
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // The bundler splits at import() itself; Jest runs CommonJS, where an import() becomes
-    // a require() behind a promise.
-    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // The bundler splits `import()` into chunks of its own; Jest runs CommonJS, where it
+    // becomes a `require` behind a promise.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

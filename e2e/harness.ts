@@ -5,7 +5,13 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 // The browser-journey harness: the web build, the local backend on a free port, a small
 // static server for the build, and a fresh phone-sized browser context per journey.
@@ -106,7 +112,8 @@ export function webBundleSize(webDir: string): string {
 
 /**
  * Starts the backend with a fresh in-memory database and waits for its line; it answers
- * browsers from `appUrl` only, and logs into `runDir`/backend.log.
+ * browsers from `appUrl` only, and logs into `runDir`/backend.log (after what an earlier
+ * backend of the run wrote there).
  */
 export function startBackend(
   port: number,
@@ -132,7 +139,7 @@ export function startBackend(
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const logFile = path.join(options.runDir, 'backend.log');
-    const log = fs.createWriteStream(logFile);
+    const log = fs.createWriteStream(logFile, { flags: 'a' });
     let seen = '';
     child.stdout.on('data', (chunk: Buffer) => {
       log.write(chunk);
@@ -193,6 +200,17 @@ export function launchBrowser(): Promise<Browser> {
   // The sandbox cannot start as root; everywhere else it stays on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args });
+}
+
+/** Stops a backend and waits until it has gone. */
+export function stopBackend(backend: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (backend.exitCode !== null || backend.signalCode !== null) resolve();
+    else {
+      backend.once('exit', () => resolve());
+      backend.kill('SIGTERM');
+    }
+  });
 }
 
 export interface Session {
@@ -293,7 +311,10 @@ export interface Harness {
   browser: Browser;
   /** The exports of the `others` project roots, by their order there. */
   others: OtherSite[];
-  newJourney(): Promise<JourneyContext>;
+  /** A fresh phone-sized context, with `options` over the usual ones. */
+  newJourney(options?: BrowserContextOptions): Promise<JourneyContext>;
+  /** Replaces the backend by a fresh one at the same address, started with `backendArgs`. */
+  restartBackend(backendArgs?: string[]): Promise<void>;
   /** Stops everything; the run's folder stays only when `keep` (it holds what failed). */
   close(options?: { keep?: boolean }): Promise<void>;
 }
@@ -352,7 +373,7 @@ export async function startHarness(
     others.push({ name: other.name, webDir: dir, appUrl: site.url });
   }
   const allowOthers = others.flatMap((site) => ['--allow-origin', site.appUrl]);
-  const backend = await startBackend(port, {
+  let backend = await startBackend(port, {
     runDir,
     appUrl,
     args: [...allowOthers, ...(options.backendArgs ?? [])],
@@ -365,20 +386,22 @@ export async function startHarness(
     appUrl,
     browser,
     others,
-    async newJourney() {
-      const context = await browser.newContext(phoneContext);
+    async newJourney(contextOptions = {}) {
+      const context = await browser.newContext({ ...phoneContext, ...contextOptions });
       return new JourneyContext(context, await context.newPage(), appUrl, apiUrl);
+    },
+    async restartBackend(backendArgs = []) {
+      await stopBackend(backend);
+      backend = await startBackend(port, {
+        runDir,
+        appUrl,
+        args: [...allowOthers, ...backendArgs],
+      });
     },
     async close({ keep = false } = {}) {
       await browser.close();
       for (const server of servers) await new Promise((resolve) => server.close(resolve));
-      await new Promise<void>((resolve) => {
-        if (backend.exitCode !== null || backend.signalCode !== null) resolve();
-        else {
-          backend.once('exit', () => resolve());
-          backend.kill('SIGTERM');
-        }
-      });
+      await stopBackend(backend);
       for (const dir of keep ? [webDir, ...others.map((site) => site.webDir)] : [runDir]) {
         fs.rmSync(dir, { recursive: true, force: true });
       }

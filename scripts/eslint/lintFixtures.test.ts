@@ -22,6 +22,9 @@ const shellMessage = 'Only the shell imports src/main/';
 const colourMessage = 'Take colours from the theme';
 const testingLibraryMessage = 'Import render, fireEvent and act from src/test/testingLibrary.ts';
 const secretMessage = 'Never log a session id, a password or a verification code.';
+const rawTextCode = "import { Text } from 'react-native';\n\nexport const Line = Text;\n";
+const rawPressableCode =
+  "import { Pressable } from 'react-native';\n\nexport const Box = Pressable;\n";
 
 // [what, file, code, rule, words of its message]
 type Refusal = [string, string, string, string, string];
@@ -85,6 +88,20 @@ const refusals: Refusal[] = [
     testingLibraryMessage,
   ],
   [
+    "React Native's own Text in a screen",
+    'src/tweets_page/Fixture.tsx',
+    rawTextCode,
+    '@typescript-eslint/no-restricted-imports',
+    'Draw text with Text from src/ui/Text.tsx',
+  ],
+  [
+    "React Native's own Pressable in the shell",
+    'src/main/Fixture.tsx',
+    rawPressableCode,
+    '@typescript-eslint/no-restricted-imports',
+    'Build a control on Button from src/ui/Button.tsx',
+  ],
+  [
     'a password in a debug line',
     'src/login_page/Fixture.ts',
     "import { debugLog } from '../config/app/debugLog';\n\n" +
@@ -112,6 +129,13 @@ it.each([
   ['a test reaching into the shell', 'src/my_settings/Fixture.test.tsx', refusals[1][2]],
   ['the palette writing its colours', 'src/ui/theme/fixture.ts', refusals[4][2]],
   ["the Testing Library's own wrapper", 'src/test/testingLibrary.ts', refusals[6][2]],
+  ["src/ui/ building on React Native's Text", 'src/ui/Fixture.tsx', rawTextCode],
+  ["src/ui/ building on React Native's Pressable", 'src/ui/Fixture.tsx', rawPressableCode],
+  [
+    "a test drawing React Native's own Pressable",
+    'src/tweets_page/Fixture.test.tsx',
+    rawPressableCode,
+  ],
 ])('lint lets %s be', async (_what, file, code) => {
   expect(await errorsOf(file, code)).toEqual([]);
 });

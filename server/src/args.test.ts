@@ -13,6 +13,7 @@ describe('the command line', () => {
       allowOrigins: [],
       allowHosts: [],
       searchLimit: 100,
+      now: undefined,
     });
     expect(defaultDbFile).toMatch(/server[/\\]data[/\\]vantlo\.db$/);
   });
@@ -21,7 +22,8 @@ describe('the command line', () => {
     const argv = ['--port', '0', '--db', ':memory:', '--reset', '--posts', '10000'];
     const origins = ['--allow-origin', 'http://127.0.0.1:5000/', '--allow-origin', 'https://a.b'];
     const hosts = ['--allow-host', 'Dev.Vantlo.Test', '--allow-host', '192.168.1.20'];
-    const more = ['--mode', 'test', '--search-limit', '1000', ...origins, ...hosts];
+    const now = ['--now', '2026-12-19T09:30:00+08:00'];
+    const more = ['--mode', 'test', '--search-limit', '1000', ...origins, ...hosts, ...now];
     expect(parseCli([...argv, '--apk-version', '1.6.0', ...more])).toEqual({
       port: 0,
       db: ':memory:',
@@ -32,7 +34,15 @@ describe('the command line', () => {
       allowOrigins: ['http://127.0.0.1:5000', 'https://a.b'],
       allowHosts: ['dev.vantlo.test', '192.168.1.20'],
       searchLimit: 1000,
+      now: Date.UTC(2026, 11, 19, 1, 30, 0),
     });
+  });
+
+  it('reads --now in UTC, with an offset and with milliseconds', () => {
+    expect(parseCli(['--now', '2026-12-19T01:30:00Z']).now).toBe(Date.UTC(2026, 11, 19, 1, 30));
+    expect(parseCli(['--now', '2026-12-18T20:30:00.250-05:00']).now).toBe(
+      Date.UTC(2026, 11, 19, 1, 30, 0, 250),
+    );
   });
 
   it.each([
@@ -51,6 +61,11 @@ describe('the command line', () => {
     [['--allow-host', 'http://dev.vantlo.test']],
     [['--allow-host', 'dev vantlo']],
     [['--allow-host', '-dev.vantlo.test']],
+    [['--now', '2026-12-19T09:30:00']],
+    [['--now', '2026-02-30T09:30:00Z']],
+    [['--now', '2026-12-19T24:00:00Z']],
+    [['--now', '2026-12-19T09:30:00+25:00']],
+    [['--now', 'yesterday']],
     [['--unknown']],
     [['positional']],
   ])('refuses %p', (argv) => {

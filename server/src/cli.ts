@@ -15,7 +15,11 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const db = openDb({ file: options.db, reset: options.reset });
-  await seedDatabase(db, { now: Date.now(), demo: demoAccount(), extraPosts: options.posts });
+  await seedDatabase(db, {
+    now: options.now ?? Date.now(),
+    demo: demoAccount(),
+    extraPosts: options.posts,
+  });
   const { app, context } = buildApp({
     db,
     mode: options.mode,

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './ScreenStack';
@@ -11,7 +11,7 @@ import { AppFrame } from '../ui/frame/AppFrame';
 import { lazyScreen } from '../ui/lazyScreen';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
-import { ThemeProvider, useAppearance } from '../ui/theme';
+import { TextSizeProvider, ThemeProvider, useAppearance } from '../ui/theme';
 import { UpdateDialogHost } from '../update_dialog/UpdateDialogHost';
 
 // The update dialog's code loads with the screens after the first (afterFirstScreen.ts).
@@ -37,6 +37,7 @@ export function AppRoot({
     browserBack.setScreenEscape(() => services.navigation.goBack());
     return () => browserBack.setScreenEscape(null);
   }, [services]);
+  useEffect(() => void services.textSize.load(), [services]);
   return (
     <ThemeProvider>
       <ThemedRoot services={services} messageCenter={messageCenter} />
@@ -53,16 +54,20 @@ function ThemedRoot({
 }) {
   // Dark icons on the light screens, light ones on the dark.
   const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
+  const { textSize } = services;
+  const factor = useSyncExternalStore(textSize.subscribe, textSize.getFactor, textSize.getFactor);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
-        <AppFrame>
-          <ErrorBoundary>
-            <ScreenStack />
-            <UpdateDialogHost dialogs={services.updateDialogs} Dialog={UpdateAppDialog} />
-            <MessageHost center={messageCenter} />
-          </ErrorBoundary>
-        </AppFrame>
+        <TextSizeProvider factor={factor}>
+          <AppFrame>
+            <ErrorBoundary>
+              <ScreenStack />
+              <UpdateDialogHost dialogs={services.updateDialogs} Dialog={UpdateAppDialog} />
+              <MessageHost center={messageCenter} />
+            </ErrorBoundary>
+          </AppFrame>
+        </TextSizeProvider>
         <StatusBar style={statusBar} />
       </ServicesProvider>
     </SafeAreaProvider>

@@ -8,6 +8,7 @@
 
 export { LoginPage } from '../login_page/LoginPage';
 export { MyPage } from '../my_page/MyPage';
+export { MySavedPage } from '../my_saved/MySavedPage';
 export { MySettingsPage } from '../my_settings/MySettingsPage';
 export { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
 export { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';

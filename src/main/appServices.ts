@@ -5,8 +5,10 @@ import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { FirstScreen } from '../config/app/firstScreen';
 import { MessageCenter } from '../config/app/messages';
+import { OnFirstUse } from '../config/app/onFirstUse';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { clipboard } from '../platform/clipboard';
@@ -35,6 +37,14 @@ export function createAppServices(started: StartedServices): {
     navigation: createRootNavigation(),
     messages: messageCenter,
     posts: new ShownPosts(),
+    textSize: new TextSizeSetting(store),
+    saved: new OnFirstUse(
+      () =>
+        import('../config/app/savedPosts').then(
+          ({ SavedPosts }) => new SavedPosts(store, systemClock),
+        ),
+      '收藏',
+    ),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     checkAppUpdate: (place) => checkAppUpdate(services, place),

@@ -6,6 +6,21 @@ import { HomeRoute } from './homeRoute';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
 import { lazyScreen } from '../ui/lazyScreen';
 
+// The stacked screens load on first use, from the chunk of the screens after the first
+// (afterFirstScreen.ts); the first screen is the home screen.
+const LoginPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.LoginPage));
+const ResetPasswordPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.ResetPasswordPage),
+);
+const TweetDetailPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetDetailPage),
+);
+const TweetSearchDelegate = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetSearchDelegate),
+);
+const MySettingsPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySettingsPage));
+const MySavedPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySavedPage));
+
 // The root stack's screens, one line each: the navigator draws them in this order and the
 // browser's addresses come from their paths (`linking.ts`). A screen's params are typed
 // low, in `RootStackParamList`, so that its own folder can read them.
@@ -50,20 +65,6 @@ function screenTable<const Table extends readonly AnyScreen[]>(
   return table;
 }
 
-// The stacked screens load on first use, from the chunk of the screens after the first
-// (afterFirstScreen.ts); the first screen is the home screen.
-const LoginPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.LoginPage));
-const ResetPasswordPage = lazyScreen(() =>
-  import('./afterFirstScreen').then((m) => m.ResetPasswordPage),
-);
-const TweetDetailPage = lazyScreen(() =>
-  import('./afterFirstScreen').then((m) => m.TweetDetailPage),
-);
-const TweetSearchDelegate = lazyScreen(() =>
-  import('./afterFirstScreen').then((m) => m.TweetSearchDelegate),
-);
-const MySettingsPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySettingsPage));
-
 export const screens = screenTable([
   { name: 'Home', component: HomeRoute, path: homePath },
   {
@@ -77,4 +78,5 @@ export const screens = screenTable([
   { name: '/tweetDetail', component: TweetDetailPage, path: 'notification/:id' },
   { name: 'TweetSearchPage', component: TweetSearchDelegate, path: 'search' },
   { name: 'MySettingsPage', component: MySettingsPage, path: 'settings' },
+  { name: 'MySavedPage', component: MySavedPage, path: 'saved' },
 ]);

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { _MySettingsPageState } from './MySettingsPageState';
+import { SettingsRow as Row } from './SettingsRow';
+import { TextSizeRow } from './TextSizeRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
@@ -9,7 +10,8 @@ import { Dialog } from '../ui/dialog/Dialog';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { useColors } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 export const guideTitle = '如何开启通知推送';
@@ -36,7 +38,6 @@ export function MySettingsPage() {
   const services = useServices();
   const state = useScreenState(() => new _MySettingsPageState(services));
   const version = services.settings.appVersion;
-  const colored = useThemedStyles(coloredStyles);
   const { text } = useColors();
   return (
     <AppScreen>
@@ -69,6 +70,7 @@ export function MySettingsPage() {
           onChoose={(mode) => void state._saveViewMode(mode)}
         />
       </Row>
+      <TextSizeRow />
       <Row title="用户协议">
         <IconButton
           icon="arrow-forward-ios"
@@ -83,7 +85,9 @@ export function MySettingsPage() {
           onBack={() => state.closeGuide()}
           actions={[{ label: '明白', onPress: () => state.closeGuide() }]}
         >
-          <Text style={colored.guide}>{guideText}</Text>
+          <Text variant="dialogBody" style={styles.guide}>
+            {guideText}
+          </Text>
         </Dialog>
       )}
       {state.checkingUpdate && (
@@ -97,32 +101,7 @@ export function MySettingsPage() {
   );
 }
 
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  const colored = useThemedStyles(coloredStyles);
-  return (
-    <View>
-      <View style={styles.row}>
-        <Text style={colored.title}>{title}</Text>
-        {children}
-      </View>
-      <View style={colored.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  guide: { lineHeight: 22 },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  title: { flex: 1, fontSize: 16, color: c.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong },
-  guide: { fontSize: 14, lineHeight: 22, color: c.dialogText },
-}));

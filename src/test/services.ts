@@ -3,8 +3,11 @@ import { systemClock, type Clock } from '../config/app/clock';
 import { FirstScreen } from '../config/app/firstScreen';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
+import { OnFirstUse } from '../config/app/onFirstUse';
+import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { FakeHttp } from '../config/requests/http.fake';
@@ -54,9 +57,13 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     loadsUnderWay: new LoadsUnderWay(),
     firstScreen: new FirstScreen(),
   };
+  const store = createLocalStore(keyValue, secure);
+  const clock = options.clock ?? systemClock;
+  /** The saved posts, as the services hand them out once loaded. */
+  const saved = new SavedPosts(store, clock);
   const services: AppServices = {
     settings: defaultBuildSettings,
-    store: createLocalStore(keyValue, secure),
+    store,
     http: fakes.http,
     push: fakes.push,
     launcher: fakes.launcher,
@@ -67,8 +74,10 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: fakes.navigation,
     messages: fakes.messages,
     posts: fakes.posts,
+    textSize: new TextSizeSetting(store),
+    saved: new OnFirstUse(() => Promise.resolve(saved), '收藏'),
     updateDialogs: fakes.updateDialogs,
-    clock: options.clock ?? systemClock,
+    clock,
     // The app's own check, over the fake requests: a test queues the answer to
     // "/apk/latest" where the outcome matters.
     checkAppUpdate: (place) => checkAppUpdate(services, place),
@@ -76,7 +85,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     loadsUnderWay: fakes.loadsUnderWay,
     firstScreen: fakes.firstScreen,
   };
-  return { services, ...fakes };
+  return { services, ...fakes, saved };
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;

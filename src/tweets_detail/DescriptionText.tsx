@@ -1,27 +1,45 @@
 import { memo, useMemo } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { detailPieces } from './cashtags';
+import { linkLabel } from './descriptionPieces';
+import { Text } from '../ui/Text';
 
-/** A text block whose web addresses show as tappable "[原文链接]" labels. */
+/**
+ * A text block whose web addresses show as tappable "[原文链接]" labels, and whose
+ * cashtags ("$AAPL") as written, in the link colour, tapping to search for the ticker.
+ */
 export const DescriptionText = memo(function DescriptionText({
   text,
   onOpenLink,
+  onOpenCashtag,
 }: {
   text: string;
   onOpenLink: (url: string) => void;
+  onOpenCashtag: (symbol: string) => void;
 }) {
-  const pieces = useMemo(() => _buildDescriptionWithLinks(text), [text]);
-  const styles = useThemedStyles(coloredStyles);
+  const pieces = useMemo(() => detailPieces(text), [text]);
   return (
-    <Text style={styles.block}>
+    <Text variant="postText">
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
+        ) : piece.kind === 'cashtag' ? (
+          <Text
+            key={index}
+            variant="postText"
+            color="link"
+            accessibilityRole="link"
+            accessibilityHint={`${cashtagHintPrefix}${piece.symbol}`}
+            onPress={() => onOpenCashtag(piece.symbol)}
+          >
+            {piece.text}
+          </Text>
         ) : (
           <Text
             key={index}
+            variant="postText"
+            color="link"
             accessibilityRole="link"
             accessibilityHint={piece.url}
             style={styles.link}
@@ -35,7 +53,8 @@ export const DescriptionText = memo(function DescriptionText({
   );
 });
 
-const coloredStyles = themedStyles((c) => ({
-  block: { color: c.text, fontSize: 14 },
-  link: { color: c.link, textDecorationLine: 'underline' },
-}));
+export const cashtagHintPrefix = '搜索 ';
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

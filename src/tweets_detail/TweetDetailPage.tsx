@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
+import { saveLabel, SaveToggleState, unsaveLabel } from './SaveToggleState';
 import { shareLabel, shareTweet } from './shareTweet';
 import { debugLog } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
@@ -10,9 +11,11 @@ import type { AppServices } from '../config/app/services';
 import type { TweetRecord } from '../config/rules/records';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
+import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, useColors } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import {
   accountPictureUrl,
@@ -24,6 +27,14 @@ import {
 import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
+import { useScreenState } from '../ui/useScreenState';
+
+// Loaded when first opened: the first screen does not pay for it.
+const PictureViewer = lazy(() =>
+  import('../ui/pictureViewer/PictureViewer').then((module) => ({
+    default: module.PictureViewer,
+  })),
+);
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
@@ -38,15 +49,19 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
   services.messages.show(copyDoneText, { durationMs: copyDoneMs });
 }
 
+export const copyLabel = '复制';
+export const viewPictureLabel = '查看图片';
+
 /** The copy button: its icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
-  const colored = useThemedStyles(coloredStyles);
   const { iconSecondary } = useColors();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy}>
+    <Button label={copyLabel} onPress={onPress} style={styles.copy}>
       <Icon name="content-copy" size={24} color={iconSecondary} />
-      <Text style={colored.copyText}>复制</Text>
-    </Pressable>
+      <Text variant="caption" color="iconSecondary" style={styles.gap4}>
+        {copyLabel}
+      </Text>
+    </Button>
   );
 }
 
@@ -67,15 +82,33 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const goBack = useCallback(() => services.navigation.goBack(), [services]);
   const open = useCallback((url: string) => void openExternal(services, url), [services]);
-  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
-  const actions = useMemo<AppBarAction[]>(
-    () => [{ icon: 'share', label: shareLabel, onPress: () => void shareTweet(services, tweet) }],
-    [services, tweet],
+  const search = useCallback(
+    (query: string) => services.navigation.open('TweetSearchPage', { query }),
+    [services],
   );
+  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
+  const save = useScreenState(() => new SaveToggleState(services, tweet));
+  const { savedMark } = useColors();
+  // A screen that found no post (an id from an earlier run) has nothing to save.
+  const found = Object.keys(tweet).length > 0;
+  const saved = save.saved;
+  const actions = useMemo<AppBarAction[]>(() => {
+    const share: AppBarAction = {
+      icon: 'share',
+      label: shareLabel,
+      onPress: () => void shareTweet(services, tweet),
+    };
+    if (!found) return [share];
+    const toggle = () => void save.toggle();
+    const saveAction: AppBarAction = saved
+      ? { icon: 'star', label: unsaveLabel, color: savedMark, onPress: toggle }
+      : { icon: 'star-border', label: saveLabel, onPress: toggle };
+    return [saveAction, share];
+  }, [services, tweet, found, save, saved, savedMark]);
+  const [viewing, setViewing] = useState(false);
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
-  const colored = useThemedStyles(coloredStyles);
   return (
     <AppScreen>
       <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
@@ -84,15 +117,29 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
           <View style={styles.names}>
             <NameLine tweet={tweet} form="detail" />
-            <Text style={colored.time}>{textOf(tweet.created_at)}</Text>
+            <Text variant="postTime" style={styles.gap4}>
+              {textOf(tweet.created_at)}
+            </Text>
           </View>
         </View>
         <View style={styles.gap} />
-        <DescriptionText text={textOf(tweet.translated_text)} onOpenLink={open} />
+        <DescriptionText
+          text={textOf(tweet.translated_text)}
+          onOpenLink={open}
+          onOpenCashtag={search}
+        />
         <View style={styles.gap} />
-        <DescriptionText text={`原文:${textOf(tweet.full_text)}`} onOpenLink={open} />
+        <DescriptionText
+          text={`原文:${textOf(tweet.full_text)}`}
+          onOpenLink={open}
+          onOpenCashtag={search}
+        />
         <View style={styles.gap} />
-        {picture === null ? null : <TweetImage uri={picture} />}
+        {picture === null ? null : (
+          <Button label={viewPictureLabel} onPress={() => setViewing(true)} style={styles.picture}>
+            <TweetImage uri={picture} />
+          </Button>
+        )}
         <View style={styles.gap} />
         {impact === null ? null : <DetailImpactLabel label={impact} />}
         <View style={styles.gap} />
@@ -100,6 +147,11 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           <CopyButton onPress={copy} />
         </View>
       </ScrollView>
+      {viewing && picture !== null ? (
+        <Suspense fallback={null}>
+          <PictureViewer uri={picture} onClose={() => setViewing(false)} />
+        </Suspense>
+      ) : null}
     </AppScreen>
   );
 }
@@ -107,13 +159,10 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  names: { flex: 1, marginLeft: 12 },
-  gap: { height: 20 },
+  names: { flex: 1, marginLeft: spacing.md },
+  gap: { height: spacing.xl },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
+  picture: { alignSelf: 'stretch' },
+  gap4: { marginTop: spacing.xs },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  time: { marginTop: 4, color: c.textSecondary, fontSize: 12 },
-  copyText: { marginTop: 4, color: c.iconSecondary, fontSize: 12 },
-}));

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -18,10 +17,12 @@ import {
   TweetSearchDelegateState,
   type SearchBody,
 } from './TweetSearchDelegateState';
+import type { ScreenProps } from '../config/app/routes';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { fontSizes, spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
 
@@ -37,9 +38,10 @@ const QueryInput = TextInput as ComponentType<
 const resultKey = (_result: SearchResult, index: number) => String(index);
 
 /** The search screen: the query field in the app bar; a blank body at opening and after a tap into the field, else the results. */
-export function TweetSearchDelegate() {
+export function TweetSearchDelegate({ route }: ScreenProps<'TweetSearchPage'>) {
   const services = useServices();
-  const state = useScreenState(() => new TweetSearchDelegateState(services));
+  const query = route.params?.query;
+  const state = useScreenState(() => new TweetSearchDelegateState(services, query));
   const field = useRef<TextInput>(null);
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
@@ -79,7 +81,8 @@ export function TweetSearchDelegate() {
       onChangeText={(text) => state.setQuery(text)}
       {...tapProps}
       onSubmitEditing={submit}
-      autoFocus
+      // Opened to search for a ticker, the results take the eye, not the keyboard.
+      autoFocus={!state.openedWithQuery}
       returnKeyType="search"
       enterKeyHint="search"
       placeholder={searchHint}
@@ -121,10 +124,9 @@ function SearchBodyView({ body, state }: { body: SearchBody; state: TweetSearchD
 }
 
 function CentredText({ text }: { text: string }) {
-  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={[styles.body, styles.centre]}>
-      <Text style={colored.centredText}>{text}</Text>
+      <Text style={styles.centredText}>{text}</Text>
     </View>
   );
 }
@@ -164,16 +166,16 @@ const coloredStyles = themedStyles((c) => ({
   field: {
     flex: 1,
     height: 48,
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     color: c.text,
     paddingHorizontal: 0,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  centredText: { fontSize: 14, color: c.text, textAlign: 'center', paddingHorizontal: 16 },
 }));
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', paddingHorizontal: spacing.lg },
 });

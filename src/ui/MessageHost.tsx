@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from './theme';
+import { Button } from './Button';
+import { Text } from './Text';
+import { spacing, themedStyles, useThemedStyles } from './theme';
 import type { MessageCenter } from '../config/app/messages';
 
 /** Draws the newest bottom message over every screen, for its duration. */
@@ -20,8 +22,24 @@ export function MessageHost({ center }: { center: MessageCenter }) {
     message.color === 'red' ? colored.red : message.color === 'blue' ? colored.blue : colored.plain;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View accessibilityRole="alert" style={[styles.bar, fill]}>
-        <Text style={colored.text}>{message.text}</Text>
+      <View
+        accessibilityRole="alert"
+        style={[styles.bar, fill, message.action && styles.withAction]}
+      >
+        <Text color="onMessage" style={message.action && styles.textBesideAction}>
+          {message.text}
+        </Text>
+        {message.action ? (
+          <Button
+            label={message.action.label}
+            onPress={() => center.pressAction(message.id)}
+            style={styles.action}
+          >
+            <Text variant="label" color="messageAction">
+              {message.action.label}
+            </Text>
+          </Button>
+        ) : null}
       </View>
     </View>
   );
@@ -30,11 +48,21 @@ export function MessageHost({ center }: { center: MessageCenter }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'stretch' },
   bar: {
-    marginHorizontal: 12,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     borderRadius: 4,
     elevation: 6,
+  },
+  withAction: { flexDirection: 'row', alignItems: 'center' },
+  textBesideAction: { flex: 1 },
+  // As tall as a touch wants, without making the bar taller than a plain message's.
+  action: {
+    minHeight: 40,
+    justifyContent: 'center',
+    marginVertical: -10,
+    marginRight: -spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
 });
 
@@ -42,5 +70,4 @@ const coloredStyles = themedStyles((c) => ({
   plain: { backgroundColor: c.message },
   red: { backgroundColor: c.messageRed },
   blue: { backgroundColor: c.messageBlue },
-  text: { color: c.onMessage, fontSize: 14 },
 }));

@@ -1,5 +1,8 @@
-// The app's colours, named by what they colour rather than by hue. Views take them from
-// the current set (useColors, useThemedStyles); nothing outside this folder writes a colour.
+// The app's colours, named by what they colour rather than by hue; the palette says what
+// they look like. Views take them from the current set (useColors, useThemedStyles); nothing
+// outside this folder writes a colour.
+
+import { palette } from './palette';
 
 export interface Colors {
   /** Screens, app bars, rows and fields. */
@@ -121,6 +124,14 @@ export interface Colors {
   messageRed: string;
   messageBlue: string;
   onMessage: string;
+  /** A bottom message's action ("撤销"). */
+  messageAction: string;
+
+  /** A saved post's star ("取消收藏"), in the amber of the selected tab. */
+  savedMark: string;
+  /** The picture viewer: its black ground, and the close control over it. */
+  viewer: string;
+  onViewer: string;
 
   /** The sign-out button and its text. */
   signOut: string;
@@ -131,92 +142,97 @@ export type ColorScheme = 'light' | 'dark';
 
 /** The colours the app has always drawn. */
 export const lightColors: Colors = {
-  surface: '#FFFFFF',
-  card: '#FFFFFF',
-  dialog: '#FFFFFF',
-  page: '#EEEEEE',
-  text: '#000000',
-  textSecondary: '#757575',
+  surface: palette.white,
+  card: palette.white,
+  dialog: palette.white,
+  page: palette.greyEE,
+  text: palette.black,
+  textSecondary: palette.grey75,
   textStrong: '#212121',
-  textHint: '#9E9E9E',
+  textHint: palette.grey9E,
   iconSecondary: '#616161',
-  divider: '#EEEEEE',
-  dividerStrong: '#BDBDBD',
-  cardBorder: '#E0E0E0',
-  shadow: '#000000',
+  divider: palette.greyEE,
+  dividerStrong: palette.greyBD,
+  cardBorder: palette.greyE0,
+  shadow: palette.black,
   ripple: 'rgba(0, 0, 0, 0.08)',
   pressShade: 'rgba(0, 0, 0, 0.04)',
 
-  link: '#2196F3',
-  followBlue: '#2196F3',
-  followRed: '#F44336',
-  followButtonBlue: '#2196F3',
-  followButtonRed: '#F44336',
-  onFollowButton: '#FFFFFF',
-  firstKeyword: '#F44336',
-  tabSelected: '#FF8F00',
-  tabUnselected: '#FFFFFF',
-  tabBar: '#000000',
-  navigationBar: '#000000',
+  link: palette.blue500,
+  followBlue: palette.blue500,
+  followRed: palette.red500,
+  followButtonBlue: palette.blue500,
+  followButtonRed: palette.red500,
+  onFollowButton: palette.white,
+  firstKeyword: palette.red500,
+  tabSelected: palette.amber800,
+  tabUnselected: palette.white,
+  tabBar: palette.black,
+  navigationBar: palette.black,
 
-  breaking: '#F44336',
-  breakingBackground: '#FFCDD2',
-  timelineRail: '#BDBDBD',
-  timelineDot: '#448AFF',
-  timelineBreakingDot: '#FF5252',
-  timelineText: 'rgba(0, 0, 0, 0.87)',
+  breaking: palette.red500,
+  breakingBackground: palette.red100,
+  timelineRail: palette.greyBD,
+  timelineDot: palette.blueA200,
+  timelineBreakingDot: palette.redA200,
+  timelineText: palette.black87,
 
   verdictPositive: '#2E7D32',
   verdictPositiveBackground: '#C8E6C9',
-  verdictNegative: '#C62828',
-  verdictNegativeBackground: '#FFCDD2',
-  verdictNeutral: '#424242',
-  verdictNeutralBackground: '#E0E0E0',
+  verdictNegative: palette.red800,
+  verdictNegativeBackground: palette.red100,
+  verdictNeutral: palette.grey42,
+  verdictNeutralBackground: palette.greyE0,
 
-  placeholder: '#E0E0E0',
-  placeholderLight: '#EEEEEE',
-  placeholderFaint: '#F0F0F0',
-  placeholderIcon: '#9E9E9E',
+  placeholder: palette.greyE0,
+  placeholderLight: palette.greyEE,
+  placeholderFaint: palette.greyF0,
+  placeholderIcon: palette.grey9E,
 
-  mainButton: '#000000',
+  mainButton: palette.black,
   mainButtonPressed: '#333333',
-  mainButtonDisabled: '#BDBDBD',
-  onMainButton: '#FFFFFF',
+  mainButtonDisabled: palette.greyBD,
+  onMainButton: palette.white,
   onMainButtonDisabled: '#F5F5F5',
 
-  fieldOutline: '#9E9E9E',
-  fieldOutlineFocused: '#000000',
-  fieldOutlineStrong: '#000000',
-  fieldLabelFloating: '#424242',
+  fieldOutline: palette.grey9E,
+  fieldOutlineFocused: palette.black,
+  fieldOutlineStrong: palette.black,
+  fieldLabelFloating: palette.grey42,
   error: '#D32F2F',
 
   scrim: 'rgba(0,0,0,0.54)',
   dialogTitle: '#1D1B20',
   dialogText: '#49454F',
-  dialogButton: '#000000',
+  dialogButton: palette.black,
   textDisabled: 'rgba(0,0,0,0.38)',
 
-  progressThin: 'rgba(0, 0, 0, 0.87)',
-  progress: '#000000',
-  progressTrack: '#E0E0E0',
+  progressThin: palette.black87,
+  progress: palette.black,
+  progressTrack: palette.greyE0,
 
-  filterSelected: '#000000',
+  filterSelected: palette.black,
   filterUnselected: 'rgba(0, 0, 0, 0.45)',
   filterUnderlineHidden: 'rgba(0, 0, 0, 0)',
   filterUnderlineShown: 'rgba(0, 0, 0, 1)',
 
-  floating: '#000000',
-  onFloating: '#FFFFFF',
-  offlineLine: '#EEEEEE',
-  onOfflineLine: 'rgba(0, 0, 0, 0.87)',
+  floating: palette.black,
+  onFloating: palette.white,
+  offlineLine: palette.greyEE,
+  onOfflineLine: palette.black87,
 
   message: '#323232',
-  messageRed: '#F44336',
-  messageBlue: '#2196F3',
-  onMessage: '#FFFFFF',
+  messageRed: palette.red500,
+  messageBlue: palette.blue500,
+  onMessage: palette.white,
+  messageAction: palette.blue300,
 
-  signOut: '#F44336',
-  onSignOut: '#FFFFFF',
+  savedMark: palette.amber800,
+  viewer: palette.black,
+  onViewer: palette.white,
+
+  signOut: palette.red500,
+  onSignOut: palette.white,
 };
 
 // The dark appearance: near-black surfaces that lighten as they rise (cards, then dialogs),
@@ -224,91 +240,96 @@ export const lightColors: Colors = {
 // against what it stands on. The bottom bar and the navigation bar stay black.
 export const darkColors: Colors = {
   surface: '#121212',
-  card: '#1E1E1E',
+  card: palette.grey1E,
   dialog: '#2B2B2B',
-  page: '#000000',
-  text: '#E6E6E6',
+  page: palette.black,
+  text: palette.greyE6,
   textSecondary: '#A6A6A6',
-  textStrong: '#F0F0F0',
+  textStrong: palette.greyF0,
   textHint: '#949494',
   iconSecondary: '#B0B0B0',
-  divider: '#2E2E2E',
+  divider: palette.grey2E,
   dividerStrong: '#4A4A4A',
   cardBorder: '#383838',
-  shadow: '#000000',
+  shadow: palette.black,
   ripple: 'rgba(255, 255, 255, 0.12)',
   pressShade: 'rgba(255, 255, 255, 0.06)',
 
-  link: '#64B5F6',
-  followBlue: '#64B5F6',
-  followRed: '#EF7B7B',
-  followButtonBlue: '#1565C0',
-  followButtonRed: '#C62828',
-  onFollowButton: '#FFFFFF',
-  firstKeyword: '#EF7B7B',
-  tabSelected: '#FF8F00',
-  tabUnselected: '#FFFFFF',
-  tabBar: '#000000',
-  navigationBar: '#000000',
+  link: palette.blue300,
+  followBlue: palette.blue300,
+  followRed: palette.softRed,
+  followButtonBlue: palette.blue800,
+  followButtonRed: palette.red800,
+  onFollowButton: palette.white,
+  firstKeyword: palette.softRed,
+  tabSelected: palette.amber800,
+  tabUnselected: palette.white,
+  tabBar: palette.black,
+  navigationBar: palette.black,
 
   breaking: '#FF8A80',
-  breakingBackground: '#4A1A1A',
+  breakingBackground: palette.maroon,
   timelineRail: '#555555',
-  timelineDot: '#448AFF',
-  timelineBreakingDot: '#FF5252',
-  timelineText: 'rgba(255, 255, 255, 0.87)',
+  timelineDot: palette.blueA200,
+  timelineBreakingDot: palette.redA200,
+  timelineText: palette.white87,
 
   verdictPositive: '#A5D6A7',
   verdictPositiveBackground: '#1B3A1E',
   verdictNegative: '#EF9A9A',
-  verdictNegativeBackground: '#4A1A1A',
-  verdictNeutral: '#E0E0E0',
-  verdictNeutralBackground: '#3A3A3A',
+  verdictNegativeBackground: palette.maroon,
+  verdictNeutral: palette.greyE0,
+  verdictNeutralBackground: palette.grey3A,
 
-  placeholder: '#2E2E2E',
+  placeholder: palette.grey2E,
   placeholderLight: '#262626',
-  placeholderFaint: '#1E1E1E',
-  placeholderIcon: '#757575',
+  placeholderFaint: palette.grey1E,
+  placeholderIcon: palette.grey75,
 
-  mainButton: '#E6E6E6',
-  mainButtonPressed: '#BDBDBD',
-  mainButtonDisabled: '#3A3A3A',
-  onMainButton: '#000000',
+  mainButton: palette.greyE6,
+  mainButtonPressed: palette.greyBD,
+  mainButtonDisabled: palette.grey3A,
+  onMainButton: palette.black,
   onMainButtonDisabled: '#7A7A7A',
 
   fieldOutline: '#8A8A8A',
-  fieldOutlineFocused: '#FFFFFF',
-  fieldOutlineStrong: '#E6E6E6',
+  fieldOutlineFocused: palette.white,
+  fieldOutlineStrong: palette.greyE6,
   fieldLabelFloating: '#C8C8C8',
   error: '#F28B82',
 
   scrim: 'rgba(0,0,0,0.6)',
   dialogTitle: '#ECE6F0',
   dialogText: '#CAC4D0',
-  dialogButton: '#FFFFFF',
+  dialogButton: palette.white,
   textDisabled: 'rgba(255,255,255,0.38)',
 
-  progressThin: 'rgba(255, 255, 255, 0.87)',
-  progress: '#FFFFFF',
-  progressTrack: '#3A3A3A',
+  progressThin: palette.white87,
+  progress: palette.white,
+  progressTrack: palette.grey3A,
 
-  filterSelected: '#FFFFFF',
+  filterSelected: palette.white,
   filterUnselected: 'rgba(255, 255, 255, 0.6)',
   filterUnderlineHidden: 'rgba(255, 255, 255, 0)',
   filterUnderlineShown: 'rgba(255, 255, 255, 1)',
 
   floating: '#3C3C3C',
-  onFloating: '#FFFFFF',
+  onFloating: palette.white,
   offlineLine: '#2A2A2A',
-  onOfflineLine: 'rgba(255, 255, 255, 0.87)',
+  onOfflineLine: palette.white87,
 
-  message: '#424242',
-  messageRed: '#C62828',
-  messageBlue: '#1565C0',
-  onMessage: '#FFFFFF',
+  message: palette.grey42,
+  messageRed: palette.red800,
+  messageBlue: palette.blue800,
+  onMessage: palette.white,
+  messageAction: palette.blue300,
 
-  signOut: '#C62828',
-  onSignOut: '#FFFFFF',
+  savedMark: palette.amber800,
+  viewer: palette.black,
+  onViewer: palette.white,
+
+  signOut: palette.red800,
+  onSignOut: palette.white,
 };
 
 export const colorSets: Record<ColorScheme, Colors> = { light: lightColors, dark: darkColors };
