@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './ScreenStack';
+import { StatusBar } from './statusBar';
 import type { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { browserBack } from '../platform/browserBack';

@@ -27,7 +27,8 @@ const afterTwoFrames = () =>
 
 // What is not on the first screen loads once it has drawn what it loaded: the root stack
 // (in the browser its code arrives now; on Android it is there from the start), then every
-// other screen's code, so that opening one later costs no wait.
+// other screen's code and the saved posts' (a service loaded on first use), so that opening
+// one later costs no wait.
 async function loadTheRest(): Promise<void> {
   await afterTwoFrames();
   try {
@@ -36,6 +37,8 @@ async function loadTheRest(): Promise<void> {
     // Drawing the stack shows the failure, and opening a screen tries again.
   }
   await preloadLazyScreens();
+  // The code alone: the service itself is made when first asked for (appServices.ts).
+  await import('../config/app/savedPosts').catch(() => undefined);
 }
 
 /** The application root. */
