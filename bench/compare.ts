@@ -52,6 +52,7 @@ interface CompareFigures extends LoadFigures {
 const loadKeys: (keyof CompareFigures)[] = [
   'firstPostMs',
   'requestStartMs',
+  'requestFromBundleMs',
   'answerToFirstPostMs',
   'answerWaitMs',
   'firstChunkKB',
@@ -169,7 +170,13 @@ export async function compare(spec: string): Promise<void> {
       firstPostMs: round(median(floor.map((f) => f.firstPostMs))),
       ...medians(
         floor.map((f) => f.load),
-        ['requestStartMs', 'answerToFirstPostMs', 'answerWaitMs', 'firstChunkKB'],
+        [
+          'requestStartMs',
+          'requestFromBundleMs',
+          'answerToFirstPostMs',
+          'answerWaitMs',
+          'firstChunkKB',
+        ],
       ),
     };
     const table: Record<string, Record<string, number | null>> = Object.fromEntries(

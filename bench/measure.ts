@@ -50,6 +50,8 @@ export interface LoadFigures {
   entryChunkKB: number;
   /** When the page asked for the feed (`/client/tweet/list`), from its navigation start. */
   requestStartMs: number;
+  /** The same, from the arrival of the scripts its HTML names (the bundle's start). */
+  requestFromBundleMs: number;
   /** From the feed answer's last byte to the first row on the page. */
   answerToFirstPostMs: number;
   /**
@@ -198,6 +200,8 @@ export interface PageTiming {
   answerReadMs: number | null;
   /** Paths of the scripts fetched from the page's origin before the first row. */
   scripts: string[];
+  /** When each of those scripts had arrived, by path. */
+  scriptEnds: Record<string, number>;
 }
 
 export interface Opened {
@@ -216,21 +220,24 @@ export const feedPath = '/client/tweet/list';
 export function readTiming(args: { feedPath: string; firstPostMs: number }): PageTiming {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const feed = entries.find((entry) => new URL(entry.name).pathname === args.feedPath);
-  const scripts = entries
-    .filter((entry) => {
-      const url = new URL(entry.name);
-      return (
-        url.origin === location.origin &&
-        url.pathname.endsWith('.js') &&
-        entry.responseEnd <= args.firstPostMs
-      );
-    })
-    .map((entry) => new URL(entry.name).pathname);
+  const fetched = entries.filter((entry) => {
+    const url = new URL(entry.name);
+    return (
+      url.origin === location.origin &&
+      url.pathname.endsWith('.js') &&
+      entry.responseEnd <= args.firstPostMs
+    );
+  });
+  const scripts = fetched.map((entry) => new URL(entry.name).pathname);
+  const scriptEnds = Object.fromEntries(
+    fetched.map((entry) => [new URL(entry.name).pathname, entry.responseEnd]),
+  );
   const { __answerReadMs } = window as unknown as { __answerReadMs?: number };
   return {
     feed: feed ? { startTime: feed.startTime, responseEnd: feed.responseEnd } : null,
     answerReadMs: __answerReadMs ?? null,
     scripts,
+    scriptEnds,
   };
 }
 
@@ -278,7 +285,7 @@ export async function openPage(
 
 /** The opened page's load figures; the page must have sent the feed's request. */
 export function loadFigures(webDir: string, opened: Opened): LoadFigures {
-  const { feed, scripts, answerReadMs } = opened.timing;
+  const { feed, scripts, scriptEnds, answerReadMs } = opened.timing;
   if (!feed) throw new Error(`${opened.url} sent no ${feedPath} before its first post`);
   const pathname = new URL(opened.url).pathname;
   const entry = htmlScripts(fs.readFileSync(htmlFile(webDir, pathname), 'utf8'));
@@ -288,6 +295,9 @@ export function loadFigures(webDir: string, opened: Opened): LoadFigures {
     firstChunkKB: gzipKB([...entry, ...scripts]),
     entryChunkKB: gzipKB(entry),
     requestStartMs: round(feed.startTime),
+    requestFromBundleMs: round(
+      feed.startTime - Math.max(...entry.map((url) => scriptEnds[url] ?? 0)),
+    ),
     answerToFirstPostMs: round(opened.firstPostMs - feed.responseEnd),
     answerWaitMs: answerReadMs === null ? NaN : round(answerReadMs - feed.responseEnd),
   };
@@ -608,6 +618,7 @@ export const figureKeys: readonly FigureKey[] = [
 
 export const loadKeys: readonly (keyof LoadFigures)[] = [
   'requestStartMs',
+  'requestFromBundleMs',
   'answerToFirstPostMs',
   'answerWaitMs',
   'firstChunkKB',

@@ -67,6 +67,7 @@ const goals: Partial<Record<keyof ViewFigures, string>> = {
 const labels: [string, keyof ViewFigures][] = [
   ['first post visible (ms)', 'firstPostMs'],
   ['  feed request sent (ms)', 'requestStartMs'],
+  ['    from the bundle (ms)', 'requestFromBundleMs'],
   ['  answer to first post (ms)', 'answerToFirstPostMs'],
   ['  answer waiting for the page (ms)', 'answerWaitMs'],
   ['first chunk (KB gzip)', 'firstChunkKB'],
@@ -116,6 +117,7 @@ async function abTrial(harness: Harness, sessionText: string, variants: string[]
   const keys: (keyof ViewFigures)[] = [
     'firstPostMs',
     'requestStartMs',
+    'requestFromBundleMs',
     'answerToFirstPostMs',
     'answerWaitMs',
     'frameP95Ms',
@@ -255,6 +257,7 @@ async function main(): Promise<void> {
     const floorColumns: [string, 'firstPostMs' | keyof LoadFigures][] = [
       ['first post', 'firstPostMs'],
       ['request sent', 'requestStartMs'],
+      ['after bundle', 'requestFromBundleMs'],
       ['answer to post', 'answerToFirstPostMs'],
       ['answer waiting', 'answerWaitMs'],
       ['first chunk KB', 'firstChunkKB'],
