@@ -28,7 +28,7 @@ import { login, phoneViewport, root, startHarness, type Harness } from '../e2e/h
 
 // Two builds of the app side by side in one run: this checkout ("this") and another one
 // ("base": a checkout's folder, or a commit of this repository, whose tree is built with
-// this checkout's node_modules). Each view of each build is opened `runs` times, the two
+// this checkout's node_modules); `BASE..THIS` names both sides, e.g. two commits. Each view of each build is opened `runs` times, the two
 // builds in turn (the first of each pair alternates from run to run, so that neither
 // always follows the other), with the react-native-web floor once per run. Comparing a
 // commit with itself gives the A/A: what the same code moves between two builds.
@@ -126,18 +126,23 @@ const ratio = (a: number | undefined, b: number | undefined) =>
   a !== undefined && b ? Math.round((a / b) * 100) / 100 : null;
 
 export async function compare(spec: string): Promise<void> {
-  const other = otherRoot(spec);
-  console.log(`building the web exports (benchmark build) of this checkout and ${other.label}...`);
+  const [baseSpec, thisSpec] = spec.includes('..') ? spec.split('..') : [spec, null];
+  const other = otherRoot(baseSpec);
+  const own = thisSpec ? otherRoot(thisSpec) : null;
+  const ownLabel = own ? own.label : 'this checkout';
+  console.log(`building the web exports (benchmark build) of ${ownLabel} and ${other.label}...`);
   let harness: Harness;
   try {
     harness = await startHarness({
       base: outDir,
+      root: own?.root,
       buildEnv: { EXPO_PUBLIC_VANTLO_BENCH: '1' },
       backendArgs: ['--posts', String(posts)],
       others: [{ name: 'base', root: other.root }],
     });
   } finally {
     other.cleanup();
+    own?.cleanup();
   }
   let ok = false;
   try {
@@ -201,7 +206,7 @@ export async function compare(spec: string): Promise<void> {
     );
 
     console.log(
-      `\nthis checkout against ${other.label}: ${posts} posts, ${phoneViewport.width}x${phoneViewport.height}, ` +
+      `\n${ownLabel} against ${other.label}: ${posts} posts, ${phoneViewport.width}x${phoneViewport.height}, ` +
         `CPU ${cpuSlowdown}x slower, median of ${runs} interleaved runs`,
     );
     const columns = [...keys, 'firstPostToRnwFloor'];
@@ -226,6 +231,7 @@ export async function compare(spec: string): Promise<void> {
       JSON.stringify(
         {
           base: other.label,
+          this: ownLabel,
           runs,
           medians: table,
           thisOverBase: change,

@@ -343,6 +343,8 @@ export async function startHarness(
     exportArgs?: string[];
     backendArgs?: string[];
     base?: string;
+    /** The project to build, this checkout unless given. */
+    root?: string;
     others?: { name: string; root: string }[];
   } = {},
 ): Promise<Harness> {
@@ -355,7 +357,7 @@ export async function startHarness(
     const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     return { server, url };
   };
-  const webDir = buildWeb(apiUrl, runDir, options.buildEnv, options.exportArgs);
+  const webDir = buildWeb(apiUrl, runDir, options.buildEnv, options.exportArgs, options.root);
   const { server: web, url: appUrl } = await serve(webDir);
   const servers = [web];
   const others: OtherSite[] = [];
