@@ -60,9 +60,12 @@ function homeLayerDisplay(): string {
 const frame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-it('draws home first, mounts the stack beneath it, and hides and holds home under a screen', async () => {
+it('draws home first at its address, mounts the stack beneath it, and hides and holds home under a screen', async () => {
+  // A reload of a stacked screen's address lands on the home screen, address and all.
+  window.history.pushState(null, '', '/post/1');
   const fake = createFakeServices();
   const navigation = createRootNavigation();
+  expect(window.location.pathname).toBe('/');
   fake.services.navigation = navigation;
   await drawInPage(
     <SafeAreaProvider initialMetrics={metrics}>

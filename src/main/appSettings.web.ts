@@ -5,9 +5,8 @@ import { defaultBuildSettings, type BuildSettings } from '../config/app/buildSet
 // here keeps expo-constants and the native-module layer under it (some 6 KB gzip) out of
 // the first chunk, which needs the settings before anything else: the feed's request.
 
-/** The build-time settings compiled into this build through the app config. */
-export function readBuildSettings(): BuildSettings {
-  const text = process.env.APP_MANIFEST;
+/** The settings in the app config's text; the defaults where it has none or cannot be read. */
+export function settingsFromConfig(text: string | undefined): BuildSettings {
   if (typeof text !== 'string') return defaultBuildSettings;
   try {
     const config = JSON.parse(text) as { extra?: { buildSettings?: BuildSettings } };
@@ -15,4 +14,9 @@ export function readBuildSettings(): BuildSettings {
   } catch {
     return defaultBuildSettings;
   }
+}
+
+/** The build-time settings compiled into this build through the app config. */
+export function readBuildSettings(): BuildSettings {
+  return settingsFromConfig(process.env.APP_MANIFEST);
 }
