@@ -75,7 +75,7 @@ it('draws home first at its address, mounts the stack beneath it, and hides and 
     </SafeAreaProvider>,
   );
   expect(byText('home 0')).not.toBeNull();
-  expect(homeLayer.isStackWanted()).toBe(false);
+  expect(homeLayer.getStack()).toBeNull();
   expect(navigatorKey.isReady()).toBe(false);
 
   await act(async () => {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { HeldWhile } from './held';
 import { homeLayer } from './homeLayer';
 import { MyHomePage } from './MyHomePage';
-import { lazyScreen } from '../ui/lazyScreen';
 
 // The browser's first frame is the home screen alone (the app bar, the tab bar and the
 // feed's placeholders): the root stack mounts beneath it later (homeLayer.tsx). The home
@@ -12,14 +11,8 @@ import { lazyScreen } from '../ui/lazyScreen';
 // draws exactly as it did as the stack's first screen: the whole column, hidden (and held,
 // as the stack holds a covered screen) while another screen is on top.
 
-const StackRoot = lazyScreen(() => import('./afterFirstScreen').then((m) => m.StackRoot), 'none');
-
 export function ScreenStack() {
-  const stackWanted = useSyncExternalStore(
-    homeLayer.subscribe,
-    homeLayer.isStackWanted,
-    homeLayer.isStackWanted,
-  );
+  const stack = useSyncExternalStore(homeLayer.subscribe, homeLayer.getStack, homeLayer.getStack);
   const covered = useSyncExternalStore(
     homeLayer.subscribe,
     homeLayer.isCovered,
@@ -36,7 +29,7 @@ export function ScreenStack() {
   }, [covered]);
   return (
     <View style={styles.screens}>
-      {stackWanted ? <StackRoot /> : null}
+      {stack}
       <View testID="home-layer" style={covered ? styles.hidden : styles.layer}>
         <HeldWhile hold={held}>
           <MyHomePage />

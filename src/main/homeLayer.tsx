@@ -1,28 +1,29 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 
 import { Subscribable } from '../config/app/subscribable';
 
 // The browser build draws the home screen before the root stack's code is there: the stack
 // (React Navigation and the stacked screens) loads from a chunk of its own once the first
-// screen has shown, or at once when something asks for it (a screen to open, a tab). The
-// home screen is drawn as a layer over the stack's home route, which stays empty, and hides
-// while another screen is on top (ScreenStack.web.tsx). This is the shell's own state of
-// that, one per process as the stack is.
+// screen has shown, or at once when something asks for it (a screen to open), and mounts
+// once its code has come. The home screen is drawn as a layer over the stack's home route,
+// which stays empty, and hides while another screen is on top (ScreenStack.web.tsx). This is
+// the shell's own state of that, one per process as the stack is.
 
 class HomeLayer extends Subscribable {
-  private wanted = false;
+  private stack: ReactElement | null = null;
   private covered = false;
   private markReady!: () => void;
   /** Settles once the stack has mounted and taken over the page's history. */
   readonly stackReady = new Promise<void>((resolve) => (this.markReady = resolve));
 
-  isStackWanted = (): boolean => this.wanted;
+  /** The root stack to mount beneath the home screen, once its code is there. */
+  getStack = (): ReactElement | null => this.stack;
   isCovered = (): boolean => this.covered;
 
-  /** The stack is to be mounted (its code loads meanwhile). */
-  wantStack(): void {
-    if (this.wanted) return;
-    this.wanted = true;
+  /** The stack's code has come: mount it. */
+  mountStack(stack: ReactElement): void {
+    if (this.stack) return;
+    this.stack = stack;
     this.emit();
   }
 

@@ -1,11 +1,15 @@
+import { createElement } from 'react';
+
 import { homeLayer } from './homeLayer';
 import { homePath } from './homePath';
+import { debugLog, describeFailure } from '../config/app/debugLog';
 import type { AppNavigation, OpenArgs, OpenableScreen } from '../config/app/navigation';
 import { browserBack } from '../platform/browserBack';
 
 // In the browser the root stack's code (React Navigation, the screen table) comes from a
 // chunk of its own, loaded after the first screen has shown (homeLayer.tsx). Until then
-// the screens' navigation waits for it: asking to open a screen loads and mounts it.
+// the screens' navigation waits for it: asking to open a screen loads and mounts it. A load
+// that fails leaves the home screen as it is; the next screen asked for tries again.
 
 type Stack = typeof import('./afterFirstScreen');
 
@@ -14,14 +18,15 @@ let loaded: AppNavigation | null = null;
 
 /** Loads the stack's code and has the shell mount it; settles with its module. */
 export function loadStack(): Promise<Stack> {
-  homeLayer.wantStack();
   stack ??= import('./afterFirstScreen').then(
     (module) => {
       loaded = module.stackNavigation;
+      homeLayer.mountStack(createElement(module.StackRoot));
       return module;
     },
     (error: unknown) => {
-      // Asked again, it loads afresh; drawing the stack meanwhile shows the failure.
+      debugLog('加载页面失败: ', describeFailure(error));
+      // Asked again, it loads afresh.
       stack = null;
       throw error;
     },

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { captureDebugLines } from '../test/debugLines';
 import { act, fireEvent, render, screen } from '../test/testingLibrary';
 
 // A screen's code that arrives when the test says so.
@@ -33,6 +34,8 @@ function Counter({ name }: { name: string }) {
     </Pressable>
   );
 }
+
+const lines = captureDebugLines();
 
 describe('lazyScreen', () => {
   it('draws its empty screen until the code is there, then the screen with its props', async () => {
@@ -67,6 +70,46 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('lazy-fallback')).toBeNull();
     expect(screen.getByText('search 0')).toBeTruthy();
     expect(gate.loads).toEqual([1]);
+  });
+
+  it('a dialog whose code cannot be loaded draws nothing, with its line; its next opening loads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const gate = gatedLoad();
+    const Dialog = lazyScreen(gate.load, 'none');
+    const view = await render(
+      <ErrorBoundary>
+        <Text>the feed</Text>
+        <Dialog key={1} name="offer" />
+      </ErrorBoundary>,
+    );
+    await gate.fail(new Error('Loading module failed'));
+    expect(screen.getByText('the feed')).toBeTruthy();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(lines).toContain('加载对话框失败: Loading module failed');
+
+    await view.rerender(
+      <ErrorBoundary>
+        <Text>the feed</Text>
+        <Dialog key={2} name="offer" />
+      </ErrorBoundary>,
+    );
+    expect(gate.loads).toEqual([1, 2]);
+    await gate.release();
+    expect(screen.getByText('offer 0')).toBeTruthy();
+  });
+
+  it("a loaded dialog's own render error still reaches the error boundary", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): React.JSX.Element {
+      throw new Error('dialog broke');
+    }
+    const Dialog = lazyScreen(() => Promise.resolve(Broken), 'none');
+    await render(
+      <ErrorBoundary>
+        <Dialog />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
   });
 
   it('a load that fails shows the error boundary, and its 重试 loads the code again', async () => {

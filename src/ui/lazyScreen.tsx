@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from './theme';
+import { debugLog, describeFailure } from '../config/app/debugLog';
 
 // A screen, tab or dialog whose code is loaded on first use, from a chunk of its own in the
 // browser build (an `import()`), so that the first screen does not pay for it. Until the
@@ -27,6 +28,33 @@ export function preloadLazyScreens(): Promise<void> {
   return Promise.all(preloads.map((preload) => preload())).then(() => undefined);
 }
 
+/** The code of a lazy component could not be loaded. */
+class CodeLoadError extends Error {}
+
+/**
+ * Around a lazy dialog: a dialog opens by itself (the update offer), so code that cannot be
+ * loaded draws nothing, with a debug line, rather than taking down the screen beneath; the
+ * next opening tries again. Any other error goes on to the error boundary above.
+ */
+class QuietLoadFailure extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof CodeLoadError) debugLog('加载对话框失败: ', describeFailure(error));
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof CodeLoadError) return null;
+    throw error;
+  }
+}
+
 function EmptyScreen() {
   const colored = useThemedStyles(coloredStyles);
   return <View testID="lazy-fallback" style={colored.screen} />;
@@ -34,8 +62,8 @@ function EmptyScreen() {
 
 /**
  * `load` gives the component (`() => import('./Page').then((m) => m.Page)`). A load that
- * fails throws when drawn, for the error boundary above to show with its 重试; drawing it
- * again then loads afresh.
+ * fails throws when drawn, for the error boundary above to show with its 重试 (a dialog's
+ * draws nothing instead); drawing it again then loads afresh.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -53,7 +81,7 @@ export function lazyScreen<P extends object>(
         // The next drawing (the error boundary's retry) tries again.
         loading = null;
         Suspended = lazy(start);
-        throw error;
+        throw new CodeLoadError(describeFailure(error));
       },
     ));
   let Suspended = lazy(start);
@@ -64,11 +92,12 @@ export function lazyScreen<P extends object>(
     // arrives: code already there is drawn at once, without a frame of the fallback.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
-    return (
+    const waiting = (
       <Suspense fallback={shown}>
         <Suspended {...props} />
       </Suspense>
     );
+    return fallback === 'none' ? <QuietLoadFailure>{waiting}</QuietLoadFailure> : waiting;
   }
   const preload = () =>
     start().then(
