@@ -1,10 +1,12 @@
-import { type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { HomeTabsProvider, type HomeTab } from '../ui/homeTabs';
 import { Icon, type IconName } from '../ui/Icon';
 import { lazyScreen, type LazyComponent } from '../ui/lazyScreen';
 import { useServices } from '../ui/servicesContext';
@@ -13,11 +15,11 @@ import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateDialogHost';
 
-const tabs: { label: string; icon: IconName }[] = [
-  { label: '信息', icon: 'format-list-bulleted' },
-  { label: '媒体', icon: 'library-add' },
-  { label: '热词', icon: 'library-books' },
-  { label: '我的', icon: 'person' },
+const tabs: { tab: HomeTab; label: string; icon: IconName }[] = [
+  { tab: 'feed', label: '信息', icon: 'format-list-bulleted' },
+  { tab: 'sources', label: '媒体', icon: 'library-add' },
+  { tab: 'keywords', label: '热词', icon: 'library-books' },
+  { tab: 'profile', label: '我的', icon: 'person' },
 ];
 
 // The other tabs load on first use, from the chunk of the screens after the first
@@ -39,10 +41,20 @@ export function MyHomePage() {
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   const Page = _pages[state._selectedIndex];
+  const selectTab = useCallback(
+    (tab: HomeTab) => state._onItemTapped(tabs.findIndex((entry) => entry.tab === tab)),
+    [state],
+  );
   return (
     <AppScreen>
       <View style={styles.body}>
-        <Page key={state._selectedIndex} />
+        {/* A tab that fails to draw shows its error in its own place: the tab bar and the
+            other tabs stay usable, and 重试 opens the tab afresh, loading it again. */}
+        <HomeTabsProvider value={selectTab}>
+          <ErrorBoundary key={state._selectedIndex}>
+            <Page />
+          </ErrorBoundary>
+        </HomeTabsProvider>
       </View>
       <View
         testID="tab-bar"

@@ -6,6 +6,7 @@ import { coveredScreenLayout } from './coveredScreen';
 import { HomeCoverReport } from './homeLayer';
 import { screens, type ScreenOf } from './screens';
 import type { RootStackParamList } from '../config/app/routes';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,12 +40,22 @@ const homeCoverLayout =
       )
     : undefined;
 
+/**
+ * Each screen of the stack catches its own render errors: one that fails shows 页面出错了
+ * over the screens beneath, which Back returns to, and 重试 opens it afresh. Around it, the
+ * place where a screen waits to load and, in the browser, is held while covered
+ * (`coveredScreen.tsx`).
+ */
+function screenLayout({ children }: { children: ReactNode }) {
+  return coveredScreenLayout({ children: <ErrorBoundary>{children}</ErrorBoundary> });
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
-      screenLayout={coveredScreenLayout}
+      screenLayout={screenLayout}
       layout={homeCoverLayout}
     >
       {screens.map(screen)}

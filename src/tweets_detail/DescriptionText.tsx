@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { detailPieces } from './cashtags';
 import { linkLabel } from './descriptionPieces';
+import { breakLongWords } from '../ui/breakLongWords';
 import { Text } from '../ui/Text';
 
 /**
@@ -20,7 +21,7 @@ export const DescriptionText = memo(function DescriptionText({
 }) {
   const pieces = useMemo(() => detailPieces(text), [text]);
   return (
-    <Text variant="postText">
+    <Text variant="postText" style={breakLongWords}>
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text

@@ -7,6 +7,7 @@ import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
+import { textOf } from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { timelineModel } from '../ui/tweet/rowModels';
@@ -26,7 +27,7 @@ export const TimelineRow = memo(function TimelineRow({
   const { clock } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const { breaking, nameLine, text, label } = timelineModel(tweet);
-  useRowProbe(String(tweet.rest_id));
+  useRowProbe(textOf(tweet.rest_id));
   const colored = useThemedStyles(coloredStyles);
   return (
     <RowPressable

@@ -9,6 +9,7 @@ import { viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
+import { textOf } from '../ui/tweet/displayRules';
 
 export const allTypes = '全部';
 export const backToTopThreshold = 300;
@@ -100,7 +101,7 @@ export class TweetsPageState extends ScreenState {
   _extractTypes(): void {
     const seen = new Set<string>();
     for (const tweet of this._tweets) {
-      const type = tweet.type === undefined || tweet.type === null ? '' : String(tweet.type);
+      const type = textOf(tweet.type);
       // "全部" is the first entry already and means no filter: a post of that type must
       // not give the row a second entry with the same key.
       if (type !== '' && type !== allTypes) seen.add(type);

@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
-import { cardTimeLine } from './displayRules';
+import { cardTimeLine, textOf } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
@@ -30,7 +30,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const { settings, clock } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
-  useRowProbe(String(tweet.rest_id));
+  useRowProbe(textOf(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
       {model.name}

@@ -12,8 +12,10 @@ import {
   timelineNameLine,
   timelineText,
 } from './displayRules';
+import { nested } from '../../test/deepValues';
 
 const api = 'https://api.example.com';
+const cutList = '['.repeat(32) + '[…]' + ']'.repeat(32);
 
 describe('the text form of a shown value', () => {
   it.each<[string, unknown, string]>([
@@ -31,8 +33,22 @@ describe('the text form of a shown value', () => {
     ['an empty object', {}, '{}'],
     ['an array, as JSON', ['a', 1, null], '["a",1,null]'],
     ['an empty array', [], '[]'],
+    ['a list nested 5,000 deep, cut at 32 levels', nested(5000, 'list'), cutList],
+    [
+      'an object nested 5,000 deep, cut at 32 levels',
+      nested(5000, 'object'),
+      '{"k":'.repeat(32) + '{…}' + '}'.repeat(32),
+    ],
   ])('%s', (_case, value, shown) => {
     expect(textOf(value)).toBe(shown);
+  });
+
+  it('shows the rows of a post nested 5,000 deep', () => {
+    const deep = nested(5000, 'list');
+    const tweet = { name: deep, full_text: deep, translated_text: deep, chineseName: deep };
+    expect(cardText(tweet)).toBe(cutList);
+    expect(timelineNameLine(tweet)).toBe(`${cutList} ${cutList}`);
+    expect(copyText(tweet)).toContain(`原文:${cutList}`);
   });
 });
 

@@ -3,26 +3,21 @@
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
 import type { Clock } from '../../config/app/clock';
+import { boundedJson, plainText } from '../../config/rules/boundedJson';
 import { proxyProfileImage, timeAgo } from '../../config/rules/format';
 import type { TweetRecord } from '../../config/rules/records';
 
 /**
  * A text key as the views show it: absent or null is the empty text, a text itself, an
- * object or array its JSON, anything else its plain text form ("42", "true"). The
- * screen's own form, apart from the debug log's, so a change to a log line never
- * changes what a screen shows.
+ * object or array its JSON (cut past 32 levels), anything else its plain text form ("42",
+ * "true"). The screen's own form, apart from the debug log's, so a change to a log line
+ * never changes what a screen shows.
  */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      // A record decoded from JSON always has a JSON form; anything else shows as a text.
-      return String(value);
-    }
-  }
+  // A record decoded from JSON always has a JSON form; anything else shows as a text.
+  if (typeof value === 'object') return boundedJson(value) ?? plainText(value);
   return String(value);
 }
 
