@@ -16,4 +16,9 @@ export { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePa
 export { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 export { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 export { StackRoot, stackNavigation } from './StackRoot';
+// The platform adapters only these screens use (platformServices.web.ts).
+export { clipboard } from '../platform/clipboard';
+export { createInstaller } from '../platform/installer';
+export { urlLauncher } from '../platform/launcher';
+export { shareSheet } from '../platform/share';
 export { UpdateAppDialog } from '../update_dialog/UpdateAppDialog';

@@ -1,4 +1,5 @@
 import { jpush } from './handles';
+import { clipboard, createInstaller, shareSheet, urlLauncher } from './platformServices';
 import { createRootNavigation } from './rootNavigation';
 import type { StartedServices } from './start';
 import { systemClock } from '../config/app/clock';
@@ -11,11 +12,7 @@ import { ShownPosts } from '../config/app/shownPosts';
 import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
-import { clipboard } from '../platform/clipboard';
-import { createInstaller } from '../platform/installer';
-import { urlLauncher } from '../platform/launcher';
 import { navigationBar } from '../platform/navigationBar';
-import { shareSheet } from '../platform/share';
 
 /** The services of the running app, made once around those made at start. */
 export function createAppServices(started: StartedServices): {
