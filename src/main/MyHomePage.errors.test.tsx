@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { navigatorKey } from './handles';
 import { MyHomePage } from './MyHomePage';
 import { createAppNavigation } from './navigation';
+import { navigatorKey } from './navigatorKey';
 import { RootNavigator } from './RootNavigator';
 import { captureDebugLines } from '../test/debugLines';
 import { renderWithServices } from '../test/render';

@@ -2,9 +2,6 @@ import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
-import { MyPage } from '../my_page/MyPage';
-import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage';
-import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
@@ -12,11 +9,12 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { HomeTabsProvider, type HomeTab } from '../ui/homeTabs';
 import { Icon, type IconName } from '../ui/Icon';
 import { rovingGroupProps } from '../ui/keyboard/rovingGroup';
+import { lazyScreen, type LazyComponent } from '../ui/lazyScreen';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
-import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
+import { useUpdateDialogSlot } from '../update_dialog/UpdateDialogHost';
 
 const tabs: { tab: HomeTab; label: string; icon: IconName }[] = [
   { tab: 'feed', label: '信息', icon: 'format-list-bulleted' },
@@ -27,9 +25,16 @@ const tabs: { tab: HomeTab; label: string; icon: IconName }[] = [
 
 // The bar is one stop of Tab, whose tabs the arrows walk and Space or Enter selects.
 const tabKeys = rovingGroupProps('tab', 'horizontal');
+// The other tabs load on first use, from the chunk of the screens after the first
+// (afterFirstScreen.ts); the feed is the first screen.
+const otherTabs: LazyComponent<object>[] = [
+  lazyScreen(() => import('./afterFirstScreen').then((m) => m.SubscribeUserNamePage)),
+  lazyScreen(() => import('./afterFirstScreen').then((m) => m.SubscribeKeywordPage)),
+  lazyScreen(() => import('./afterFirstScreen').then((m) => m.MyPage)),
+];
 
 // Built once per process; only the selected one is mounted.
-const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKeywordPage, MyPage];
+const _pages: ComponentType[] = [TweetsPage, ...otherTabs];
 
 export function MyHomePage() {
   const services = useServices();

@@ -3,10 +3,10 @@ import { useMemo, type ReactElement } from 'react';
 
 import { BackToTopRoom } from './BackToTopButton';
 import {
-  feedDrawDistance,
   feedScrollThrottle,
   tweetKey,
   useControllerScroll,
+  useFeedDrawDistance,
   useFlashListMover,
 } from './listScroll';
 import type { KeepPosition } from './readingPosition';
@@ -47,6 +47,7 @@ export function FeedList({
   const { listRef, move } = useFlashListMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
   const keys = useListKeys(listRef, tweets.length);
+  const drawDistance = useFeedDrawDistance();
   const listProps = useMemo(
     () => ({
       ref: listRef,
@@ -57,12 +58,12 @@ export function FeedList({
       onScrollBeginDrag,
       scrollEventThrottle: feedScrollThrottle,
       maintainVisibleContentPosition: keepPosition,
-      drawDistance: feedDrawDistance,
+      drawDistance,
       ListFooterComponent: BackToTopRoom,
       ...springyScroll,
       ...keys,
     }),
-    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition, keys],
+    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition, keys, drawDistance],
   );
   return <FlashList {...listProps} data={tweets} {...look} />;
 }

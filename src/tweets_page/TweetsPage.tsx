@@ -50,6 +50,11 @@ export function TweetsPage() {
   const state = useScreenState(() => new TweetsPageState(services));
 
   useEffect(() => exposeBenchHooks(() => tweetsPageKey.current), []);
+  // The app's other screens load once the feed has drawn its first answer (or its failure).
+  const loading = state._isLoading;
+  useEffect(() => {
+    if (!loading) services.firstScreen.markShown();
+  }, [services, loading]);
 
   const open = useCallback(
     (tweet: TweetRecord) =>

@@ -1,5 +1,5 @@
 import { debugLog } from '../config/app/debugLog';
-import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
+import { feedPath, joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
 import { parseObjectArray } from '../config/requests/http';
 import { runScreenLoad, type LoadFailure } from '../config/requests/sessionLoad';
@@ -55,25 +55,32 @@ export class TweetsPageState extends ScreenState {
     this.setState(() => {
       this._isLoading = true;
     });
-    await runScreenLoad(this.services, this, {
-      path: '/client/tweet/list',
-      onSuccess: (answer, record) => {
-        debugLog('请求成功');
-        const tweets = parseObjectArray(answer);
-        this.setState(() => {
-          this._tweets = tweets;
-          this._isLoading = false;
-          this.offlineLoadedAt = null;
-          this.failureDescription = null;
-        });
-        const { push, store, clock } = this.services;
-        push.clearAllNotifications().catch(() => {});
-        push.setBadge(0).catch(() => {});
-        this._extractTypes();
-        void keepFeed(store, record, tweets, clock.now());
+    // The first feed of the process takes over the load sent at start; later ones send their own.
+    const underWay = this.services.loadsUnderWay.take(feedPath);
+    await runScreenLoad(
+      this.services,
+      this,
+      {
+        path: feedPath,
+        onSuccess: (answer, record) => {
+          debugLog('请求成功');
+          const tweets = parseObjectArray(answer);
+          this.setState(() => {
+            this._tweets = tweets;
+            this._isLoading = false;
+            this.offlineLoadedAt = null;
+            this.failureDescription = null;
+          });
+          const { push, store, clock } = this.services;
+          push.clearAllNotifications().catch(() => {});
+          push.setBadge(0).catch(() => {});
+          this._extractTypes();
+          void keepFeed(store, record, tweets, clock.now());
+        },
+        onFailure: (failure) => this.showKeptFeed(failure),
       },
-      onFailure: (failure) => this.showKeptFeed(failure),
-    });
+      underWay,
+    );
   }
 
   /**

@@ -1,5 +1,5 @@
 // The wheel and the page keys for the screens' lists (pageScroll.web.ts) load apart from the
-// first screen's code, beside it: nothing is scrolled before the first screen is drawn.
+// first screen's code, once it has drawn: nothing is scrolled before the first screen is drawn.
 
 /** Starts the browser's wheel and page keys for the screens' lists. */
 export function startPageKeys(): void {
