@@ -1,13 +1,29 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { MyHomePage } from './MyHomePage';
+import { homePath } from './homePath';
+import { HomeRoute } from './homeRoute';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
-import { LoginPage } from '../login_page/LoginPage';
-import { MySettingsPage } from '../my_settings/MySettingsPage';
-import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
-import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
-import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
+import { lazyScreen } from '../ui/lazyScreen';
+
+// The stacked screens load on first use, from the chunk of the screens after the first
+// (afterFirstScreen.ts); the first screen is the home screen.
+const LoginPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.LoginPage));
+const ResetPasswordPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.ResetPasswordPage),
+);
+const TweetDetailPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetDetailPage),
+);
+const TweetSearchDelegate = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetSearchDelegate),
+);
+const MySettingsPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySettingsPage));
+const MySavedPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySavedPage));
+// Its own chunk: it shares the mutes' rules with the feed, which loads them only when kept.
+const MuteSettingsPage = lazyScreen(() =>
+  import('../mute_settings/MuteSettingsPage').then((m) => m.default),
+);
 
 // The root stack's screens, one line each: the navigator draws them in this order and the
 // browser's addresses come from their paths (`linking.ts`). A screen's params are typed
@@ -15,7 +31,7 @@ import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 
 type RouteName = keyof RootStackParamList;
 
-/** One screen of the root stack; `component` may be a `React.lazy` one. */
+/** One screen of the root stack; `component` may be a lazy one (`lazyScreen`). */
 export interface ScreenEntry<Name extends RouteName = RouteName> {
   name: Name;
   component: ComponentType<ScreenProps<Name>>;
@@ -54,7 +70,7 @@ function screenTable<const Table extends readonly AnyScreen[]>(
 }
 
 export const screens = screenTable([
-  { name: 'Home', component: MyHomePage, path: '' },
+  { name: 'Home', component: HomeRoute, path: homePath },
   {
     name: 'LoginPage',
     component: LoginPage,
@@ -66,9 +82,6 @@ export const screens = screenTable([
   { name: '/tweetDetail', component: TweetDetailPage, path: 'notification/:id' },
   { name: 'TweetSearchPage', component: TweetSearchDelegate, path: 'search' },
   { name: 'MySettingsPage', component: MySettingsPage, path: 'settings' },
-  {
-    name: 'MuteSettingsPage',
-    component: lazy(() => import('../mute_settings/MuteSettingsPage')),
-    path: 'mutes',
-  },
+  { name: 'MySavedPage', component: MySavedPage, path: 'saved' },
+  { name: 'MuteSettingsPage', component: MuteSettingsPage, path: 'mutes' },
 ]);

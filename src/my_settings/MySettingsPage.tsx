@@ -1,14 +1,16 @@
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MuteSettingsRow } from './MuteSettingsRow';
 import { _MySettingsPageState } from './MySettingsPageState';
 import { QuietNightsSlot } from './QuietNightsSlot';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow as Row } from './SettingsRow';
+import { TextSizeRow } from './TextSizeRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Dialog } from '../ui/dialog/Dialog';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
+import { ToggleSwitch } from '../ui/form/ToggleSwitch';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
@@ -48,43 +50,44 @@ export function MySettingsPage() {
         title="设置"
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
-      <SettingsRow
+      <Row
         title="通知"
         subtitle={state.notificationsBlocked ? notificationsBlockedText : undefined}
       >
-        <Switch
-          accessibilityLabel="通知"
+        <ToggleSwitch
+          label="通知"
           value={state._notificationsEnabled}
           onValueChange={(on) => void state.onNotificationsChanged(on)}
         />
-      </SettingsRow>
-      <SettingsRow title={guideTitle}>
+      </Row>
+      <Row title={guideTitle}>
         <IconButton icon="info-outline" label={guideTitle} onPress={() => state.openGuide()} />
-      </SettingsRow>
+      </Row>
       <QuietNightsSlot />
-      <SettingsRow title={`检查新版本(当前 ${version})`}>
+      <Row title={`检查新版本(当前 ${version})`}>
         <IconButton
           icon="download"
           label="检查新版本"
           onPress={() => void state.checkForUpdate()}
         />
-      </SettingsRow>
-      <SettingsRow title="查看信息模式">
+      </Row>
+      <Row title="查看信息模式">
         <DropDown
           label="查看信息模式"
           shown={viewModeLabel(state._viewMode)}
           choices={viewModes}
           onChoose={(mode) => void state._saveViewMode(mode)}
         />
-      </SettingsRow>
+      </Row>
+      <TextSizeRow />
       <MuteSettingsRow />
-      <SettingsRow title="用户协议">
+      <Row title="用户协议">
         <IconButton
           icon="arrow-forward-ios"
           label="查看用户协议"
           onPress={() => state.openAgreement()}
         />
-      </SettingsRow>
+      </Row>
       {state.guideOpen && (
         <Dialog
           title={guideTitle}

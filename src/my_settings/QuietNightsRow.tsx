@@ -1,11 +1,12 @@
 import { use, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuietNightsRowState } from './QuietNightsRowState';
 import { quietNightsTitle } from './QuietNightsSlot';
 import { SettingsRow } from './SettingsRow';
 import type { NoiseEngine } from '../config/noise/noiseCenter';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
+import { ToggleSwitch } from '../ui/form/ToggleSwitch';
 import { useServices } from '../ui/servicesContext';
 import { spacing } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
@@ -27,8 +28,8 @@ export default function QuietNightsRow() {
   return (
     <>
       <SettingsRow title={quietNightsTitle}>
-        <Switch
-          accessibilityLabel={quietNightsTitle}
+        <ToggleSwitch
+          label={quietNightsTitle}
           value={on}
           onValueChange={(value) => state.setOn(value)}
         />

@@ -1,14 +1,19 @@
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
+import { FirstScreen } from '../config/app/firstScreen';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
+import { OnFirstUse } from '../config/app/onFirstUse';
+import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import type { ZoneOffset } from '../config/noise/localTime';
 import { NoiseCenter } from '../config/noise/noiseCenter';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { FakeHttp } from '../config/requests/http.fake';
+import { LoadsUnderWay } from '../config/requests/loadsUnderWay';
 import { createLocalStore } from '../config/store/store';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
@@ -52,9 +57,14 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     updateDialogs: new UpdateDialogs(),
     /** A fresh process's memory of the update check. */
     updateMemory: new UpdateCheckMemory(),
+    /** None unless a test starts one, as the app does at start with the feed's. */
+    loadsUnderWay: new LoadsUnderWay(),
+    firstScreen: new FirstScreen(),
   };
   const store = createLocalStore(keyValue, secure);
   const clock = options.clock ?? systemClock;
+  /** The saved posts, as the services hand them out once loaded. */
+  const saved = new SavedPosts(store, clock);
   const services: AppServices = {
     settings: defaultBuildSettings,
     store,
@@ -68,6 +78,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: fakes.navigation,
     messages: fakes.messages,
     posts: fakes.posts,
+    textSize: new TextSizeSetting(store),
+    saved: new OnFirstUse(() => Promise.resolve(saved), '收藏'),
     updateDialogs: fakes.updateDialogs,
     clock,
     noise: new NoiseCenter({ store, push: fakes.push, clock, zone: options.zone }),
@@ -75,8 +87,10 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     // "/apk/latest" where the outcome matters.
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
+    loadsUnderWay: fakes.loadsUnderWay,
+    firstScreen: fakes.firstScreen,
   };
-  return { services, ...fakes };
+  return { services, ...fakes, saved };
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;

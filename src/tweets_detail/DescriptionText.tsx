@@ -1,41 +1,46 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
+import { detailPieces } from './cashtags';
+import { LinkPiece } from './LinkPiece';
+import { breakLongWords } from '../ui/breakLongWords';
 import { Text } from '../ui/Text';
 
-/** A text block whose web addresses show as tappable "[原文链接]" labels. */
+/**
+ * A text block whose web addresses show as tappable "[原文链接]" labels, and whose
+ * cashtags ("$AAPL") as written, in the link colour, tapping to search for the ticker.
+ */
 export const DescriptionText = memo(function DescriptionText({
   text,
   onOpenLink,
+  onOpenCashtag,
 }: {
   text: string;
   onOpenLink: (url: string) => void;
+  onOpenCashtag: (symbol: string) => void;
 }) {
-  const pieces = useMemo(() => _buildDescriptionWithLinks(text), [text]);
+  const pieces = useMemo(() => detailPieces(text), [text]);
   return (
-    <Text variant="postText">
+    <Text variant="postText" style={breakLongWords}>
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
-        ) : (
+        ) : piece.kind === 'cashtag' ? (
           <Text
             key={index}
             variant="postText"
             color="link"
             accessibilityRole="link"
-            accessibilityHint={piece.url}
-            style={styles.link}
-            onPress={() => onOpenLink(piece.url)}
+            accessibilityHint={`${cashtagHintPrefix}${piece.symbol}`}
+            onPress={() => onOpenCashtag(piece.symbol)}
           >
-            {linkLabel}
+            {piece.text}
           </Text>
+        ) : (
+          <LinkPiece key={index} url={piece.url} onOpen={onOpenLink} />
         ),
       )}
     </Text>
   );
 });
 
-const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline' },
-});
+export const cashtagHintPrefix = '搜索 ';

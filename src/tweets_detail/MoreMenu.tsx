@@ -1,13 +1,17 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import type { MenuChoice } from '../ui/dialog/DropDown';
 import { MenuButton } from '../ui/dialog/MenuButton';
+import { lazyScreen } from '../ui/lazyScreen';
 
 export const moreLabel = '更多';
 export const muteSourceText = '屏蔽此来源';
 
 // Not drawn until asked for: its code loads the first time the menu's choice is made.
-const MuteSourceDialog = lazy(() => import('./MuteSourceDialog'));
+const MuteSourceDialog = lazyScreen(
+  () => import('./MuteSourceDialog').then((m) => m.default),
+  'none',
+);
 
 const choices: readonly MenuChoice<'muteSource'>[] = [
   { value: 'muteSource', label: muteSourceText },
@@ -24,6 +28,7 @@ export default function MoreMenu({ source }: { source: string }) {
         choices={choices}
         onChoose={() => setMuting(true)}
       />
+      {/* The dialog also waits for the rules (`use`), after its code has come. */}
       {muting && (
         <Suspense fallback={null}>
           <MuteSourceDialog source={source} onClose={() => setMuting(false)} />

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
 import { MoreSlot } from './MoreSlot';
+import { saveLabel, SaveToggleState, unsaveLabel } from './SaveToggleState';
 import { shareLabel, shareTweet } from './shareTweet';
 import { debugLog } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
@@ -13,6 +14,7 @@ import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
+import { PictureViewer } from '../ui/pictureViewer/PictureViewer';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { spacing, useColors } from '../ui/theme';
@@ -27,6 +29,7 @@ import {
 import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
+import { useScreenState } from '../ui/useScreenState';
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
@@ -42,6 +45,7 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
 }
 
 export const copyLabel = '复制';
+export const viewPictureLabel = '查看图片';
 
 /** The copy button: its icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
@@ -73,11 +77,30 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const goBack = useCallback(() => services.navigation.goBack(), [services]);
   const open = useCallback((url: string) => void openExternal(services, url), [services]);
-  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
-  const actions = useMemo<AppBarAction[]>(
-    () => [{ icon: 'share', label: shareLabel, onPress: () => void shareTweet(services, tweet) }],
-    [services, tweet],
+  const search = useCallback(
+    (query: string) => services.navigation.open('TweetSearchPage', { query }),
+    [services],
   );
+  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
+  const save = useScreenState(() => new SaveToggleState(services, tweet));
+  const { savedMark } = useColors();
+  // A screen that found no post (an id from an earlier run) has nothing to save.
+  const found = Object.keys(tweet).length > 0;
+  const saved = save.saved;
+  const actions = useMemo<AppBarAction[]>(() => {
+    const share: AppBarAction = {
+      icon: 'share',
+      label: shareLabel,
+      onPress: () => void shareTweet(services, tweet),
+    };
+    if (!found) return [share];
+    const toggle = () => void save.toggle();
+    const saveAction: AppBarAction = saved
+      ? { icon: 'star', label: unsaveLabel, color: savedMark, onPress: toggle }
+      : { icon: 'star-border', label: saveLabel, onPress: toggle };
+    return [saveAction, share];
+  }, [services, tweet, found, save, saved, savedMark]);
+  const [viewing, setViewing] = useState(false);
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
@@ -100,11 +123,23 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           </View>
         </View>
         <View style={styles.gap} />
-        <DescriptionText text={textOf(tweet.translated_text)} onOpenLink={open} />
+        <DescriptionText
+          text={textOf(tweet.translated_text)}
+          onOpenLink={open}
+          onOpenCashtag={search}
+        />
         <View style={styles.gap} />
-        <DescriptionText text={`原文:${textOf(tweet.full_text)}`} onOpenLink={open} />
+        <DescriptionText
+          text={`原文:${textOf(tweet.full_text)}`}
+          onOpenLink={open}
+          onOpenCashtag={search}
+        />
         <View style={styles.gap} />
-        {picture === null ? null : <TweetImage uri={picture} />}
+        {picture === null ? null : (
+          <Button label={viewPictureLabel} onPress={() => setViewing(true)} style={styles.picture}>
+            <TweetImage uri={picture} />
+          </Button>
+        )}
         <View style={styles.gap} />
         {impact === null ? null : <DetailImpactLabel label={impact} />}
         <View style={styles.gap} />
@@ -112,6 +147,9 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           <CopyButton onPress={copy} />
         </View>
       </ScrollView>
+      {viewing && picture !== null ? (
+        <PictureViewer uri={picture} onClose={() => setViewing(false)} />
+      ) : null}
     </AppScreen>
   );
 }
@@ -123,5 +161,6 @@ const styles = StyleSheet.create({
   gap: { height: spacing.xl },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
+  picture: { alignSelf: 'stretch' },
   gap4: { marginTop: spacing.xs },
 });

@@ -1,15 +1,17 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactElement } from 'react';
 
+import { BackToTopRoom } from './BackToTopButton';
 import {
-  feedDrawDistance,
   feedScrollThrottle,
   tweetKey,
   useControllerScroll,
+  useFeedDrawDistance,
   useFlashListMover,
 } from './listScroll';
 import type { KeepPosition } from './readingPosition';
 import type { TweetRecord } from '../config/rules/records';
+import { useListKeys } from '../ui/keyboard/listKeys';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
 import { springyScroll } from '../ui/tweet/rowStyles';
@@ -44,6 +46,8 @@ export function FeedList({
 }: Omit<FeedListProps, 'onOpen'> & FeedLook) {
   const { listRef, move } = useFlashListMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
+  const keys = useListKeys(listRef, tweets.length);
+  const drawDistance = useFeedDrawDistance();
   const listProps = useMemo(
     () => ({
       ref: listRef,
@@ -54,10 +58,12 @@ export function FeedList({
       onScrollBeginDrag,
       scrollEventThrottle: feedScrollThrottle,
       maintainVisibleContentPosition: keepPosition,
-      drawDistance: feedDrawDistance,
+      drawDistance,
+      ListFooterComponent: BackToTopRoom,
       ...springyScroll,
+      ...keys,
     }),
-    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition],
+    [listRef, refreshControl, onScroll, onScrollBeginDrag, keepPosition, keys, drawDistance],
   );
   return <FlashList {...listProps} data={tweets} {...look} />;
 }

@@ -1,5 +1,5 @@
 import { use } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ToneChoice } from '../config/noise/feedFilter';
 import type { NoiseCenter } from '../config/noise/noiseCenter';
@@ -7,6 +7,7 @@ import type { TweetRecord } from '../config/rules/records';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/dialog/Dialog';
 import { CheckBox } from '../ui/form/CheckBox';
+import { ToggleSwitch } from '../ui/form/ToggleSwitch';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 
@@ -69,8 +70,8 @@ export default function FilterDialog({
       </View>
       <View style={styles.switchRow}>
         <Text style={styles.grow}>{breakingOnlyTitle}</Text>
-        <Switch
-          accessibilityLabel={breakingOnlyTitle}
+        <ToggleSwitch
+          label={breakingOnlyTitle}
           value={filter.breakingOnly}
           onValueChange={onBreakingOnly}
         />

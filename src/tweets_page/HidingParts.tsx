@@ -3,12 +3,13 @@ import { View } from 'react-native';
 
 import { hiddenLineHeight, type FeedHiding } from './feedHiding';
 import type { TweetRecord } from '../config/rules/records';
+import { lazyScreen } from '../ui/lazyScreen';
 import { themedStyles, useThemedStyles } from '../ui/theme';
 
 // The feed's pieces of the filter and the mutes, whose code loads when first drawn: the
 // line only shows once something is hidden, the dialog once it is opened.
 const HiddenLine = lazy(() => import('./HiddenLine'));
-const FilterDialog = lazy(() => import('./FilterDialog'));
+const FilterDialog = lazyScreen(() => import('./FilterDialog').then((m) => m.default), 'none');
 
 /** "已隐藏 N 条信息": until its code is there, the empty line stands in, so the list stays put. */
 export function HiddenLineSlot(props: ComponentProps<typeof HiddenLine>) {
@@ -23,6 +24,7 @@ export function HiddenLineSlot(props: ComponentProps<typeof HiddenLine>) {
 /** The filter dialog over the feed while it is open. */
 export function FilterLayer({ hiding, tweets }: { hiding: FeedHiding; tweets: TweetRecord[] }) {
   if (!hiding.filterDialogOpen) return null;
+  // The dialog also waits for the rules (`use`), after its code has come.
   return (
     <Suspense fallback={null}>
       <FilterDialog noise={hiding.noise} tweets={tweets} onClose={() => hiding.closeFilter()} />

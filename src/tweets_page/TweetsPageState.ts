@@ -1,6 +1,6 @@
 import { FeedHiding } from './feedHiding';
 import { debugLog } from '../config/app/debugLog';
-import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
+import { feedPath, joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
 import { parseObjectArray } from '../config/requests/http';
 import { runScreenLoad, type LoadFailure } from '../config/requests/sessionLoad';
@@ -11,6 +11,7 @@ import { sessionUserId, viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
+import { textOf } from '../ui/tweet/displayRules';
 
 export { allTypes };
 export const backToTopThreshold = 300;
@@ -60,32 +61,39 @@ export class TweetsPageState extends ScreenState {
     this.setState(() => {
       this._isLoading = true;
     });
+    // The first feed of the process takes over the load sent at start; later ones send their own.
+    const underWay = this.services.loadsUnderWay.take(feedPath);
     // The account's filter and mutes, read when the load names the account (unless they
     // are those in use already): the load ends once they are known too.
     let hiding: Promise<void> = Promise.resolve();
-    await runScreenLoad(this.services, this, {
-      path: '/client/tweet/list',
-      onSuccess: (answer, record) => {
-        debugLog('请求成功');
-        const tweets = parseObjectArray(answer);
-        hiding = this.services.noise.useAccount(sessionUserId(record));
-        this.setState(() => {
-          this._tweets = tweets;
-          this._isLoading = false;
-          this.offlineLoadedAt = null;
-          this.failureDescription = null;
-        });
-        const { push, store, clock } = this.services;
-        push.clearAllNotifications().catch(() => {});
-        push.setBadge(0).catch(() => {});
-        this._extractTypes();
-        void keepFeed(store, record, tweets, clock.now());
+    await runScreenLoad(
+      this.services,
+      this,
+      {
+        path: feedPath,
+        onSuccess: (answer, record) => {
+          debugLog('请求成功');
+          const tweets = parseObjectArray(answer);
+          hiding = this.services.noise.useAccount(sessionUserId(record));
+          this.setState(() => {
+            this._tweets = tweets;
+            this._isLoading = false;
+            this.offlineLoadedAt = null;
+            this.failureDescription = null;
+          });
+          const { push, store, clock } = this.services;
+          push.clearAllNotifications().catch(() => {});
+          push.setBadge(0).catch(() => {});
+          this._extractTypes();
+          void keepFeed(store, record, tweets, clock.now());
+        },
+        onFailure: (failure) => {
+          hiding = this.services.noise.useAccount(sessionUserId(failure.record));
+          return this.showKeptFeed(failure);
+        },
       },
-      onFailure: (failure) => {
-        hiding = this.services.noise.useAccount(sessionUserId(failure.record));
-        return this.showKeptFeed(failure);
-      },
-    });
+      underWay,
+    );
     await hiding;
   }
 
@@ -107,7 +115,7 @@ export class TweetsPageState extends ScreenState {
   _extractTypes(): void {
     const seen = new Set<string>();
     for (const tweet of this._tweets) {
-      const type = tweet.type === undefined || tweet.type === null ? '' : String(tweet.type);
+      const type = textOf(tweet.type);
       // "全部" is the first entry already and means no filter: a post of that type must
       // not give the row a second entry with the same key.
       if (type !== '' && type !== allTypes) seen.add(type);

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -17,8 +17,10 @@ import {
   TweetSearchDelegateState,
   type SearchBody,
 } from './TweetSearchDelegateState';
+import type { ScreenProps } from '../config/app/routes';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
+import { useListKeys } from '../ui/keyboard/listKeys';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { fontSizes, spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
@@ -37,9 +39,10 @@ const QueryInput = TextInput as ComponentType<
 const resultKey = (_result: SearchResult, index: number) => String(index);
 
 /** The search screen: the query field in the app bar; a blank body at opening and after a tap into the field, else the results. */
-export function TweetSearchDelegate() {
+export function TweetSearchDelegate({ route }: ScreenProps<'TweetSearchPage'>) {
   const services = useServices();
-  const state = useScreenState(() => new TweetSearchDelegateState(services));
+  const query = route.params?.query;
+  const state = useScreenState(() => new TweetSearchDelegateState(services, query));
   const field = useRef<TextInput>(null);
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
@@ -79,7 +82,8 @@ export function TweetSearchDelegate() {
       onChangeText={(text) => state.setQuery(text)}
       {...tapProps}
       onSubmitEditing={submit}
-      autoFocus
+      // Opened to search for a ticker, the results take the eye, not the keyboard.
+      autoFocus={!state.openedWithQuery}
       returnKeyType="search"
       enterKeyHint="search"
       placeholder={searchHint}
@@ -145,8 +149,12 @@ function ResultList({
     ({ item, index }) => <SearchRow result={item} index={index} onOpen={open} onFollow={follow} />,
     [open, follow],
   );
+  const list = useRef<FlashListRef<SearchResult>>(null);
+  const keys = useListKeys(list, results.length);
   return (
     <FlashList
+      ref={list}
+      {...keys}
       testID="search-results"
       data={results}
       renderItem={renderItem}

@@ -11,6 +11,7 @@ export function IconButton({
   color,
   size = 24,
   disabled = false,
+  expanded,
 }: {
   icon: IconName;
   label: string;
@@ -18,12 +19,15 @@ export function IconButton({
   color?: string;
   size?: number;
   disabled?: boolean;
+  /** For a button that opens a menu: whether it is open. */
+  expanded?: boolean;
 }) {
   return (
     <Button
       label={label}
       onPress={onPress}
       disabled={disabled}
+      expanded={expanded}
       hoverTitle
       style={[styles.button, disabled && styles.disabled]}
     >

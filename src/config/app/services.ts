@@ -1,8 +1,12 @@
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
+import type { FirstScreen } from './firstScreen';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
+import type { OnFirstUse } from './onFirstUse';
+import type { SavedPosts } from './savedPosts';
 import type { ShownPosts } from './shownPosts';
+import type { TextSizeSetting } from './textSizeSetting';
 import type { UpdateDialogs } from './updateDialogs';
 import type { Clipboard } from '../../platform/clipboard';
 import type { PackageInstaller } from '../../platform/installer';
@@ -13,6 +17,7 @@ import type { ShareSheet } from '../../platform/share';
 import type { NoiseCenter } from '../noise/noiseCenter';
 import type { UpdateCheck, UpdateCheckMemory, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
+import type { LoadsUnderWay } from '../requests/loadsUnderWay';
 import type { LocalStore } from '../store/store';
 
 /** Everything a screen state may use, made once at start and handed down. */
@@ -30,6 +35,10 @@ export interface AppServices {
   messages: Messages;
   /** The posts opened in full, which the detail screen finds by id. */
   posts: ShownPosts;
+  /** The signed-in account's saved posts ("收藏"), loaded when first used. */
+  saved: OnFirstUse<SavedPosts>;
+  /** The text size of the posts ("字体大小"), a setting of the phone. */
+  textSize: TextSizeSetting;
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;
@@ -39,4 +48,8 @@ export interface AppServices {
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
   /** What this process has seen of the update check. */
   updateMemory: UpdateCheckMemory;
+  /** Loads sent before their screen existed (the feed's, at start), for it to take over. */
+  loadsUnderWay: LoadsUnderWay;
+  /** The first screen tells when it has drawn what it loaded; the rest of the app loads after. */
+  firstScreen: FirstScreen;
 }

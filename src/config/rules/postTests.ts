@@ -2,25 +2,20 @@
 // the tone of its AI verdict and the type row's choice. They live here, below the views,
 // so that the feed's filter and the push integration use the very rules the views draw by.
 
+import { boundedJson, plainText } from './boundedJson';
 import type { TweetRecord } from './records';
 
 /**
  * A text key as the views show it: absent or null is the empty text, a text itself, an
- * object or array its JSON, anything else its plain text form ("42", "true"). The
- * screen's own form, apart from the debug log's, so a change to a log line never
- * changes what a screen shows.
+ * object or array its JSON (cut past 32 levels), anything else its plain text form ("42",
+ * "true"). The screen's own form, apart from the debug log's, so a change to a log line
+ * never changes what a screen shows.
  */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      // A record decoded from JSON always has a JSON form; anything else shows as a text.
-      return String(value);
-    }
-  }
+  // A record decoded from JSON always has a JSON form; anything else shows as a text.
+  if (typeof value === 'object') return boundedJson(value) ?? plainText(value);
   return String(value);
 }
 

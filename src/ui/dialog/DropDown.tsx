@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../Button';
 import { Icon } from '../Icon';
+import { focusEntry, rovingGroupProps } from '../keyboard/rovingGroup';
 import { Text } from '../Text';
 import { spacing, themedStyles, useColors, useThemedStyles } from '../theme';
 import { useBackLayer } from './useBackLayer';
@@ -21,7 +22,8 @@ export interface MenuAnchor {
 
 /**
  * A menu that opens over the control inside the view holding `ref`: whether it is open,
- * where it stands, and a choice that closes it.
+ * where it stands, and a choice that closes it. The focus goes back to the control as the
+ * menu closes, however it closes.
  */
 export function useMenuOver<T extends string>(onChoose: (value: T) => void) {
   const ref = useRef<View>(null);
@@ -31,11 +33,15 @@ export function useMenuOver<T extends string>(onChoose: (value: T) => void) {
     setOpen(true);
     ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
-  const choose = (value: T) => {
+  const close = () => {
     setOpen(false);
+    focusEntry(ref.current, 'button', 0);
+  };
+  const choose = (value: T) => {
+    close();
     onChoose(value);
   };
-  return { ref, anchor, open, openMenu, choose, close: () => setOpen(false) };
+  return { ref, anchor, open, openMenu, choose, close };
 }
 
 /**
@@ -58,49 +64,86 @@ export function DropDown<T extends string>({
 }) {
   const { ref, anchor, open, openMenu, choose, close } = useMenuOver(onChoose);
   const { text } = useColors();
+  const chosen = Math.max(
+    choices.findIndex((choice) => choice.label === shown),
+    0,
+  );
   return (
     <View ref={ref} collapsable={false}>
-      <Button label={label} expanded={open} onPress={openMenu} style={styles.control}>
+      <Button
+        label={`${label}，${shown}`}
+        expanded={open}
+        onPress={openMenu}
+        style={styles.control}
+      >
         <Text variant="bodyLarge">{shown}</Text>
         <View style={styles.arrow}>
           <Icon name="keyboard-arrow-right" size={24} color={text} />
         </View>
       </Button>
-      {open && <PopupMenu anchor={anchor} choices={choices} onChoose={choose} onClose={close} />}
+      {open && (
+        <PopupMenu
+          label={label}
+          anchor={anchor}
+          choices={choices}
+          chosen={chosen}
+          onChoose={choose}
+          onClose={close}
+        />
+      )}
     </View>
   );
 }
 
 const itemHeight = 48;
 
+// The arrows walk the menu (Home and End to its ends); Space or Enter picks.
+const menuKeys = rovingGroupProps('menuitem', 'vertical');
+
 /**
- * An open menu over the screen, over its anchor (centred without one); Back, Esc and a tap
- * outside close it without a choice. A menu taller than the window moves up and scrolls.
+ * An open menu over the screen, over its anchor (centred without one), with the focus on
+ * the chosen entry; Back, Esc and a tap outside close it without a choice. A menu taller
+ * than the window moves up and scrolls.
  */
 export function PopupMenu<T extends string>({
+  label,
   anchor,
   choices,
+  chosen = 0,
   onChoose,
   onClose,
 }: {
+  /** The menu's accessible name: its control's. */
+  label: string;
   anchor: MenuAnchor | null;
   choices: readonly MenuChoice<T>[];
+  /** The entry that takes the focus as the menu opens. */
+  chosen?: number;
   onChoose: (value: T) => void;
   onClose: () => void;
 }) {
   const screenSize = useWindowDimensions();
   const colored = useThemedStyles(coloredStyles);
+  const menu = useRef<View>(null);
   useBackLayer(onClose, onClose);
+  useEffect(() => focusEntry(menu.current, 'menuitem', chosen), [chosen]);
   const room = screenSize.height - 2 * spacing.sm;
   const height = choices.length * itemHeight + 2 * spacing.sm;
   const tall = height > room;
   // A menu that would run off the bottom moves up until it ends on the screen.
   const top = anchor ? Math.max(spacing.sm, Math.min(anchor.y, room + spacing.sm - height)) : 0;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="关闭菜单" style={StyleSheet.absoluteFill} onPress={onClose} />
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭菜单"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
       <View
+        ref={menu}
         accessibilityRole="menu"
+        {...menuKeys}
         style={[
           colored.menu,
           anchor
@@ -114,11 +157,12 @@ export function PopupMenu<T extends string>({
         ]}
       >
         <MenuItems tall={tall}>
-          {choices.map((choice) => (
+          {choices.map((choice, index) => (
             <Button
               key={choice.value}
               role="menuitem"
               label={choice.label}
+              tabStop={index === chosen}
               onPress={() => onChoose(choice.value)}
               style={styles.item}
             >

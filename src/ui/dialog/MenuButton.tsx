@@ -19,8 +19,16 @@ export function MenuButton<T extends string>({
   const { ref, anchor, open, openMenu, choose, close } = useMenuOver(onChoose);
   return (
     <View ref={ref} collapsable={false}>
-      <IconButton icon={icon} label={label} onPress={openMenu} />
-      {open && <PopupMenu anchor={anchor} choices={choices} onChoose={choose} onClose={close} />}
+      <IconButton icon={icon} label={label} expanded={open} onPress={openMenu} />
+      {open && (
+        <PopupMenu
+          label={label}
+          anchor={anchor}
+          choices={choices}
+          onChoose={choose}
+          onClose={close}
+        />
+      )}
     </View>
   );
 }

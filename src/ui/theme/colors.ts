@@ -86,6 +86,12 @@ export interface Colors {
   onMainButton: string;
   onMainButtonDisabled: string;
 
+  /** The settings switch: its track and thumb, on and off. */
+  switchTrackOn: string;
+  switchTrackOff: string;
+  switchThumbOn: string;
+  switchThumbOff: string;
+
   /** Outlined fields. */
   fieldOutline: string;
   fieldOutlineFocused: string;
@@ -127,6 +133,14 @@ export interface Colors {
   messageRed: string;
   messageBlue: string;
   onMessage: string;
+  /** A bottom message's action ("撤销"). */
+  messageAction: string;
+
+  /** A saved post's star ("取消收藏"), in the amber of the selected tab. */
+  savedMark: string;
+  /** The picture viewer: its black ground, and the close control over it. */
+  viewer: string;
+  onViewer: string;
 
   /** The sign-out button and its text. */
   signOut: string;
@@ -190,6 +204,12 @@ export const lightColors: Colors = {
   onMainButton: palette.white,
   onMainButtonDisabled: '#F5F5F5',
 
+  // Off as the switch has always looked; on, the main button's black on the same track.
+  switchTrackOn: '#939393',
+  switchTrackOff: '#939393',
+  switchThumbOn: palette.black,
+  switchThumbOff: palette.greyFA,
+
   fieldOutline: palette.grey9E,
   fieldOutlineFocused: palette.black,
   fieldOutlineStrong: palette.black,
@@ -222,6 +242,11 @@ export const lightColors: Colors = {
   messageRed: palette.red500,
   messageBlue: palette.blue500,
   onMessage: palette.white,
+  messageAction: palette.blue300,
+
+  savedMark: palette.amber800,
+  viewer: palette.black,
+  onViewer: palette.white,
 
   signOut: palette.red500,
   onSignOut: palette.white,
@@ -278,11 +303,17 @@ export const darkColors: Colors = {
   placeholderFaint: palette.grey1E,
   placeholderIcon: palette.grey75,
 
-  mainButton: palette.greyE6,
-  mainButtonPressed: palette.greyBD,
+  // A blue fill: a light grey one read as disabled beside the disabled grey.
+  mainButton: palette.blue800,
+  mainButtonPressed: palette.blue900,
   mainButtonDisabled: palette.grey3A,
-  onMainButton: palette.black,
+  onMainButton: palette.white,
   onMainButtonDisabled: '#7A7A7A',
+
+  switchTrackOn: palette.blue800,
+  switchTrackOff: palette.grey75,
+  switchThumbOn: palette.blue300,
+  switchThumbOff: palette.greyBD,
 
   fieldOutline: '#8A8A8A',
   fieldOutlineFocused: palette.white,
@@ -316,6 +347,11 @@ export const darkColors: Colors = {
   messageRed: palette.red800,
   messageBlue: palette.blue800,
   onMessage: palette.white,
+  messageAction: palette.blue300,
+
+  savedMark: palette.amber800,
+  viewer: palette.black,
+  onViewer: palette.white,
 
   signOut: palette.red800,
   onSignOut: palette.white,

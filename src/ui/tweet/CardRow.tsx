@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
-import { cardTimeLine } from './displayRules';
+import { cardTimeLine, textOf } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
@@ -15,6 +15,7 @@ import { RowPressable } from './RowPressable';
 import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
 import { TweetImage } from './TweetImage';
+import { WordGap } from './WordGap';
 
 export interface RowProps {
   tweet: TweetRecord;
@@ -30,7 +31,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const { settings, clock } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
-  useRowProbe(String(tweet.rest_id));
+  useRowProbe(textOf(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
       {model.name}
@@ -49,16 +50,19 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
           {model.breaking ? (
             <View style={styles.firstLine}>
               <BreakingLabel radius={2} gap="small" />
+              <WordGap />
               {name}
             </View>
           ) : (
             name
           )}
+          <WordGap />
           <Text variant="postTime" style={timeLineGap.line}>
             {cardTimeLine(tweet, clock)}
           </Text>
         </View>
       </View>
+      <WordGap />
       <Text
         variant="postText"
         style={model.postPicture === null ? styles.textAlone : styles.textOverPicture}
@@ -70,6 +74,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
       {model.postPicture === null ? null : (
         <TweetImage uri={model.postPicture} style={styles.picture} />
       )}
+      <WordGap />
       {model.label === null ? null : <ListImpactLabel label={model.label} />}
     </RowPressable>
   );

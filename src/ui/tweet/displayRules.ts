@@ -48,10 +48,12 @@ export interface Label {
 
 const listImpactWords = '查看AI分析详情';
 
-// Drawn with the tone's emoji, read with the tone's word.
+// Drawn with the tone's emoji, read with the tone's word. The word comes after the words
+// drawn, so that what is read holds what is shown in its order: a voice command naming the
+// words shown finds the label.
 const listImpactTexts: Record<ImpactTone, { text: string; spoken: string } | null> = {
-  positive: { text: `😊 ${listImpactWords}`, spoken: `正面 ${listImpactWords}` },
-  negative: { text: `😞 ${listImpactWords}`, spoken: `负面 ${listImpactWords}` },
+  positive: { text: `😊 ${listImpactWords}`, spoken: `${listImpactWords}，正面` },
+  negative: { text: `😞 ${listImpactWords}`, spoken: `${listImpactWords}，负面` },
   neutral: null,
 };
 
