@@ -218,10 +218,10 @@ export async function quietHoursRowsAndNoNotificationInsideThem(t: JourneyContex
   const [from, to] = [half, half + 2].map(
     (h) => `${String(Math.floor(h / 2) % 24).padStart(2, '0')}:${h % 2 === 0 ? '00' : '30'}`,
   );
-  await button(page, '开始').click();
+  await button(page, '开始 23:00').click();
   await page.getByRole('menuitem', { name: from, exact: true }).click();
   await visible(page, `开始 ${from}`);
-  await button(page, '结束').click();
+  await button(page, '结束 07:00').click();
   await page.getByRole('menuitem', { name: to, exact: true }).click();
   await visible(page, `结束 ${to}`);
 

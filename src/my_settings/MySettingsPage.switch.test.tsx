@@ -38,7 +38,11 @@ describe.each(['light', 'dark'] as const)('the 通知 switch in the %s appearanc
       });
       await screen.findByText('卡片模式');
       const colors = colorSets[scheme];
-      const props = screen.UNSAFE_getByType(Switch).props as Record<string, unknown>;
+      // The 通知 switch, of the screen's switches (夜间免打扰 has one too).
+      const notifications = screen
+        .UNSAFE_getAllByType(Switch)
+        .find((node) => node.props.accessibilityLabel === '通知');
+      const props = notifications?.props as Record<string, unknown>;
       expect(props.value).toBe(stored === 'true');
       expect(props.trackColor).toEqual({
         false: colors.switchTrackOff,

@@ -48,7 +48,7 @@ describe('the rows of the filter and the mutes', () => {
     expect(screen.queryByText('开始 23:00')).toBeNull();
     await fireEvent(quiet, 'valueChange', true);
     expect(screen.getByText('开始 23:00')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('开始'));
+    await fireEvent.press(screen.getByLabelText('开始 23:00'));
     await fireEvent.press(screen.getByRole('menuitem', { name: '22:30' }));
     expect(screen.getByText('开始 22:30')).toBeTruthy();
     expect(screen.getByText('结束 07:00')).toBeTruthy();

@@ -68,14 +68,12 @@ export function DropDown<T extends string>({
     choices.findIndex((choice) => choice.label === shown),
     0,
   );
+  // Read with the entry it shows; a shown text that begins with the name is read alone
+  // ("开始 23:00", not "开始，开始 23:00").
+  const spoken = shown.startsWith(label) ? shown : `${label}，${shown}`;
   return (
     <View ref={ref} collapsable={false}>
-      <Button
-        label={`${label}，${shown}`}
-        expanded={open}
-        onPress={openMenu}
-        style={styles.control}
-      >
+      <Button label={spoken} expanded={open} onPress={openMenu} style={styles.control}>
         <Text variant="bodyLarge">{shown}</Text>
         <View style={styles.arrow}>
           <Icon name="keyboard-arrow-right" size={24} color={text} />
