@@ -471,7 +471,7 @@ export async function theFilterAndTheMutesAreDarkAndReadable(t: JourneyContext):
 
     // The settings' quiet nights and the mute screen with a muted source and word.
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByLabel('设置', { exact: true }).click();
+    await page.getByLabel('设置，管理应用设置', { exact: true }).click();
     await page.getByRole('switch', { name: '夜间免打扰', exact: true }).click();
     await visible(page, '开始 23:00').waitFor({ timeout });
     await check.texts('settings with quiet nights');

@@ -49,7 +49,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 async function openSettings(page: Page): Promise<void> {
   await tab(page, '我的').click();
-  await button(page, '设置').click();
+  await button(page, '设置，管理应用设置').click();
   await visible(page, '用户协议');
 }
 
