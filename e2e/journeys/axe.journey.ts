@@ -94,6 +94,12 @@ async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
   const row = page.getByTestId('tweet-row').filter({ visible: true }).first();
   await row.waitFor({ timeout });
   await audit.check('feed (cards)');
+  await button(page, '筛选').click();
+  await text(page, '筛选信息').waitFor({ timeout });
+  await settled(page);
+  await audit.check('the filter dialog');
+  await button(page, '完成').click();
+  await text(page, '筛选信息').waitFor({ state: 'hidden', timeout });
   await button(page, '切换时间轴模式').click();
   await button(page, '切换卡片模式').waitFor({ timeout });
   await row.waitFor({ timeout });
@@ -104,6 +110,17 @@ async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
   await row.click();
   await text(page, '信息详情').waitFor({ timeout });
   await audit.check('detail');
+  await button(page, '更多').click();
+  const mute = page.getByRole('menuitem', { name: '屏蔽此来源' });
+  await mute.waitFor({ timeout });
+  await settled(page);
+  await audit.check('the 更多 menu');
+  await mute.click();
+  await button(page, '取消').waitFor({ timeout });
+  await settled(page);
+  await audit.check('the mute dialog');
+  await button(page, '取消').click();
+  await button(page, '取消').waitFor({ state: 'hidden', timeout });
   await button(page, '返回').click();
   await row.waitFor({ timeout });
 
@@ -131,6 +148,12 @@ async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
   await audit.check('the view-mode menu');
   await page.keyboard.press('Escape');
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout });
+
+  await button(page, '屏蔽设置').click();
+  await field(page, '添加屏蔽词').fill('fed');
+  await button(page, '添加').click();
+  await button(page, '删除 fed').waitFor({ timeout });
+  await audit.check('the 屏蔽设置 screen');
 }
 
 /** The whole round in a context of its own with the given appearance. */
