@@ -2,6 +2,7 @@ import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
+import { provideFeedLaterParts } from '../tweets_page/feedLaterParts';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
@@ -32,6 +33,9 @@ const otherTabs: LazyComponent<object>[] = [
   lazyScreen(() => import('./afterFirstScreen').then((m) => m.SubscribeKeywordPage)),
   lazyScreen(() => import('./afterFirstScreen').then((m) => m.MyPage)),
 ];
+
+// The feed's filter dialog comes with them too.
+provideFeedLaterParts(() => import('./afterFirstScreen'));
 
 // Built once per process; only the selected one is mounted.
 const _pages: ComponentType[] = [TweetsPage, ...otherTabs];

@@ -8,6 +8,7 @@
 
 export { LoginPage } from '../login_page/LoginPage';
 export { MyPage } from '../my_page/MyPage';
+export { default as MuteSettingsPage } from '../mute_settings/MuteSettingsPage';
 export { MySavedPage } from '../my_saved/MySavedPage';
 export { MySettingsPage } from '../my_settings/MySettingsPage';
 export { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
@@ -15,6 +16,7 @@ export { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage'
 export { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 export { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 export { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
+export { default as FilterDialog } from '../tweets_page/FilterDialog';
 export { StackRoot, stackNavigation } from './StackRoot';
 // The platform adapters only these screens use (platformServices.web.ts).
 export { clipboard } from '../platform/clipboard';

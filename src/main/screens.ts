@@ -20,9 +20,8 @@ const TweetSearchDelegate = lazyScreen(() =>
 );
 const MySettingsPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySettingsPage));
 const MySavedPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySavedPage));
-// Its own chunk: it shares the mutes' rules with the feed, which loads them only when kept.
 const MuteSettingsPage = lazyScreen(() =>
-  import('../mute_settings/MuteSettingsPage').then((m) => m.default),
+  import('./afterFirstScreen').then((m) => m.MuteSettingsPage),
 );
 
 // The root stack's screens, one line each: the navigator draws them in this order and the

@@ -2,7 +2,6 @@ import { use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuietNightsRowState } from './QuietNightsRowState';
-import { quietNightsTitle } from './QuietNightsSlot';
 import { SettingsRow } from './SettingsRow';
 import type { NoiseEngine } from '../config/noise/noiseCenter';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
@@ -17,6 +16,8 @@ const halfHours = (engine: NoiseEngine): MenuChoice<string>[] =>
     value: String(i * 30),
     label: engine.clockText(i * 30),
   }));
+
+export const quietNightsTitle = '夜间免打扰';
 
 /** "夜间免打扰": the switch and, while it is on, the start and end of the quiet hours. */
 export default function QuietNightsRow() {

@@ -1,16 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
+import QuietNightsRow, { quietNightsTitle } from './QuietNightsRow';
 import { SettingsRow } from './SettingsRow';
 import { useServices } from '../ui/servicesContext';
 
-export const quietNightsTitle = '夜间免打扰';
-
-// The row's code loads as the settings first open, apart from the first screen's.
-const QuietNightsRow = lazy(() => import('./QuietNightsRow'));
-
 /**
- * "夜间免打扰" in the settings. Until its code is there, rows of the same height stand in,
- * so that the rows below never move.
+ * "夜间免打扰" in the settings. Until the rules are there (they load as the settings first
+ * open), rows of the same height stand in, so that the rows below never move.
  */
 export function QuietNightsSlot() {
   const { noise } = useServices();

@@ -2,8 +2,15 @@
 import { act } from 'react';
 
 import { setDebugSink } from '../config/app/debugLog';
+import { provideFeedLaterParts } from '../tweets_page/feedLaterParts';
 
 beforeEach(() => setDebugSink(() => {}));
+
+// Drawn without the shell, the feed takes its later parts as they are, loaded when first
+// drawn (not here, ahead of the mocks of a test file).
+provideFeedLaterParts(() =>
+  import('../tweets_page/FilterDialog').then((m) => ({ FilterDialog: m.default })),
+);
 
 // Animation frames (Animated's timing, the list's first-layout step) fire on their own, often
 // between two steps a test awaits. Each runs inside act, as a frame's updates would be drawn

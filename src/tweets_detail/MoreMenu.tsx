@@ -1,17 +1,11 @@
 import { Suspense, useState } from 'react';
 
+import MuteSourceDialog from './MuteSourceDialog';
 import type { MenuChoice } from '../ui/dialog/DropDown';
 import { MenuButton } from '../ui/dialog/MenuButton';
-import { lazyScreen } from '../ui/lazyScreen';
 
 export const moreLabel = '更多';
 export const muteSourceText = '屏蔽此来源';
-
-// Not drawn until asked for: its code loads the first time the menu's choice is made.
-const MuteSourceDialog = lazyScreen(
-  () => import('./MuteSourceDialog').then((m) => m.default),
-  'none',
-);
 
 const choices: readonly MenuChoice<'muteSource'>[] = [
   { value: 'muteSource', label: muteSourceText },
@@ -28,7 +22,7 @@ export default function MoreMenu({ source }: { source: string }) {
         choices={choices}
         onChoose={() => setMuting(true)}
       />
-      {/* The dialog also waits for the rules (`use`), after its code has come. */}
+      {/* The dialog waits for the rules (`use`), which load with its first opening. */}
       {muting && (
         <Suspense fallback={null}>
           <MuteSourceDialog source={source} onClose={() => setMuting(false)} />

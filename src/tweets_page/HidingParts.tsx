@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { hiddenLineHeight, type FeedHiding } from './feedHiding';
+import { loadFeedLaterParts } from './feedLaterParts';
 import type { TweetRecord } from '../config/rules/records';
 import { lazyScreen } from '../ui/lazyScreen';
 import { themedStyles, useThemedStyles } from '../ui/theme';
@@ -9,7 +10,7 @@ import { themedStyles, useThemedStyles } from '../ui/theme';
 // The feed's pieces of the filter and the mutes, whose code loads when first drawn: the
 // line only shows once something is hidden, the dialog once it is opened.
 const HiddenLine = lazy(() => import('./HiddenLine'));
-const FilterDialog = lazyScreen(() => import('./FilterDialog').then((m) => m.default), 'none');
+const FilterDialog = lazyScreen(() => loadFeedLaterParts().then((m) => m.FilterDialog), 'none');
 
 /** "已隐藏 N 条信息": until its code is there, the empty line stands in, so the list stays put. */
 export function HiddenLineSlot(props: ComponentProps<typeof HiddenLine>) {

@@ -15,7 +15,7 @@ import {
 } from './quietNights';
 import type { PushClient } from '../../platform/push';
 import { debugLog, describeFailure } from '../app/debugLog';
-import { readAccountValue, writeAccountValue, type AccountValueKind } from '../store/accountValues';
+import type { AccountValueKind, AccountValues } from '../store/accountValues';
 import { quietNightsKey, type LocalStore } from '../store/store';
 
 type Store = Pick<LocalStore, 'readSetting' | 'writeSetting' | 'removeSetting'>;
@@ -36,6 +36,7 @@ export const mutesKind: AccountValueKind<Mutes> = {
 
 /** The account's filter and mutes as kept, mutes that have ended left out. */
 export async function readKeptRules(
+  { readAccountValue }: AccountValues,
   store: Store,
   userId: string,
   now: number,
@@ -71,6 +72,7 @@ export async function applyEdit(
 
 /** Keeps what a change changed. */
 export async function keepRules(
+  { writeAccountValue }: AccountValues,
   store: Store,
   userId: string,
   before: HidingRules,

@@ -14,7 +14,13 @@ import type { Clock } from '../app/clock';
 import { debugLog, describeFailure } from '../app/debugLog';
 import { Subscribable } from '../app/subscribable';
 import type { TweetRecord } from '../rules/records';
+import { readAccountValue, writeAccountValue, type AccountValues } from '../store/accountValues';
 import { accountValueKey, quietNightsKey, type LocalStore } from '../store/store';
+
+// The rules read and write the account's values through these, which come with the first
+// chunk: the saved posts' chunk uses them too, and a module that two chunks share would go
+// to a common chunk that the page loads up front (with the bundler's runtime in another).
+const accountValues: AccountValues = { readAccountValue, writeAccountValue };
 
 /** The rules and changes, once loaded. */
 export type NoiseEngine = typeof import('./engine');
@@ -128,7 +134,7 @@ export class NoiseCenter extends Subscribable {
     let rules: HidingRules | null = null;
     if (kept.some(Boolean)) {
       const engine = await this.engine();
-      rules = await engine.readKeptRules(store, userId, clock.now());
+      rules = await engine.readKeptRules(accountValues, store, userId, clock.now());
     }
     if (this.account !== userId) return;
     this.reading = false;
@@ -193,7 +199,7 @@ export class NoiseCenter extends Subscribable {
       this.current,
       change(this.current ?? engine.noRules, this.deps.clock.now(), engine),
       (next) => this.change(next),
-      (before, next) => engine.keepRules(this.deps.store, userId, before, next),
+      (before, next) => engine.keepRules(accountValues, this.deps.store, userId, before, next),
     );
   }
 

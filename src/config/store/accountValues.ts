@@ -26,6 +26,12 @@ export interface AccountValueKind<T> {
 // The key is the local store's own naming, beside its other keys.
 export { accountValueKey };
 
+/** Reading and writing account values, as handed to code in another chunk. */
+export interface AccountValues {
+  readAccountValue: typeof readAccountValue;
+  writeAccountValue: typeof writeAccountValue;
+}
+
 /** The stored text of a kind's value for one account. */
 export function accountValueText<T>(kind: AccountValueKind<T>, userId: string, value: T): string {
   return JSON.stringify({ version: kind.version, userId, value });
