@@ -61,3 +61,22 @@ describe('the feed with the filter', () => {
     expect(screen.queryByText(/已隐藏/)).toBeNull();
   });
 });
+
+describe("while the account's filter and mutes are read", () => {
+  it('draws placeholders, not the posts nor the empty text, and the first screen waits', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/tweet/list', 200, [up, down]);
+    const release = fake.keyValue.holdReads((key) => key.endsWith(':u1'));
+    const shown = jest.spyOn(fake.services.firstScreen, 'markShown');
+    await renderWithServices(<TweetsPage />, fake);
+    await act(async () => {});
+    expect(screen.getAllByTestId('placeholder-row').length).toBeGreaterThan(0);
+    expect(screen.queryByText('利好')).toBeNull();
+    expect(screen.queryByText('请订阅信息源后查看')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+
+    release();
+    expect(await screen.findByText('利好')).toBeTruthy();
+    expect(shown).toHaveBeenCalled();
+  });
+});
