@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { Suspense, use } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addWordLabel, MuteSettingsPageState } from './MuteSettingsPageState';
@@ -52,60 +52,66 @@ function Entry({
 /** "屏蔽设置": the muted sources with how long, and the muted words. */
 export default function MuteSettingsPage() {
   const services = useServices();
-  const engine = use(services.noise.engine());
-  const state = useScreenState(() => new MuteSettingsPageState(services, engine));
-  const sources = state.sources;
-  const words = state.words;
   return (
     <AppScreen>
       <AppBar
         title={muteSettingsTitle}
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="secondary" style={styles.heading}>
-          {mutedSourcesTitle}
-        </Text>
-        {sources.length === 0 ? <Text color="textSecondary">{noneText}</Text> : null}
-        {sources.map((mute) => (
-          <Entry
-            key={mute.name}
-            text={mute.name}
-            detail={mute.endText}
-            action={unmuteText}
-            actionLabel={`${unmuteText} ${mute.name}`}
-            onAction={() => state.unmute(mute.name)}
-          />
-        ))}
-        <Text variant="secondary" style={styles.heading}>
-          {mutedWordsTitle}
-        </Text>
-        <View style={styles.add}>
-          <OutlinedField
-            controller={state.wordController}
-            label={addWordLabel}
-            error={state.wordError}
-            onSubmit={() => void state.addWord()}
-            style={styles.grow}
-          />
-          <TextButton
-            label={addText}
-            onPress={() => void state.addWord()}
-            style={styles.addButton}
-          />
-        </View>
-        {words.length === 0 ? <Text color="textSecondary">{noneText}</Text> : null}
-        {words.map((word) => (
-          <Entry
-            key={word}
-            text={word}
-            action={removeText}
-            actionLabel={`${removeText} ${word}`}
-            onAction={() => state.removeWord(word)}
-          />
-        ))}
-      </ScrollView>
+      {/* The rules load with the screen's first opening: until then, the bar alone. */}
+      <Suspense fallback={null}>
+        <MuteLists />
+      </Suspense>
     </AppScreen>
+  );
+}
+
+function MuteLists() {
+  const services = useServices();
+  const engine = use(services.noise.engine());
+  const state = useScreenState(() => new MuteSettingsPageState(services, engine));
+  const sources = state.sources;
+  const words = state.words;
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <Text variant="secondary" style={styles.heading}>
+        {mutedSourcesTitle}
+      </Text>
+      {sources.length === 0 ? <Text color="textSecondary">{noneText}</Text> : null}
+      {sources.map((mute) => (
+        <Entry
+          key={mute.name}
+          text={mute.name}
+          detail={mute.endText}
+          action={unmuteText}
+          actionLabel={`${unmuteText} ${mute.name}`}
+          onAction={() => state.unmute(mute.name)}
+        />
+      ))}
+      <Text variant="secondary" style={styles.heading}>
+        {mutedWordsTitle}
+      </Text>
+      <View style={styles.add}>
+        <OutlinedField
+          controller={state.wordController}
+          label={addWordLabel}
+          error={state.wordError}
+          onSubmit={() => void state.addWord()}
+          style={styles.grow}
+        />
+        <TextButton label={addText} onPress={() => void state.addWord()} style={styles.addButton} />
+      </View>
+      {words.length === 0 ? <Text color="textSecondary">{noneText}</Text> : null}
+      {words.map((word) => (
+        <Entry
+          key={word}
+          text={word}
+          action={removeText}
+          actionLabel={`${removeText} ${word}`}
+          onAction={() => state.removeWord(word)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
