@@ -3,6 +3,7 @@ import { jpush, navigatorKey } from './handles';
 import { createAppNavigation } from './navigation';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
+import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
@@ -10,6 +11,7 @@ import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
 import { createLocalStore } from '../config/store/store';
+import { appActivity } from '../platform/appActivity';
 import { clipboard } from '../platform/clipboard';
 import { createInstaller } from '../platform/installer';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -37,6 +39,8 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
+    activity: appActivity,
+    times: new LiveTimes(systemClock, appActivity),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
   };
   return { services, messageCenter };

@@ -2,12 +2,14 @@ import { FakeHttp } from './fakeHttp';
 import { FakeNavigation } from './fakeNavigation';
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
+import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
 import { createLocalStore } from '../config/store/store';
+import { createFakeAppActivity } from '../platform/appActivity.fake';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
@@ -46,9 +48,11 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: new MessageCenter(),
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
+    activity: createFakeAppActivity(),
     /** The places over which the home screen asked for an update check. */
     updateChecks: [] as UpdatePlace[],
   };
+  const clock = options.clock ?? systemClock;
   const services: AppServices = {
     settings: defaultBuildSettings,
     store: createLocalStore(keyValue, secure),
@@ -63,7 +67,9 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: fakes.messages,
     posts: fakes.posts,
     updateDialogs: fakes.updateDialogs,
-    clock: options.clock ?? systemClock,
+    clock,
+    activity: fakes.activity,
+    times: new LiveTimes(clock, fakes.activity),
     // The real check asks the backend; screens that start it only need to know it ran.
     checkAppUpdate: (place) => {
       fakes.updateChecks.push(place);

@@ -1,9 +1,11 @@
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
+import type { LiveTimes } from './liveTimes';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
 import type { ShownPosts } from './shownPosts';
 import type { UpdateDialogs } from './updateDialogs';
+import type { AppActivity } from '../../platform/appActivity';
 import type { Clipboard } from '../../platform/clipboard';
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
@@ -32,6 +34,10 @@ export interface AppServices {
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;
+  /** Whether the app is in front (Android's app state, the page's visibility). */
+  activity: AppActivity;
+  /** The post times on screen: their form and the beats at which rows work them out again. */
+  times: LiveTimes;
   /** The first home screen's update check, offering the update over `place`. */
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
 }

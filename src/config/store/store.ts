@@ -1,5 +1,5 @@
-// The local store: the session record, the user's two settings and the last feed kept
-// for reading offline. The session is a credential and lives in the secure store; the
+// The local store: the session record, the user's settings, and the last feed kept for
+// reading offline with the reader's place in it. The session is a credential and lives in the secure store; the
 // rest lives in the key-value store.
 
 import type { KeyValueStore } from '../../platform/keyValueStore';
@@ -13,6 +13,10 @@ export const viewModeKey = 'viewMode';
 export const notificationKey = 'notification';
 /** The last feed of the signed-in account (`keptFeed.ts`). */
 export const feedCacheKey = 'feedCache';
+/** Where the signed-in account stopped reading the feed (`feedPlace.ts`). */
+export const feedPlaceKey = 'feedPlace';
+/** How the lists show a post's time: "relative" (the default) or "absolute". */
+export const timeDisplayKey = 'timeDisplay';
 
 export interface LocalStore {
   readData(): Promise<SessionRecord | null>;
