@@ -4,8 +4,17 @@
 
 import type { Clock } from '../../config/app/clock';
 import { textForm } from '../../config/app/debugLog';
-import { proxyProfileImage, timeAgo } from '../../config/rules/format';
+import {
+  absoluteTime,
+  exactTime,
+  postTime,
+  proxyProfileImage,
+  relativeTime,
+  timeAgo,
+  unknownTime,
+} from '../../config/rules/format';
 import type { TweetRecord } from '../../config/rules/records';
+import type { TimeDisplay } from '../../config/store/timeDisplay';
 
 /** A text key as the views show it: absent or null is the empty text, other values their text form. */
 export function textOf(value: unknown): string {
@@ -36,6 +45,30 @@ export function cardText(tweet: TweetRecord): string {
 /** Timeline view: the translation whenever the key is there, even empty; the source text only without it. */
 export function timelineText(tweet: TweetRecord): string {
   return present(tweet.translated_text) ? textOf(tweet.translated_text) : textOf(tweet.full_text);
+}
+
+/**
+ * The time a list row shows for its post at `now`: relative ("5分钟前") or absolute
+ * ("昨天 17:30") as chosen; "未知时间" for a time that cannot be read.
+ */
+export function listTime(tweet: TweetRecord, now: number, display: TimeDisplay): string {
+  const parsed = postTime(tweet.created_at);
+  if (!parsed) return unknownTime;
+  return display === 'absolute' ? absoluteTime(parsed, now) : relativeTime(parsed, now);
+}
+
+/** The exact local time of a post ("2026-12-21 17:30:05"), or null when it cannot be read. */
+export function exactLocalTime(tweet: TweetRecord): string | null {
+  const parsed = postTime(tweet.created_at);
+  return parsed ? exactTime(parsed) : null;
+}
+
+export const localTimePrefix = '本地时间 ';
+
+/** The detail screen's line under "created_at"; null when the time cannot be read. */
+export function detailLocalTime(tweet: TweetRecord): string | null {
+  const exact = exactLocalTime(tweet);
+  return exact === null ? null : localTimePrefix + exact;
 }
 
 /** Card view and search rows: relative time, one space, the Chinese name. */
