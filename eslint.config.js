@@ -19,6 +19,26 @@ const shellImports = {
   group: ['**/main', '**/main/*'],
   message: 'Only the shell imports src/main/: hand what a screen needs down through the services.',
 };
+// Views draw text and take presses through src/ui/'s own pieces, which give them the type
+// scale, the theme's colours and a required label; React Native's stay inside src/ui/.
+const rawPieces = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Draw text with Text from src/ui/Text.tsx (a variant gives size and colour).',
+  },
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'Button',
+    ],
+    message: 'Build a control on Button from src/ui/Button.tsx, which requires its label.',
+  },
+];
 const appImports = {
   group: ['../*'],
   message: 'A platform adapter imports nothing of the app: take what it needs when it is made.',
@@ -78,6 +98,13 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [iconImports, appImports] }] },
+  },
+  {
+    // A rule of its own (the TypeScript one, same options), so that it adds to the layer
+    // rules above instead of replacing their options. Test files and helpers may draw raw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/test/**', ...testFiles],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: rawPieces }] },
   },
   {
     // Colours come from the theme alone. Tests may assert drawn values; the Android config

@@ -5,6 +5,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { login, phoneViewport, startHarness, type Harness, type Session } from '../e2e/harness';
 import type { ReferenceSetup } from './app/ReferenceList';
+import { gzipSizeOf, htmlFile, htmlScripts, kb } from './chunks';
 import { buildFloors, floorPages, type FloorPage } from './floors/build';
 import type { FloorSetup } from './floors/feed';
 
@@ -17,6 +18,9 @@ import type { FloorSetup } from './floors/feed';
 // and its reference run `runs` times, interleaved, and the medians are reported.
 // Below them, two floors for the first post, in the same runs: the smallest
 // react-native-web page with the same list and fetch, and a react-dom page alone.
+// For the feed's pages and the floors, the first post is split at the feed's request:
+// when the page asks for it, and from its answer's last byte to the first row; beside
+// them, the gzip size of the scripts the page fetched before its first row.
 
 const outDir = path.join(__dirname, 'out');
 const resultsFile = path.join(__dirname, 'results.json');
@@ -48,10 +52,25 @@ interface Figures {
   heapMB: number;
 }
 
-interface ViewFigures extends Figures {
+/** What a page loaded and waited for before its first post (see `loadFigures`). */
+interface LoadFigures {
+  /** Gzip KB of every script the page fetched before its first row showed. */
+  firstChunkKB: number;
+  /** Gzip KB of the scripts the page's HTML names (the entry chunk). */
+  entryChunkKB: number;
+  /** When the page asked for the feed (`/client/tweet/list`), from its navigation start. */
+  requestStartMs: number;
+  /** From the feed answer's last byte to the first row on the page. */
+  answerToFirstPostMs: number;
+}
+
+interface ViewFigures extends Figures, LoadFigures {
   pushRerenderedRows: number;
   rowsDrawnByShift: number;
 }
+
+/** The reference list's figures; the feed's reference also sends the feed's request. */
+type ReferenceFigures = Figures & Partial<LoadFigures>;
 
 /** Where the real list's rows are, for the reference list to copy. */
 interface RowLayout {
@@ -153,11 +172,44 @@ const median = (values: number[]): number => {
 };
 const round = (value: number) => Math.round(value * 10) / 10;
 
+/** The page's own Resource Timing, read when its first row showed. */
+interface PageTiming {
+  /** The first feed request's start and its answer's end, if the page sent one. */
+  feed: { startTime: number; responseEnd: number } | null;
+  /** Paths of the scripts fetched from the page's origin before the first row. */
+  scripts: string[];
+}
+
 interface Opened {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
   firstPostMs: number;
+  url: string;
+  timing: PageTiming;
+}
+
+const feedPath = '/client/tweet/list';
+
+// Runs in the page. A cross-origin answer without Timing-Allow-Origin (the backend sends
+// none) still gives its start (when fetch was called) and its end (the last byte).
+function readTiming(args: { feedPath: string; firstPostMs: number }): PageTiming {
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const feed = entries.find((entry) => new URL(entry.name).pathname === args.feedPath);
+  const scripts = entries
+    .filter((entry) => {
+      const url = new URL(entry.name);
+      return (
+        url.origin === location.origin &&
+        url.pathname.endsWith('.js') &&
+        entry.responseEnd <= args.firstPostMs
+      );
+    })
+    .map((entry) => new URL(entry.name).pathname);
+  return {
+    feed: feed ? { startTime: feed.startTime, responseEnd: feed.responseEnd } : null,
+    scripts,
+  };
 }
 
 /** A fresh throttled page, loaded until its first row shows. */
@@ -182,8 +234,25 @@ async function openPage(
   const firstPostMs = await page.evaluate(
     () => (window as unknown as { __firstPostMs: number }).__firstPostMs,
   );
+  const timing = await page.evaluate(readTiming, { feedPath, firstPostMs });
   await page.waitForTimeout(1_500);
-  return { context, page, cdp, firstPostMs };
+  return { context, page, cdp, firstPostMs, url, timing };
+}
+
+/** The opened page's load figures; the page must have sent the feed's request. */
+function loadFigures(harness: Harness, opened: Opened): LoadFigures {
+  const { feed, scripts } = opened.timing;
+  if (!feed) throw new Error(`${opened.url} sent no ${feedPath} before its first post`);
+  const pathname = new URL(opened.url).pathname;
+  const entry = htmlScripts(fs.readFileSync(htmlFile(harness.webDir, pathname), 'utf8'));
+  const gzipKB = (urls: string[]) =>
+    kb([...new Set(urls)].reduce((sum, url) => sum + gzipSizeOf(harness.webDir, url), 0));
+  return {
+    firstChunkKB: gzipKB([...entry, ...scripts]),
+    entryChunkKB: gzipKB(entry),
+    requestStartMs: round(feed.startTime),
+    answerToFirstPostMs: round(opened.firstPostMs - feed.responseEnd),
+  };
 }
 
 /** The scripted scroll with its frame times and long tasks, then rows mounted and heap. */
@@ -309,9 +378,10 @@ async function measureView(
     ),
   );
   try {
+    const load = loadFigures(harness, opened);
     const figures = await scrollFigures(opened, profileFile);
     const layout = wantLayout ? await rowLayout(opened) : null;
-    return { figures: { ...figures, ...(await pushFigures(opened.page)) }, layout };
+    return { figures: { ...figures, ...load, ...(await pushFigures(opened.page)) }, layout };
   } finally {
     await opened.context.close();
   }
@@ -375,7 +445,7 @@ async function measureReference(
   layout: RowLayout,
   profileFile: string | null,
   search?: string,
-): Promise<Figures> {
+): Promise<ReferenceFigures> {
   const setup: ReferenceSetup = {
     apiUrl: harness.apiUrl,
     sessionId: session.sessionId,
@@ -391,19 +461,20 @@ async function measureReference(
     }, setup),
   );
   try {
-    return await scrollFigures(opened, profileFile);
+    const load = search === undefined ? loadFigures(harness, opened) : {};
+    return { ...(await scrollFigures(opened, profileFile)), ...load };
   } finally {
     await opened.context.close();
   }
 }
 
-/** A floor page's first post, from a fresh page with the stored session. */
+/** A floor page's first post and load figures, from a fresh page with the stored session. */
 async function measureFloor(
   harness: Harness,
   sessionText: string,
   page: FloorPage,
   layout: RowLayout,
-): Promise<number> {
+): Promise<{ firstPostMs: number; load: LoadFigures }> {
   const setup: FloorSetup = {
     apiUrl: harness.apiUrl,
     pitches: layout.pitches,
@@ -423,7 +494,7 @@ async function measureFloor(
     `${harness.appUrl}/floors/${page}.html`,
   );
   await opened.context.close();
-  return round(opened.firstPostMs);
+  return { firstPostMs: round(opened.firstPostMs), load: loadFigures(harness, opened) };
 }
 
 type FigureKey = keyof Figures;
@@ -438,7 +509,14 @@ const figureKeys: readonly FigureKey[] = [
   'heapMB',
 ];
 
-function medians<T extends Figures>(all: T[], keys: readonly (keyof T)[]): Record<string, number> {
+const loadKeys: readonly (keyof LoadFigures)[] = [
+  'requestStartMs',
+  'answerToFirstPostMs',
+  'firstChunkKB',
+  'entryChunkKB',
+];
+
+function medians<T extends object>(all: T[], keys: readonly (keyof T)[]): Record<string, number> {
   return Object.fromEntries(
     keys.map((key) => [key, round(median(all.map((figures) => Number(figures[key]))))]),
   );
@@ -465,6 +543,10 @@ const goals: Partial<Record<keyof ViewFigures, string>> = {
 
 const labels: [string, keyof ViewFigures][] = [
   ['first post visible (ms)', 'firstPostMs'],
+  ['  feed request sent (ms)', 'requestStartMs'],
+  ['  answer to first post (ms)', 'answerToFirstPostMs'],
+  ['first chunk (KB gzip)', 'firstChunkKB'],
+  ['  entry chunk alone', 'entryChunkKB'],
   ['rows mounted', 'rowsMounted'],
   ['frame p50 (ms)', 'frameP50Ms'],
   ['frame p95 (ms)', 'frameP95Ms'],
@@ -509,6 +591,8 @@ function printTable(
 async function abTrial(harness: Harness, sessionText: string, variants: string[]) {
   const keys: (keyof ViewFigures)[] = [
     'firstPostMs',
+    'requestStartMs',
+    'answerToFirstPostMs',
     'frameP95Ms',
     'longTasks',
     'scrollBusyMs',
@@ -560,9 +644,10 @@ async function main(): Promise<void> {
     }
     const session = JSON.parse(sessionText) as Session;
     const real: Record<Case, Figures[]> = { card: [], timeline: [], search: [] };
-    const reference: Record<Case, Figures[]> = { card: [], timeline: [], search: [] };
+    const reference: Record<Case, ReferenceFigures[]> = { card: [], timeline: [], search: [] };
     const layouts: Partial<Record<Case, RowLayout>> = {};
     const floors: Record<FloorPage, number[]> = { rnw: [], dom: [] };
+    const floorLoads: Record<FloorPage, LoadFigures[]> = { rnw: [], dom: [] };
     for (let run = 1; run <= runs; run++) {
       for (const c of cases) {
         const file = (kind: string) =>
@@ -579,16 +664,21 @@ async function main(): Promise<void> {
         reference[c].push(
           await measureReference(harness, session, layout, file(`${c}-ref`), search),
         );
+        const { firstPostMs, frameP95Ms } = measured.figures;
+        const sent = 'requestStartMs' in measured.figures ? measured.figures.requestStartMs : null;
         console.log(
-          `run ${run}/${runs} ${c}: p95 ${measured.figures.frameP95Ms} ms, ` +
-            `reference ${reference[c][reference[c].length - 1].frameP95Ms} ms`,
+          `run ${run}/${runs} ${c}: first post ${firstPostMs} ms` +
+            (sent === null ? '' : ` (feed request sent at ${sent} ms)`) +
+            `, p95 ${frameP95Ms} ms, reference ${reference[c][reference[c].length - 1].frameP95Ms} ms`,
         );
       }
       // The floors' rows are as tall as the card view's.
       const floorLayout = layouts.card;
       if (!floorLayout) throw new Error('no row layout for the floors');
       for (const page of floorPages) {
-        floors[page].push(await measureFloor(harness, sessionText, page, floorLayout));
+        const floor = await measureFloor(harness, sessionText, page, floorLayout);
+        floors[page].push(floor.firstPostMs);
+        floorLoads[page].push(floor.load);
       }
       console.log(
         `run ${run}/${runs} floors: rnw ${floors.rnw.at(-1)} ms, dom ${floors.dom.at(-1)} ms`,
@@ -596,6 +686,7 @@ async function main(): Promise<void> {
     }
     const viewKeys: (keyof ViewFigures)[] = [
       ...figureKeys,
+      ...loadKeys,
       'pushRerenderedRows',
       'rowsDrawnByShift',
     ];
@@ -604,14 +695,17 @@ async function main(): Promise<void> {
     const ratio: Partial<Record<Case, Record<string, number | null>>> = {};
     for (const c of cases) {
       realMedians[c] = medians(real[c] as ViewFigures[], c === 'search' ? figureKeys : viewKeys);
-      referenceMedians[c] = medians(reference[c], figureKeys);
+      referenceMedians[c] = medians(
+        reference[c],
+        c === 'search' ? figureKeys : [...figureKeys, ...loadKeys],
+      );
       ratio[c] = ratios(realMedians[c], referenceMedians[c]);
     }
     // The search's first figure counts from the submission, the reference's from the start.
     if (ratio.search) ratio.search.firstPostMs = null;
-    const floorMedians = {
-      rnw: { firstPostMs: round(median(floors.rnw)) },
-      dom: { firstPostMs: round(median(floors.dom)) },
+    const floorMedians: Record<FloorPage, Record<string, number>> = {
+      rnw: { firstPostMs: round(median(floors.rnw)), ...medians(floorLoads.rnw, loadKeys) },
+      dom: { firstPostMs: round(median(floors.dom)), ...medians(floorLoads.dom, loadKeys) },
     };
     for (const view of views) {
       const ratioOfView = ratio[view];
@@ -629,6 +723,20 @@ async function main(): Promise<void> {
         views.map((v) => `${v} ${ratio[v]?.firstPostToRnwFloor}x`).join(', ') +
         ' of the react-native-web page (goal <= 1.25x)',
     );
+    const floorColumns: [string, 'firstPostMs' | keyof LoadFigures][] = [
+      ['first post', 'firstPostMs'],
+      ['request sent', 'requestStartMs'],
+      ['answer to post', 'answerToFirstPostMs'],
+      ['first chunk KB', 'firstChunkKB'],
+      ['entry chunk KB', 'entryChunkKB'],
+    ];
+    console.log('floor'.padEnd(18) + floorColumns.map(([name]) => name.padStart(16)).join(''));
+    for (const page of floorPages) {
+      console.log(
+        page.padEnd(18) +
+          floorColumns.map(([, key]) => String(floorMedians[page][key]).padStart(16)).join(''),
+      );
+    }
 
     const strip = (figures: Record<string, number> = {}) => {
       const { pushRerenderedRows: _rows, rowsDrawnByShift: _shift, ...rest } = figures;
@@ -648,6 +756,7 @@ async function main(): Promise<void> {
         figures: Object.fromEntries(cases.map((c) => [c, real[c]])),
         reference: Object.fromEntries(cases.map((c) => [c, reference[c]])),
         floors,
+        floorLoads,
         rowPitchPx: Object.fromEntries(
           cases.map((c) => [c, layouts[c] ? round(median(layouts[c].pitches)) : null]),
         ),

@@ -5,7 +5,13 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 // The browser-journey harness: the web build, the local backend on a free port, a small
 // static server for the build, and a fresh phone-sized browser context per journey.
@@ -44,12 +50,14 @@ export function freePort(): Promise<number> {
 /**
  * Builds the web export of a run into `runDir`/web. The app reads its settings at build
  * time, so the bundler cache is the run's own (under `runDir`) and starts empty: no
- * earlier build's address or benchmark probe can come out of it.
+ * earlier build's address or benchmark probe can come out of it. `exportArgs` go to
+ * `expo export` after the usual ones (`--source-maps` for the bundle map).
  */
 export function buildWeb(
   apiBaseUrl: string,
   runDir: string,
   env: Record<string, string> = {},
+  exportArgs: string[] = [],
 ): string {
   const webDir = path.join(runDir, 'web');
   const cacheDir = path.join(runDir, 'tmp');
@@ -57,7 +65,7 @@ export function buildWeb(
   try {
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear', ...exportArgs],
       {
         cwd: root,
         env: {
@@ -102,7 +110,8 @@ export function webBundleSize(webDir: string): string {
 
 /**
  * Starts the backend with a fresh in-memory database and waits for its line; it answers
- * browsers from `appUrl` only, and logs into `runDir`/backend.log.
+ * browsers from `appUrl` only, and logs into `runDir`/backend.log (after what an earlier
+ * backend of the run wrote there).
  */
 export function startBackend(
   port: number,
@@ -128,7 +137,7 @@ export function startBackend(
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const logFile = path.join(options.runDir, 'backend.log');
-    const log = fs.createWriteStream(logFile);
+    const log = fs.createWriteStream(logFile, { flags: 'a' });
     let seen = '';
     child.stdout.on('data', (chunk: Buffer) => {
       log.write(chunk);
@@ -189,6 +198,17 @@ export function launchBrowser(): Promise<Browser> {
   // The sandbox cannot start as root; everywhere else it stays on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args });
+}
+
+/** Stops a backend and waits until it has gone. */
+export function stopBackend(backend: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (backend.exitCode !== null || backend.signalCode !== null) resolve();
+    else {
+      backend.once('exit', () => resolve());
+      backend.kill('SIGTERM');
+    }
+  });
 }
 
 export interface Session {
@@ -280,7 +300,10 @@ export interface Harness {
   apiUrl: string;
   appUrl: string;
   browser: Browser;
-  newJourney(): Promise<JourneyContext>;
+  /** A fresh phone-sized context, with `options` over the usual ones. */
+  newJourney(options?: BrowserContextOptions): Promise<JourneyContext>;
+  /** Replaces the backend by a fresh one at the same address, started with `backendArgs`. */
+  restartBackend(backendArgs?: string[]): Promise<void>;
   /** Stops everything; the run's folder stays only when `keep` (it holds what failed). */
   close(options?: { keep?: boolean }): Promise<void>;
 }
@@ -298,20 +321,25 @@ export const phoneContext = {
 
 /**
  * The whole stack of one run: the web export (built with `buildEnv` on top of the usual
- * settings), a fresh backend (with `backendArgs`) that answers the export's origin only,
- * the static server and the browser.
+ * settings and `exportArgs` after the usual flags), a fresh backend (with `backendArgs`)
+ * that answers the export's origin only, the static server and the browser.
  */
 export async function startHarness(
-  options: { buildEnv?: Record<string, string>; backendArgs?: string[]; base?: string } = {},
+  options: {
+    buildEnv?: Record<string, string>;
+    exportArgs?: string[];
+    backendArgs?: string[];
+    base?: string;
+  } = {},
 ): Promise<Harness> {
   const runDir = newRunDir(options.base);
   const port = await freePort();
   const apiUrl = `http://127.0.0.1:${port}`;
-  const webDir = buildWeb(apiUrl, runDir, options.buildEnv);
+  const webDir = buildWeb(apiUrl, runDir, options.buildEnv, options.exportArgs);
   const web = await serveStatic(webDir);
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const backend = await startBackend(port, { runDir, appUrl, args: options.backendArgs });
+  let backend = await startBackend(port, { runDir, appUrl, args: options.backendArgs });
   const browser = await launchBrowser();
   return {
     runDir,
@@ -319,20 +347,18 @@ export async function startHarness(
     apiUrl,
     appUrl,
     browser,
-    async newJourney() {
-      const context = await browser.newContext(phoneContext);
+    async newJourney(contextOptions = {}) {
+      const context = await browser.newContext({ ...phoneContext, ...contextOptions });
       return new JourneyContext(context, await context.newPage(), appUrl, apiUrl);
+    },
+    async restartBackend(backendArgs = []) {
+      await stopBackend(backend);
+      backend = await startBackend(port, { runDir, appUrl, args: backendArgs });
     },
     async close({ keep = false } = {}) {
       await browser.close();
       await new Promise((resolve) => web.close(resolve));
-      await new Promise<void>((resolve) => {
-        if (backend.exitCode !== null || backend.signalCode !== null) resolve();
-        else {
-          backend.once('exit', () => resolve());
-          backend.kill('SIGTERM');
-        }
-      });
+      await stopBackend(backend);
       fs.rmSync(keep ? webDir : runDir, { recursive: true, force: true });
     },
   };

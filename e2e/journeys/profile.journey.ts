@@ -1,7 +1,9 @@
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { demo, freePort, startBackend, type JourneyContext } from '../harness';
 
@@ -174,6 +176,69 @@ export async function updateOfferedAtStartDownloadsWithProgress(t: JourneyContex
     }
     await t.page.getByLabel('取消', { exact: true }).click();
     await t.page.getByText('应用更新', { exact: true }).waitFor({ state: 'hidden', timeout });
+  });
+}
+
+/**
+ * Hands out the backend's package gzip-encoded, as a compressing proxy in between would: its
+ * declared length is then the compressed size, and the browser hands the page the decoded
+ * body. The backend's own headers for the page (who may read it, what it may read) pass.
+ */
+async function gzipProxy(backendUrl: string): Promise<http.Server> {
+  const passed = ['content-type', 'access-control-allow-origin', 'access-control-expose-headers'];
+  const server = http.createServer((request, response) => {
+    const origin = request.headers.origin;
+    void fetch(`${backendUrl}/apk/download`, { headers: origin ? { origin } : {} }).then(
+      async (upstream) => {
+        const body = zlib.gzipSync(Buffer.from(await upstream.arrayBuffer()));
+        const headers: Record<string, string> = {
+          'Content-Encoding': 'gzip',
+          'Content-Length': String(body.length),
+        };
+        for (const name of passed) {
+          const value = upstream.headers.get(name);
+          if (value !== null) headers[name] = value;
+        }
+        response.writeHead(upstream.status, headers).end(body);
+      },
+      () => response.writeHead(502).end(),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+export async function updateGzipEncodedPackageIsSavedWhole(t: JourneyContext): Promise<void> {
+  await t.signIn();
+  await withNewVersion(t, async (backendUrl) => {
+    const proxy = await gzipProxy(backendUrl);
+    try {
+      const address = proxy.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await t.page.route('**/apk/download', (route) =>
+        route.continue({ url: `http://127.0.0.1:${port}/apk/download` }),
+      );
+      const plain = Buffer.from(await (await fetch(`${backendUrl}/apk/download`)).arrayBuffer());
+      await t.open();
+      await t.page.getByText(offerText, { exact: true }).waitFor({ state: 'visible', timeout });
+      const download = t.page.waitForEvent('download', { timeout });
+      await t.page.getByLabel('确认下载', { exact: true }).click();
+      const failure = t.page.getByText(/^下载失败: /).first();
+      const outcome = await Promise.race([
+        download.then((file) => ({ file, failed: null })),
+        failure
+          .waitFor({ state: 'visible', timeout })
+          .then(async () => ({ file: null, failed: await failure.innerText() })),
+      ]);
+      if (!outcome.file) throw new Error(`the download failed: ${outcome.failed}`);
+      const saved = fs.readFileSync(await outcome.file.path());
+      if (!saved.equals(plain)) {
+        throw new Error(`saved ${saved.length} bytes, not the package's ${plain.length}`);
+      }
+      await t.page.getByText(offerText, { exact: true }).waitFor({ state: 'visible', timeout });
+    } finally {
+      await new Promise((resolve) => proxy.close(resolve));
+    }
   });
 }
 

@@ -17,6 +17,8 @@ tester.run('no-colour-literal', noColourLiteral, {
     "const link = '#/feed'; const title = '#1 story'; const anchor = 'https://a.b/#fff-top';",
     'const s = StyleSheet.create({ text: { color: c.text } });',
     'const n = <Text style={style}>white</Text>;',
+    // A style factory that takes its colours from the set it is given.
+    'const f = themedStyles((c) => ({ text: { color: c.text, borderColor: c.divider } }));',
   ],
   invalid: [
     ...[
@@ -34,5 +36,16 @@ tester.run('no-colour-literal', noColourLiteral, {
     refused("const s = StyleSheet.create({ text: { color: 'white' } });"),
     refused("const v = <Text style={{ color: 'red' }} />;"),
     refused("function Icon({ color = 'black' }) { return color; }"),
+    // Every call the rule takes for a style call: a light-only colour in a style factory
+    // would ship into the dark set.
+    refused("const f = themedStyles((c) => ({ text: { color: 'white' } }));"),
+    refused(
+      "const f = themedStyles(() => { const gap = 4; return { row: { gap, color: 'Black ' } }; });",
+    ),
+    refused(
+      "const f = themedStyles((c) => ({ text: { color: c.text }, mark: { color: '#E53935' } }));",
+    ),
+    refused("const s = StyleSheet.compose(base, { color: 'red' });"),
+    refused("const s = StyleSheet.flatten([base, { color: 'grey' }]);"),
   ],
 });

@@ -182,7 +182,7 @@ describe('sign-in', () => {
   });
 });
 
-describe('an account holding a control character', () => {
+describe('an account holding a control or format character', () => {
   const withCode = { code: '123456', password: 'pw-1' };
   const paths = [
     '/check_account',
@@ -204,6 +204,15 @@ describe('an account holding a control character', () => {
     ['C1 CSI in an e-mail', { phone: '', email: 'a\u009b31mb@example.com' }],
     ['ESC in a phone number', { phone: '1390000\u001b0000', email: '' }],
     ['NUL after a phone number', { phone: '13900000000\u0000', email: '' }],
+    // Format characters draw nothing or turn the text around: "a\u200b@b.example" would
+    // be another account that reads as "a@b.example".
+    ['a zero-width space in an e-mail', { phone: '', email: 'a\u200b@b.example' }],
+    ['a left-to-right mark in an e-mail', { phone: '', email: 'a@b.example\u200e' }],
+    ['a right-to-left override in an e-mail', { phone: '', email: '\u202eelpmaxe.b@a' }],
+    ['a left-to-right isolate in an e-mail', { phone: '', email: 'a\u2066@b.example' }],
+    ['a byte order mark in an e-mail', { phone: '', email: '\ufeffa@b.example' }],
+    ['a tag character in an e-mail', { phone: '', email: 'a\u{e0041}@b.example' }],
+    ['a zero-width space in a phone number', { phone: '1390000\u200b0000', email: '' }],
   ];
   it.each(
     paths.flatMap((path) => accounts.map(([name, account]) => [path, name, account] as const)),
@@ -213,5 +222,16 @@ describe('an account holding a control character', () => {
     expect(answer).toMatchObject({ status: 400, body: { error: '账号不能含有控制字符' } });
     expect(server.sent).toEqual([]);
     expect(server.dump()).toEqual(before);
+  });
+});
+
+describe('an ordinary account beside those', () => {
+  it.each([
+    ['an e-mail address', { phone: '', email: 'a@b.example' }],
+    ['a phone number', { phone: '13900000000', email: '' }],
+    ['an e-mail address with other scripts', { phone: '', email: '用户.name@例子.example' }],
+  ])('is taken: %s', async (_name, account) => {
+    const answer = await server.post('/check_account', account);
+    expect(answer).toMatchObject({ status: 404, body: { error: '账号不存在' } });
   });
 });

@@ -12,8 +12,12 @@ export interface Account {
 
 const phonePattern = /^\d{10,15}$/;
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-/** C0, DEL and C1: no account holds one, and printed they would drive a terminal. */
-const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+/**
+ * C0, DEL and C1, and the format characters (zero-width, direction and tag characters, the
+ * byte order mark): no account holds one. Printed, the first would drive a terminal; the
+ * others draw nothing or turn text around, so that two accounts would read the same.
+ */
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]|\p{Cf}/u;
 
 /** The account of a text as the development endpoints take it. */
 export function accountOfText(text: string): string {

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createContext, type ServerContext, type ServerOptions } from './context';
 import { registerCors } from './cors';
 import { HttpError, texts } from './errors';
+import { registerHostCheck } from './hosts';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerApkRoutes } from './routes/apk';
 import { registerDevRoutes } from './routes/dev';
@@ -88,6 +89,7 @@ export function buildApp(options: ServerOptions): BuiltApp {
   });
 
   registerCors(app, context.allowedOrigins);
+  registerHostCheck(app, context.allowedHosts);
   registerAccountRoutes(app, context);
   registerTweetRoutes(app, context);
   registerSubscriptionRoutes(app, context);

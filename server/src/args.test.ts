@@ -11,7 +11,9 @@ describe('the command line', () => {
       apkVersion: '1.5.5',
       mode: 'development',
       allowOrigins: [],
+      allowHosts: [],
       searchLimit: 100,
+      now: undefined,
     });
     expect(defaultDbFile).toMatch(/server[/\\]data[/\\]vantlo\.db$/);
   });
@@ -19,7 +21,9 @@ describe('the command line', () => {
   it('takes every flag', () => {
     const argv = ['--port', '0', '--db', ':memory:', '--reset', '--posts', '10000'];
     const origins = ['--allow-origin', 'http://127.0.0.1:5000/', '--allow-origin', 'https://a.b'];
-    const more = ['--mode', 'test', '--search-limit', '1000', ...origins];
+    const hosts = ['--allow-host', 'Dev.Vantlo.Test', '--allow-host', '192.168.1.20'];
+    const now = ['--now', '2026-12-19T09:30:00+08:00'];
+    const more = ['--mode', 'test', '--search-limit', '1000', ...origins, ...hosts, ...now];
     expect(parseCli([...argv, '--apk-version', '1.6.0', ...more])).toEqual({
       port: 0,
       db: ':memory:',
@@ -28,8 +32,17 @@ describe('the command line', () => {
       apkVersion: '1.6.0',
       mode: 'test',
       allowOrigins: ['http://127.0.0.1:5000', 'https://a.b'],
+      allowHosts: ['dev.vantlo.test', '192.168.1.20'],
       searchLimit: 1000,
+      now: Date.UTC(2026, 11, 19, 1, 30, 0),
     });
+  });
+
+  it('reads --now in UTC, with an offset and with milliseconds', () => {
+    expect(parseCli(['--now', '2026-12-19T01:30:00Z']).now).toBe(Date.UTC(2026, 11, 19, 1, 30));
+    expect(parseCli(['--now', '2026-12-18T20:30:00.250-05:00']).now).toBe(
+      Date.UTC(2026, 11, 19, 1, 30, 0, 250),
+    );
   });
 
   it.each([
@@ -42,6 +55,17 @@ describe('the command line', () => {
     [['--allow-origin', 'http://127.0.0.1:5000/path']],
     [['--allow-origin', 'file:///tmp']],
     [['--search-limit', '10001']],
+    [['--allow-host', '']],
+    [['--allow-host', '*']],
+    [['--allow-host', 'dev.vantlo.test:8787']],
+    [['--allow-host', 'http://dev.vantlo.test']],
+    [['--allow-host', 'dev vantlo']],
+    [['--allow-host', '-dev.vantlo.test']],
+    [['--now', '2026-12-19T09:30:00']],
+    [['--now', '2026-02-30T09:30:00Z']],
+    [['--now', '2026-12-19T24:00:00Z']],
+    [['--now', '2026-12-19T09:30:00+25:00']],
+    [['--now', 'yesterday']],
     [['--unknown']],
     [['positional']],
   ])('refuses %p', (argv) => {

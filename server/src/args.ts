@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { defaultApkVersion, modes, type Mode } from './context';
 import { originOf } from './cors';
+import { isHostName } from './hosts';
 import { defaultSearchLimit } from './posts';
 
 export interface CliOptions {
@@ -13,14 +14,17 @@ export interface CliOptions {
   apkVersion: string;
   mode: Mode;
   allowOrigins: string[];
+  allowHosts: string[];
   searchLimit: number;
+  /** The time the sample posts are dated back from when the database is seeded; unset: the start. */
+  now: number | undefined;
 }
 
 export const defaultDbFile = path.join(__dirname, '..', 'data', 'vantlo.db');
 
 export const usage =
   'usage: npm run server -- [--port P] [--db PATH|:memory:] [--reset] [--posts N] ' +
-  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]... [--search-limit N]';
+  '[--apk-version V] [--mode development|test|production] [--allow-origin http://HOST:PORT]... [--allow-host NAME]... [--search-limit N] [--now ISO]';
 
 export class UsageError extends Error {}
 
@@ -29,6 +33,20 @@ function integer(name: string, text: string, max: number): number {
     throw new UsageError(`--${name} must be a whole number from 0 to ${max}: "${text}"`);
   }
   return Number(text);
+}
+
+/** A date and time with its zone (Z or an offset), to the second or the millisecond. */
+function instant(text: string): number {
+  const zoned = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{3})?(Z|[+-]\d\d:\d\d)$/;
+  // Date.parse rolls 2026-02-30 over into March: the wall time must read back the same.
+  const wall = text.slice(0, 19);
+  const asUtc = zoned.test(text) ? Date.parse(wall + 'Z') : NaN;
+  const real = !Number.isNaN(asUtc) && new Date(asUtc).toISOString().startsWith(wall);
+  const ms = real ? Date.parse(text) : NaN;
+  if (Number.isNaN(ms)) {
+    throw new UsageError(`--now must be a time such as 2026-12-19T09:30:00+08:00: "${text}"`);
+  }
+  return ms;
 }
 
 export function parseCli(argv: readonly string[]): CliOptions {
@@ -46,7 +64,9 @@ export function parseCli(argv: readonly string[]): CliOptions {
         'apk-version': { type: 'string', default: defaultApkVersion },
         mode: { type: 'string', default: 'development' },
         'allow-origin': { type: 'string', multiple: true, default: [] },
+        'allow-host': { type: 'string', multiple: true, default: [] },
         'search-limit': { type: 'string', default: String(defaultSearchLimit) },
+        now: { type: 'string' },
       },
     }));
   } catch (error) {
@@ -68,6 +88,12 @@ export function parseCli(argv: readonly string[]): CliOptions {
     }
     return origin;
   });
+  const allowHosts = values['allow-host'].map((text) => {
+    if (!isHostName(text)) {
+      throw new UsageError(`--allow-host must be a host name without a port: "${text}"`);
+    }
+    return text.toLowerCase();
+  });
   return {
     port: integer('port', values.port, 65535),
     db: values.db,
@@ -76,6 +102,8 @@ export function parseCli(argv: readonly string[]): CliOptions {
     apkVersion,
     mode,
     allowOrigins,
+    allowHosts,
     searchLimit: integer('search-limit', values['search-limit'], 10_000),
+    now: values.now === undefined ? undefined : instant(values.now),
   };
 }

@@ -15,12 +15,17 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const db = openDb({ file: options.db, reset: options.reset });
-  await seedDatabase(db, { now: Date.now(), demo: demoAccount(), extraPosts: options.posts });
+  await seedDatabase(db, {
+    now: options.now ?? Date.now(),
+    demo: demoAccount(),
+    extraPosts: options.posts,
+  });
   const { app, context } = buildApp({
     db,
     mode: options.mode,
     apkVersion: options.apkVersion,
     allowOrigins: options.allowOrigins,
+    allowHosts: options.allowHosts,
     searchLimit: options.searchLimit,
   });
   // Loopback only: this is a development tool, not a service.

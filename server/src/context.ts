@@ -23,6 +23,8 @@ export interface ServerOptions {
   apkSize?: number;
   /** Page origins besides the Expo dev server's whose scripts may read answers. */
   allowOrigins?: readonly string[];
+  /** Host names besides this machine's own that requests may be addressed to. */
+  allowHosts?: readonly string[];
   timeouts?: Partial<Timeouts>;
   /** Most results a search answers with. */
   searchLimit?: number;
@@ -48,6 +50,8 @@ export interface ServerContext {
   baseUrl: string;
   apkSize: number;
   allowedOrigins: ReadonlySet<string>;
+  /** Host names, in lower case, let in beside this machine's own and the emulator's. */
+  allowedHosts: ReadonlySet<string>;
   timeouts: Timeouts;
   searchLimit: number;
   cost: ScryptCost;
@@ -73,6 +77,7 @@ export function createContext(options: ServerOptions): ServerContext {
     baseUrl: options.baseUrl ?? 'http://127.0.0.1',
     apkSize: options.apkSize ?? 2 * 1024 * 1024,
     allowedOrigins: new Set([...devServerOrigins, ...(options.allowOrigins ?? [])]),
+    allowedHosts: new Set((options.allowHosts ?? []).map((name) => name.toLowerCase())),
     timeouts: { ...defaultTimeouts, ...options.timeouts },
     searchLimit: options.searchLimit ?? defaultSearchLimit,
     cost,

@@ -93,6 +93,21 @@ describe('the update', () => {
     expect(received).toBe(300_000);
     expect(pieces).toBeGreaterThan(1);
   });
+
+  // A page reads only the headers an answer exposes, and the download needs to know
+  // whether its length is that of a compressed body.
+  it('lets the page read its coding and length', async () => {
+    const origin = 'http://localhost:8081';
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/apk/download',
+      headers: { origin },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    expect(answer.headers['access-control-expose-headers']).toBe(
+      'Content-Encoding, Content-Length',
+    );
+  });
 });
 
 describe('the frame of every answer', () => {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { startServer, type TestServer } from './test/helpers';
+import { demo, startServer, type TestServer } from './test/helpers';
 
 // What reaches the backend before any route: which pages may read its answers, and how
 // long a client may take to send its request.
@@ -95,6 +95,105 @@ describe('answers readable by pages', () => {
   });
 });
 
+// A page on a name of its own that resolves to 127.0.0.1 (DNS rebinding) sends its own name
+// as the Host: every route answers only the names of this machine and those let in.
+describe('the Host of a request', () => {
+  let server: TestServer;
+  let port: number;
+  beforeAll(async () => {
+    server = await startServer({ allowHosts: ['dev.vantlo.test'] });
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.app.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => server.close());
+
+  const signIn = (host: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/login',
+      headers: { host, 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({ phone: demo.phone, email: '', password: demo.password }),
+    });
+
+  it.each([
+    'localhost',
+    'localhost:8787',
+    'LocalHost:8081',
+    '127.0.0.1',
+    '127.0.0.1:8787',
+    '127.8.9.10:80',
+    '[::1]',
+    '[::1]:8787',
+    // The Android emulator's way to its host.
+    '10.0.2.2',
+    '10.0.2.2:8787',
+    // Let in with --allow-host.
+    'dev.vantlo.test',
+    'Dev.Vantlo.Test:8787',
+  ])('"%s" is answered', async (host) => {
+    const answer = await signIn(host);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ sessionId: expect.any(String), userId: '1' });
+  });
+
+  it.each([
+    '127.0.0.1.rebind.example',
+    '127.0.0.1.rebind.example:8787',
+    'localhost.evil.example',
+    'evil.example:8787',
+    'dev.vantlo.test.evil.example',
+    'sub.dev.vantlo.test',
+    '10.0.2.2.evil.example',
+    '10.0.2.3:8787',
+    '0.0.0.0:8787',
+    '127.0.0.256',
+    '[::2]:8787',
+    'localhost:8787:8787',
+  ])('"%s" is refused on every route', async (host) => {
+    const before = server.dump();
+    const answers = [
+      await signIn(host),
+      ...(await Promise.all(
+        ['/apk/latest', '/apk/download', '/img/1.jpg', '/agreement', '/nowhere'].map((url) =>
+          server.app.inject({ method: 'GET', url, headers: { host } }),
+        ),
+      )),
+      await server.app.inject({
+        method: 'OPTIONS',
+        url: '/login',
+        headers: {
+          host,
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+        },
+      }),
+    ];
+    for (const answer of answers) {
+      expect(answer.statusCode).toBe(403);
+      expect(answer.json()).toEqual({ error: '仅限本机访问' });
+    }
+    expect(server.dump()).toEqual(before);
+  });
+
+  /** The status line of the answer to a request written as it is. */
+  const statusOf = (text: string): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(answer.split('\r\n')[0]));
+    });
+
+  it.each([
+    ['no Host', 'GET /apk/latest HTTP/1.0\r\n\r\n'],
+    ['an empty Host', 'GET /apk/latest HTTP/1.1\r\nHost: \r\nConnection: close\r\n\r\n'],
+  ])('a request with %s is refused', async (_name, text) => {
+    expect(await statusOf(text)).toMatch(/^HTTP\/1\.[01] 403 /);
+  });
+});
+
 describe('over a socket', () => {
   let server: TestServer;
   let port: number;
@@ -121,10 +220,10 @@ describe('over a socket', () => {
 
   it.each([
     ['sends nothing', ''],
-    ['sends half of its headers', 'POST /login HTTP/1.1\r\nHost: x\r\n'],
+    ['sends half of its headers', 'POST /login HTTP/1.1\r\nHost: localhost\r\n'],
     [
       'sends its headers but never the body',
-      'POST /login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'POST /login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
         'Content-Length: 60\r\n\r\n{"phone":',
     ],
   ])('a client that %s is cut off', async (_name, text) => {

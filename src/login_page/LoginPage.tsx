@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { _LoginPageState } from './LoginPageState';
 import { loginTexts } from './loginRules';
@@ -6,7 +6,8 @@ import { AccountEntryStep, CodeEntryStep, MethodChoiceStep, PasswordEntryStep } 
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { useServices } from '../ui/servicesContext';
-import { useColors } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 const appIcon = require('../../assets/icon/icon.png') as number;
@@ -16,7 +17,6 @@ export function LoginPage() {
   const services = useServices();
   const state = useScreenState(() => new _LoginPageState(services));
   const step = state.step;
-  const { text } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -29,7 +29,9 @@ export function LoginPage() {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={[styles.headline, { color: text }]}>{loginTexts.headline}</Text>
+        <Text variant="title" style={styles.headline}>
+          {loginTexts.headline}
+        </Text>
         {step === 'methodChoice' && <MethodChoiceStep state={state} />}
         {step === 'accountEntry' && <AccountEntryStep state={state} />}
         {step === 'codeEntry' && <CodeEntryStep state={state} />}
@@ -40,13 +42,11 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   icon: { width: 100, height: 100, borderRadius: 20 },
   headline: {
-    fontSize: 20,
-    fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 24,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxl,
   },
 });

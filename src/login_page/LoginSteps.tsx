@@ -1,13 +1,15 @@
 // What each step of the sign-in screen shows; the state decides, these only draw.
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { _LoginPageState } from './LoginPageState';
 import { codeLeadIn, loginTexts, sendButtonText } from './loginRules';
-import { BlueTextButton, EyeButton, MainButton } from '../ui/form/buttons';
+import { EyeButton, MainButton } from '../ui/form/buttons';
 import { CheckBox } from '../ui/form/CheckBox';
 import { FormStep } from '../ui/form/FormStep';
 import type { OutlinedFieldProps } from '../ui/form/OutlinedField';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
+import { spacing } from '../ui/theme';
 
 type StepProps = { state: _LoginPageState };
 
@@ -90,15 +92,14 @@ export function CodeEntryStep({ state }: StepProps) {
     // The code comes by message: the cursor waits for it in the code field.
     state._codeController.focus();
   };
-  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
-      <Text style={[styles.wide, colored.leadIn]}>
+      <Text color="textStrong" style={[styles.wide, styles.leadIn]}>
         {codeLeadIn(state._usePhone, state._countdown, state._account)}
       </Text>
       <View style={[styles.wide, styles.right]}>
-        <BlueTextButton
-          title={sendButtonText(state._countdown)}
+        <TextButton
+          label={sendButtonText(state._countdown)}
           disabled={state._countdown >= 1}
           onPress={sendCode}
         />
@@ -111,7 +112,6 @@ export function CodeEntryStep({ state }: StepProps) {
 export function PasswordEntryStep({ state }: StepProps) {
   const existing = state._accountExists;
   const hidden = state._obscurePassword;
-  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.column}>
       <FormStep
@@ -141,8 +141,8 @@ export function PasswordEntryStep({ state }: StepProps) {
       >
         {existing && (
           <View style={[styles.field, styles.right]}>
-            <BlueTextButton
-              title={loginTexts.forgotPassword}
+            <TextButton
+              label={loginTexts.forgotPassword}
               // Inactive while a sign-in is under way, so its answer closes the sign-in screen.
               disabled={state._isLoading}
               onPress={() => state.openResetPassword()}
@@ -156,9 +156,10 @@ export function PasswordEntryStep({ state }: StepProps) {
             onChange={(checked) => state.setAgreement(checked)}
           />
           <Text
+            color="link"
             accessibilityRole="link"
             onPress={() => void state.openAgreement()}
-            style={colored.agreementLink}
+            style={styles.agreementLink}
           >
             {loginTexts.agreement}
           </Text>
@@ -172,18 +173,15 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   wide: { width: 300 },
   field: { width: 280 },
-  gap16: { marginTop: 16 },
+  gap16: { marginTop: spacing.lg },
   gap10: { marginTop: 10 },
   right: { alignItems: 'flex-end' },
   agreementRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
+  leadIn: { marginBottom: spacing.xs },
+  agreementLink: { textDecorationLine: 'underline' },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  leadIn: { fontSize: 14, color: c.textStrong, marginBottom: 4 },
-  agreementLink: { color: c.link, textDecorationLine: 'underline', fontSize: 14 },
-}));

@@ -81,6 +81,7 @@ describe('the alias at start', () => {
     ['notifications switched off', { settings: { [notificationKey]: 'false' } }, null],
     ['a session without userId', { session: { sessionId: 's' } }, null],
     ['a null userId', { session: { sessionId: 's', userId: null } }, null],
+    ['an empty userId', { session: { sessionId: 's', userId: '' } }, null],
     ['no session', { session: null }, null],
   ])('%s', async (_name, options, alias) => {
     const fake = createFakeServices(options);

@@ -1,8 +1,8 @@
-import { debugLog, describeFailure, textForm } from '../config/app/debugLog';
+import { debugLog, describeFailure } from '../config/app/debugLog';
 import { tweetsPageKey } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
 import type { TweetRecord } from '../config/rules/records';
-import { notificationKey } from '../config/store/store';
+import { notificationKey, sessionUserId } from '../config/store/store';
 import { loadTimeDisplay } from '../config/store/timeDisplay';
 import type { PushPayload } from '../platform/push';
 import { isMap, postEntryKey } from '../platform/pushPayload';
@@ -57,9 +57,8 @@ export class _MyAppState {
 
   /** Puts the user's push alias back in place from the stored session. */
   async _setAliasOnAppStart(): Promise<void> {
-    const record = await this.services.store.readData();
-    const userId = record?.userId;
-    if (userId === undefined || userId === null) return;
+    const userId = sessionUserId(await this.services.store.readData());
+    if (userId === null) return;
     // A user who switched notifications off keeps them off after a restart.
     let notification: string | null = null;
     try {
@@ -68,7 +67,7 @@ export class _MyAppState {
       // An unreadable setting counts as not switched off.
     }
     if (notification === 'false') return;
-    await this.setJPushAlias(textForm(userId));
+    await this.setJPushAlias(userId);
   }
 
   /** Sets the alias; failures are logged only. */

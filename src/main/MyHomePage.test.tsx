@@ -1,5 +1,4 @@
 import { MyHomePage } from './MyHomePage';
-import { resetUpdateCheckForTests } from './MyHomePageState';
 import { tweetsPageKey } from '../config/app/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
@@ -12,15 +11,14 @@ const feedReply = [
 function servicesWithFeed(loads = 3) {
   const fake = createFakeServices();
   for (let i = 0; i < loads; i++) fake.http.reply('/client/tweet/list', 200, feedReply);
+  fake.http.reply('/apk/latest', 200, { version: fake.services.settings.appVersion });
   return fake;
 }
 
+const sentTo = (fake: ReturnType<typeof createFakeServices>, path: string) =>
+  fake.http.sent.filter((request) => request.path === path).length;
 const feedLoads = (fake: ReturnType<typeof createFakeServices>) =>
-  fake.http.sent.filter((request) => request.path === '/client/tweet/list').length;
-
-beforeEach(() => {
-  resetUpdateCheckForTests();
-});
+  sentTo(fake, '/client/tweet/list');
 
 describe('MyHomePage', () => {
   it('shows the four tabs with the feed selected', async () => {
@@ -74,14 +72,15 @@ describe('MyHomePage', () => {
   });
 
   it('starts the update check at the first home screen of the process only', async () => {
-    const firstServices = servicesWithFeed();
-    const first = await renderWithServices(<MyHomePage />, firstServices);
+    // One process: one set of services, whose memory of the check outlives the screens.
+    const fake = servicesWithFeed();
+    const first = await renderWithServices(<MyHomePage />, fake);
     await screen.findByText('利率不变');
+    expect(sentTo(fake, '/apk/latest')).toBe(1);
     await first.unmount();
-    const secondServices = servicesWithFeed();
-    await renderWithServices(<MyHomePage />, secondServices);
+    await renderWithServices(<MyHomePage />, fake);
     await screen.findByText('利率不变');
-    expect(firstServices.updateChecks).toHaveLength(1);
-    expect(secondServices.updateChecks).toEqual([]);
+    expect(sentTo(fake, '/apk/latest')).toBe(1);
+    expect(fake.updateMemory._hasCheckedUpdate).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { _MyHomePageState } from './MyHomePageState';
 import { MyPage } from '../my_page/MyPage';
@@ -7,8 +7,10 @@ import { SubscribeKeywordPage } from '../subscribe_keyword/SubscribeKeywordPage'
 import { SubscribeUserNamePage } from '../subscribe_username/SubscribeUserNamePage';
 import { TweetsPage } from '../tweets_page/TweetsPage';
 import { AppScreen, useUnpaintedBottomInset } from '../ui/AppScreen';
+import { Button } from '../ui/Button';
 import { Icon, type IconName } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
+import { Text } from '../ui/Text';
 import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 import { useUpdateDialogSlot } from '../update_dialog/UpdateAppDialog';
@@ -26,9 +28,7 @@ const _pages: ComponentType[] = [TweetsPage, SubscribeUserNamePage, SubscribeKey
 export function MyHomePage() {
   const services = useServices();
   const updatePlace = useUpdateDialogSlot(services.updateDialogs);
-  const state = useScreenState(
-    () => new _MyHomePageState(() => services.checkAppUpdate(updatePlace)),
-  );
+  const state = useScreenState(() => new _MyHomePageState(services, updatePlace));
   const bottom = useUnpaintedBottomInset();
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
@@ -45,19 +45,21 @@ export function MyHomePage() {
       >
         {tabs.map((tab, index) => {
           const selected = index === state._selectedIndex;
-          const color = selected ? colors.tabSelected : colors.tabUnselected;
+          const color = selected ? 'tabSelected' : 'tabUnselected';
           return (
-            <Pressable
+            <Button
               key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={selected}
+              role="tab"
+              label={tab.label}
+              selected={selected}
               onPress={() => state._onItemTapped(index)}
               style={styles.item}
             >
-              <Icon name={tab.icon} size={24} color={color} />
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
-            </Pressable>
+              <Icon name={tab.icon} size={24} color={colors[color]} />
+              <Text variant="caption" color={color} style={styles.label}>
+                {tab.label}
+              </Text>
+            </Button>
           );
         })}
       </View>
@@ -68,7 +70,7 @@ export function MyHomePage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { marginTop: 2 },
 });
 
 const coloredStyles = themedStyles((c) => ({

@@ -1,24 +1,23 @@
+import type { AppServices } from '../config/app/services';
+import type { UpdatePlace } from '../config/requests/appUpdate';
 import { ScreenState } from '../ui/screenState';
-
-// Once per process: set when the first home screen starts the update check, never cleared.
-let _hasCheckedUpdate = false;
-
-/** Test seam: a fresh process starts with the flag down. */
-export function resetUpdateCheckForTests(): void {
-  _hasCheckedUpdate = false;
-}
 
 export class _MyHomePageState extends ScreenState {
   _selectedIndex = 0;
 
-  constructor(private readonly checkAppUpdate: () => Promise<unknown>) {
+  constructor(
+    private readonly services: Pick<AppServices, 'checkAppUpdate' | 'updateMemory'>,
+    private readonly updatePlace: UpdatePlace,
+  ) {
     super();
   }
 
+  /** Starts the update check at the first home screen of the process only. */
   override init(): void {
-    if (_hasCheckedUpdate) return;
-    this.checkAppUpdate().catch(() => {});
-    _hasCheckedUpdate = true;
+    const memory = this.services.updateMemory;
+    if (memory._hasCheckedUpdate) return;
+    this.services.checkAppUpdate(this.updatePlace).catch(() => {});
+    memory._hasCheckedUpdate = true;
   }
 
   _onItemTapped(index: number): void {

@@ -1,15 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { coveredScreenLayout } from './coveredScreen';
-import { MyHomePage } from './MyHomePage';
+import { screens, type ScreenOf } from './screens';
 import type { RootStackParamList } from '../config/app/routes';
-import { LoginPage } from '../login_page/LoginPage';
-import { MySettingsPage } from '../my_settings/MySettingsPage';
-import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
-import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
-import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Generic in the route, so that each screen's component is checked against its own name.
+function screen<Name extends keyof RootStackParamList>(entry: ScreenOf<Name>) {
+  return (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.component}
+      options={entry.options}
+    />
+  );
+}
 
 export function RootNavigator() {
   return (
@@ -18,17 +25,7 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={coveredScreenLayout}
     >
-      <Stack.Screen name="Home" component={MyHomePage} />
-      <Stack.Screen
-        name="LoginPage"
-        component={LoginPage}
-        options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-      />
-      <Stack.Screen name="/resetPassword" component={ResetPasswordPage} />
-      <Stack.Screen name="TweetDetailPage" component={TweetDetailPage} />
-      <Stack.Screen name="/tweetDetail" component={TweetDetailPage} />
-      <Stack.Screen name="TweetSearchPage" component={TweetSearchDelegate} />
-      <Stack.Screen name="MySettingsPage" component={MySettingsPage} />
+      {screens.map(screen)}
     </Stack.Navigator>
   );
 }

@@ -8,7 +8,7 @@ import { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
-import { checkAppUpdate } from '../config/requests/appUpdate';
+import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
 import { createLocalStore } from '../config/store/store';
 import { appActivity } from '../platform/appActivity';
@@ -42,6 +42,7 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     activity: appActivity,
     times: new LiveTimes(systemClock, appActivity),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
+    updateMemory: new UpdateCheckMemory(),
   };
   return { services, messageCenter };
 }

@@ -1,6 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { screens } from './screens';
 import type { RootStackParamList } from '../config/app/routes';
 
 // The browser's address and history follow the root stack: each stacked screen is an
@@ -9,16 +10,10 @@ import type { RootStackParamList } from '../config/app/routes';
 // opened with (the sign-in's close id, the reset's account, which is personal) stays in
 // the history kept in memory and never reaches the address bar or the browser's history.
 
-/** Where each screen lives in the address; `:name` is the param the address carries. */
-export const screenPaths: Record<keyof RootStackParamList, string> = {
-  Home: '',
-  LoginPage: 'login',
-  '/resetPassword': 'reset-password',
-  TweetDetailPage: 'post/:id',
-  '/tweetDetail': 'notification/:id',
-  TweetSearchPage: 'search',
-  MySettingsPage: 'settings',
-};
+/** Where each screen lives in the address (`screens.ts`); `:name` is a param it carries. */
+export const screenPaths = Object.fromEntries(
+  screens.map(({ name, path }) => [name, path]),
+) as Record<keyof RootStackParamList, string>;
 
 type PathState = Parameters<typeof getPathFromState>[0];
 

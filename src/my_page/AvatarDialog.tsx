@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../ui/Button';
 import { Dialog } from '../ui/dialog/Dialog';
 import { Picture } from '../ui/Picture';
-import { useThemed, type Colors } from '../ui/theme';
+import { spacing, useThemed, type Colors } from '../ui/theme';
 
 export const avatarDialogTitle = '选择头像';
 
@@ -20,15 +21,14 @@ export function AvatarDialog({
     <Dialog title={avatarDialogTitle} onOutsideTap={dismiss} onBack={dismiss}>
       <View style={styles.grid}>
         {choices.map((address, index) => (
-          <Pressable
+          <Button
             key={address}
-            accessibilityRole="button"
-            accessibilityLabel={`头像 ${index + 1}`}
+            label={`头像 ${index + 1}`}
             onPress={() => onClose(address)}
             style={styles.choice}
           >
             <Picture source={address} style={box} />
-          </Pressable>
+          </Button>
         ))}
       </View>
     </Dialog>
@@ -44,5 +44,5 @@ const pictureBox = (c: Colors) => ({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  choice: { margin: 8 },
+  choice: { margin: spacing.sm },
 });

@@ -1,16 +1,24 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountName, pictureAddress, pictureChoices } from './accountRules';
 import { AvatarDialog } from './AvatarDialog';
 import { _MyPageState } from './MyPageState';
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
+import { Button } from '../ui/Button';
 import { Icon, type IconName } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
-import { PlainButton } from '../ui/PlainButton';
 import { useServices } from '../ui/servicesContext';
-import { type Colors, themedStyles, useColors, useThemed, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import {
+  spacing,
+  themedStyles,
+  useColors,
+  useThemed,
+  useThemedStyles,
+  type Colors,
+} from '../ui/theme';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
 
@@ -41,7 +49,9 @@ export function MyPage() {
               uri={pictureAddress(apiBaseUrl, state._userData)}
               onPress={() => state.openAvatarDialog()}
             />
-            <Text style={colored.name}>{accountName(state._userData)}</Text>
+            <Text variant="title" style={styles.name}>
+              {accountName(state._userData)}
+            </Text>
           </View>
           <EntryCard
             icon="person"
@@ -57,13 +67,11 @@ export function MyPage() {
             subtitle="管理应用设置"
             onPress={() => services.navigation.open('MySettingsPage')}
           />
-          <PlainButton
-            label={signOutLabel}
-            onPress={() => void state.signOut()}
-            style={colored.signOut}
-          >
-            <Text style={colored.signOutText}>{signOutLabel}</Text>
-          </PlainButton>
+          <Button label={signOutLabel} onPress={() => void state.signOut()} style={colored.signOut}>
+            <Text variant="bodyLarge" color="onSignOut">
+              {signOutLabel}
+            </Text>
+          </Button>
         </ScrollView>
       )}
       {state.avatarDialogOpen && (
@@ -82,13 +90,13 @@ function AccountPicture({ uri, onPress }: { uri: string; onPress: () => void }) 
   const failed = failedUri === uri;
   const box = useThemed(pictureBox);
   return (
-    <PlainButton label={pictureLabel} onPress={onPress}>
+    <Button label={pictureLabel} onPress={onPress}>
       {failed ? (
         <Picture source={fallbackPicture} style={fallbackBox} />
       ) : (
         <Picture source={uri} style={box} onError={() => setFailedUri(uri)} />
       )}
-    </PlainButton>
+    </Button>
   );
 }
 
@@ -106,14 +114,16 @@ function EntryCard({
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   return (
-    <PlainButton label={title} onPress={onPress} style={colored.card}>
+    <Button label={title} onPress={onPress} style={colored.card}>
       <Icon name={icon} size={24} color={colors.text} />
       <View style={styles.cardText}>
-        <Text style={colored.cardTitle}>{title}</Text>
-        <Text style={colored.cardSubtitle}>{subtitle}</Text>
+        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="secondary" style={styles.cardSubtitle}>
+          {subtitle}
+        </Text>
       </View>
       <Icon name="arrow-forward-ios" size={16} color={colors.textSecondary} />
-    </PlainButton>
+    </Button>
   );
 }
 
@@ -146,19 +156,20 @@ const pictureBox = (c: Colors) => ({
 const fallbackBox = { width: 80, height: 80 };
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  cardText: { flex: 1, marginLeft: 16 },
+  page: { padding: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxl },
+  cardText: { flex: 1, marginLeft: spacing.lg },
+  name: { flexShrink: 1, marginLeft: spacing.lg },
+  cardSubtitle: { marginTop: 2 },
 });
 
 const coloredStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
-  name: { flexShrink: 1, marginLeft: 16, fontSize: 20, fontWeight: 'bold', color: c.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
-    marginBottom: 12,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
     borderRadius: 12,
     backgroundColor: c.card,
     elevation: 2,
@@ -167,36 +178,33 @@ const coloredStyles = themedStyles((c) => ({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardTitle: { fontSize: 16, color: c.text },
-  cardSubtitle: { marginTop: 2, fontSize: 14, color: c.textSecondary },
   signOut: {
     alignSelf: 'center',
-    marginTop: 24,
-    paddingHorizontal: 24,
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: c.signOut,
   },
-  signOutText: { fontSize: 16, color: c.onSignOut },
   placeholderCircle: { width: 80, height: 80, borderRadius: 40, backgroundColor: c.placeholder },
   placeholderLine: {
     width: 120,
     height: 18,
-    marginLeft: 16,
-    marginBottom: 8,
+    marginLeft: spacing.lg,
+    marginBottom: spacing.sm,
     borderRadius: 4,
     backgroundColor: c.placeholder,
   },
   placeholderShortLine: {
     width: 80,
     height: 14,
-    marginLeft: 16,
+    marginLeft: spacing.lg,
     borderRadius: 4,
     backgroundColor: c.placeholderLight,
   },
   placeholderBlock: {
     height: 56,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     borderRadius: 12,
     backgroundColor: c.placeholderFaint,
   },
@@ -204,7 +212,7 @@ const coloredStyles = themedStyles((c) => ({
     alignSelf: 'center',
     width: 120,
     height: 40,
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderRadius: 20,
     backgroundColor: c.placeholder,
   },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { _MySettingsPageState } from './MySettingsPageState';
 import type { ViewMode } from '../config/store/viewMode';
@@ -9,7 +9,8 @@ import { Dialog } from '../ui/dialog/Dialog';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 export const guideTitle = '如何开启通知推送';
@@ -36,7 +37,6 @@ export function MySettingsPage() {
   const services = useServices();
   const state = useScreenState(() => new _MySettingsPageState(services));
   const version = services.settings.appVersion;
-  const colored = useThemedStyles(coloredStyles);
   const { text } = useColors();
   return (
     <AppScreen>
@@ -83,7 +83,9 @@ export function MySettingsPage() {
           onBack={() => state.closeGuide()}
           actions={[{ label: '明白', onPress: () => state.closeGuide() }]}
         >
-          <Text style={colored.guide}>{guideText}</Text>
+          <Text variant="dialogBody" style={styles.guide}>
+            {guideText}
+          </Text>
         </Dialog>
       )}
       {state.checkingUpdate && (
@@ -102,7 +104,9 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
       <View style={styles.row}>
-        <Text style={colored.title}>{title}</Text>
+        <Text variant="bodyLarge" style={styles.title}>
+          {title}
+        </Text>
         {children}
       </View>
       <View style={colored.divider} />
@@ -115,14 +119,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
   },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  guide: { lineHeight: 22 },
 });
 
 const coloredStyles = themedStyles((c) => ({
-  title: { flex: 1, fontSize: 16, color: c.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong },
-  guide: { fontSize: 14, lineHeight: 22, color: c.dialogText },
 }));

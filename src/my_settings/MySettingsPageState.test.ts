@@ -1,5 +1,4 @@
 import { _MySettingsPageState } from './MySettingsPageState';
-import { resetLatestVersionForTests } from '../config/requests/appUpdate';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServices } from '../test/services';
 
@@ -116,8 +115,6 @@ describe('the view mode', () => {
 });
 
 describe('the update check', () => {
-  beforeEach(() => resetLatestVersionForTests());
-
   it.each([
     [
       'current',

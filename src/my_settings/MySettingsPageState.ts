@@ -4,8 +4,7 @@ import type { AppServices } from '../config/app/services';
 import type { UpdateDialogSlot } from '../config/app/updateDialogs';
 import { setPushAlias } from '../config/push/pushAlias';
 import { turnPushOff } from '../config/push/pushOff';
-import { checkAppUpdate } from '../config/requests/appUpdate';
-import { notificationKey, viewModeKey } from '../config/store/store';
+import { notificationKey, sessionUserId, viewModeKey } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 
@@ -71,10 +70,9 @@ export class _MySettingsPageState extends ScreenState {
       return;
     }
     debugLog('通知已启用');
-    const record = await this.services.store.readData();
-    const userId = record?.userId;
-    if (typeof userId !== 'string' && typeof userId !== 'number') return;
-    void setPushAlias(this.services, String(userId));
+    const userId = sessionUserId(await this.services.store.readData());
+    if (userId === null) return;
+    void setPushAlias(this.services, userId);
   }
 
   openGuide(): void {
@@ -94,7 +92,7 @@ export class _MySettingsPageState extends ScreenState {
     this.setState(() => {
       this.checkingUpdate = true;
     });
-    const result = await checkAppUpdate(this.services, this.updatePlace);
+    const result = await this.services.checkAppUpdate(this.updatePlace);
     debugLog('检查新版本完成');
     if (this.mounted) {
       if (result.outcome === 'current') this.services.messages.show(upToDateText);

@@ -10,7 +10,7 @@ it('shows the lists’ form, and a choice reaches the lists and the store', asyn
   const row = new TimeDisplayRowState(fake.services);
   expect(row.display).toBe('absolute');
   const beats = jest.fn();
-  const stop = fake.services.times.subscribe(beats);
+  const stop = fake.services.times.follow(beats);
   await row.choose('relative');
   stop();
   expect([row.display, fake.services.times.display]).toEqual(['relative', 'relative']);

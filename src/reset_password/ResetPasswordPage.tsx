@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { _ResetPasswordPageState } from './ResetPasswordPageState';
 import { instructionsText, resetTexts, routeAccount } from './resetRules';
 import type { ScreenProps } from '../config/app/routes';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
-import { BlueSpinner, BlueTextButton, EyeButton } from '../ui/form/buttons';
+import { BlueSpinner, EyeButton } from '../ui/form/buttons';
 import { FormStep } from '../ui/form/FormStep';
 import { useServices } from '../ui/servicesContext';
-import { useColors } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { TextButton } from '../ui/TextButton';
+import { spacing, useColors } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 /** The password reset screen, on the named route "/resetPassword" with its "account". */
@@ -20,7 +22,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
   );
   const account = state._account;
   const hidden = state._obscurePassword;
-  const { fieldOutlineStrong, text } = useColors();
+  const { fieldOutlineStrong } = useColors();
   return (
     <AppScreen>
       <AppBar
@@ -28,11 +30,13 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.instructions, { color: text }]}>{instructionsText(account)}</Text>
+        <Text variant="bodyLarge" style={styles.instructions}>
+          {instructionsText(account)}
+        </Text>
         {account !== '' && (
           <>
-            <BlueTextButton
-              title={resetTexts.sendCode}
+            <TextButton
+              label={resetTexts.sendCode}
               onPress={() => {
                 void state.sendCode();
                 // The code comes by message: the cursor waits for it in the code field.
@@ -41,7 +45,7 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
               style={styles.send}
             >
               {state._isLoading ? <BlueSpinner /> : undefined}
-            </BlueTextButton>
+            </TextButton>
             <FormStep
               lead={{
                 controller: state.codeField,
@@ -82,8 +86,8 @@ export function ResetPasswordPage({ route }: ScreenProps<'/resetPassword'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  instructions: { fontSize: 16, textAlign: 'center', marginBottom: 16, lineHeight: 24 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
+  instructions: { textAlign: 'center', marginBottom: spacing.lg, lineHeight: 24 },
   send: { alignSelf: 'center' },
-  gap16: { marginTop: 16 },
+  gap16: { marginTop: spacing.lg },
 });

@@ -7,7 +7,7 @@ import { cardColorStyles } from '../ui/subscription/cardStyles';
 import { EntryNames } from '../ui/subscription/EntryNames';
 import { SubscriptionListView, type EntryRowProps } from '../ui/subscription/SubscriptionListView';
 import { ToggleTextButton } from '../ui/subscription/ToggleTextButton';
-import { useThemedStyles } from '../ui/theme';
+import { spacing, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 
 export const userNameListTitle = '订阅全球媒体源';
@@ -43,5 +43,5 @@ export function SubscribeUserNamePage() {
 }
 
 const styles = StyleSheet.create({
-  afterPicture: { marginLeft: 12 },
+  afterPicture: { marginLeft: spacing.md },
 });

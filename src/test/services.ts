@@ -1,13 +1,13 @@
-import { FakeHttp } from './fakeHttp';
-import { FakeNavigation } from './fakeNavigation';
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
 import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
+import { FakeNavigation } from '../config/app/navigation.fake';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
 import { UpdateDialogs } from '../config/app/updateDialogs';
-import type { UpdateCheck, UpdatePlace } from '../config/requests/appUpdate';
+import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
+import { FakeHttp } from '../config/requests/http.fake';
 import { createLocalStore } from '../config/store/store';
 import { createFakeAppActivity } from '../platform/appActivity.fake';
 import { createFakeClipboard } from '../platform/clipboard.fake';
@@ -49,8 +49,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
     activity: createFakeAppActivity(),
-    /** The places over which the home screen asked for an update check. */
-    updateChecks: [] as UpdatePlace[],
+    /** A fresh process's memory of the update check. */
+    updateMemory: new UpdateCheckMemory(),
   };
   const clock = options.clock ?? systemClock;
   const services: AppServices = {
@@ -70,11 +70,10 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     clock,
     activity: fakes.activity,
     times: new LiveTimes(clock, fakes.activity),
-    // The real check asks the backend; screens that start it only need to know it ran.
-    checkAppUpdate: (place) => {
-      fakes.updateChecks.push(place);
-      return Promise.resolve<UpdateCheck>({ outcome: 'current' });
-    },
+    // The app's own check, over the fake requests: a test queues the answer to
+    // "/apk/latest" where the outcome matters.
+    checkAppUpdate: (place) => checkAppUpdate(services, place),
+    updateMemory: fakes.updateMemory,
   };
   return { services, ...fakes };
 }

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** A text block whose web addresses show as tappable "[原文链接]" labels. */
 export const DescriptionText = memo(function DescriptionText({
@@ -13,15 +13,16 @@ export const DescriptionText = memo(function DescriptionText({
   onOpenLink: (url: string) => void;
 }) {
   const pieces = useMemo(() => _buildDescriptionWithLinks(text), [text]);
-  const styles = useThemedStyles(coloredStyles);
   return (
-    <Text style={styles.block}>
+    <Text variant="postText">
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
         ) : (
           <Text
             key={index}
+            variant="postText"
+            color="link"
             accessibilityRole="link"
             accessibilityHint={piece.url}
             style={styles.link}
@@ -35,7 +36,6 @@ export const DescriptionText = memo(function DescriptionText({
   );
 });
 
-const coloredStyles = themedStyles((c) => ({
-  block: { color: c.text, fontSize: 14 },
-  link: { color: c.link, textDecorationLine: 'underline' },
-}));
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

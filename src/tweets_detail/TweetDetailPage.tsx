@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
 import { shareLabel, shareTweet } from './shareTweet';
@@ -10,9 +10,11 @@ import type { AppServices } from '../config/app/services';
 import type { TweetRecord } from '../config/rules/records';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
+import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, useColors } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import {
   accountPictureUrl,
@@ -38,15 +40,18 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
   services.messages.show(copyDoneText, { durationMs: copyDoneMs });
 }
 
-/** `_buildActionButton`: the copy icon above "复制". */
+export const copyLabel = '复制';
+
+/** The copy button: its icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
-  const colored = useThemedStyles(coloredStyles);
   const { iconSecondary } = useColors();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.copy}>
+    <Button label={copyLabel} onPress={onPress} style={styles.copy}>
       <Icon name="content-copy" size={24} color={iconSecondary} />
-      <Text style={colored.copyText}>复制</Text>
-    </Pressable>
+      <Text variant="caption" color="iconSecondary" style={styles.gap4}>
+        {copyLabel}
+      </Text>
+    </Button>
   );
 }
 
@@ -75,7 +80,6 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
-  const colored = useThemedStyles(coloredStyles);
   return (
     <AppScreen>
       <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
@@ -84,7 +88,9 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           <AccountPicture uri={accountPictureUrl(tweet)} form="detail" />
           <View style={styles.names}>
             <NameLine tweet={tweet} form="detail" />
-            <Text style={colored.time}>{textOf(tweet.created_at)}</Text>
+            <Text variant="postTime" style={styles.gap4}>
+              {textOf(tweet.created_at)}
+            </Text>
           </View>
         </View>
         <View style={styles.gap} />
@@ -107,13 +113,9 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 const styles = StyleSheet.create({
   body: { padding: 10, alignItems: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  names: { flex: 1, marginLeft: 12 },
-  gap: { height: 20 },
+  names: { flex: 1, marginLeft: spacing.md },
+  gap: { height: spacing.xl },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
+  gap4: { marginTop: spacing.xs },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  time: { marginTop: 4, color: c.textSecondary, fontSize: 12 },
-  copyText: { marginTop: 4, color: c.iconSecondary, fontSize: 12 },
-}));

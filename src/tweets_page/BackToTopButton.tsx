@@ -1,6 +1,6 @@
+import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
-import { PlainButton } from '../ui/PlainButton';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
 
 export const backToTopLabel = '回到顶部';
 
@@ -9,16 +9,16 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(coloredStyles);
   const { onFloating } = useColors();
   return (
-    <PlainButton label={backToTopLabel} onPress={onPress} style={styles.button}>
+    <Button label={backToTopLabel} onPress={onPress} style={styles.button}>
       <Icon name="arrow-upward" size={24} color={onFloating} />
-    </PlainButton>
+    </Button>
   );
 }
 
 const coloredStyles = themedStyles((c) => ({
   button: {
     position: 'absolute',
-    right: 16,
+    right: spacing.lg,
     bottom: 32,
     width: 40,
     height: 40,

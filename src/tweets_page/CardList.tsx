@@ -18,7 +18,7 @@ const cardLook = {
   ListHeaderComponent: CardTopGap,
 } satisfies Partial<FeedLook>;
 
-/** `_buildCardList`: the card view of the given records, with pull-to-refresh. */
+/** The card view of the given records, with pull-to-refresh. */
 export function CardList({ onOpen, ...list }: FeedListProps) {
   const renderItem: ListRenderItem<TweetRecord> = useCallback(
     ({ item }) => <CardRow tweet={item} onOpen={onOpen} />,

@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
 
 const underlineWidth = 26;
 const underlineMs = 180;
@@ -34,7 +36,6 @@ const FilterEntry = memo(function FilterEntry({
   }, [progress, selected]);
   const press = useCallback(() => onSelect(type), [onSelect, type]);
   const colors = useColors();
-  const colored = useThemedStyles(coloredStyles);
   const underline = {
     width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, underlineWidth] }),
     backgroundColor: progress.interpolate({
@@ -43,18 +44,13 @@ const FilterEntry = memo(function FilterEntry({
     }),
   };
   return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
-      onPress={press}
-      style={styles.entry}
-    >
-      <Text style={selected ? colored.selected : colored.unselected}>{type}</Text>
+    <Button role="tab" label={type} selected={selected} onPress={press} style={styles.entry}>
+      <Text color={selected ? 'filterSelected' : 'filterUnselected'}>{type}</Text>
       <Animated.View
         testID={selected ? 'filter-underline' : undefined}
         style={[styles.line, underline]}
       />
-    </Pressable>
+    </Button>
   );
 });
 
@@ -102,12 +98,10 @@ const coloredStyles = themedStyles((c) => ({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  selected: { color: c.filterSelected },
-  unselected: { color: c.filterUnselected },
 }));
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 8 },
-  entry: { paddingHorizontal: 12, paddingTop: 2, alignItems: 'center' },
+  content: { alignItems: 'center', paddingHorizontal: spacing.sm },
+  entry: { paddingHorizontal: spacing.md, paddingTop: 2, alignItems: 'center' },
   line: { height: 1 },
 });

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainButton } from '../ui/form/buttons';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing } from '../ui/theme';
 
 export const loadFailedTitle = '加载失败';
 export const retryText = '重试';
@@ -21,7 +22,6 @@ export function LoadFailedBody({
   onRetry: () => void;
   refreshControl: ReactElement<PullToRefreshProps>;
 }) {
-  const styles = useThemedStyles(coloredStyles);
   return (
     <ScrollView
       testID="load-failed"
@@ -31,18 +31,21 @@ export function LoadFailedBody({
       overScrollMode="always"
     >
       <View style={styles.column}>
-        <Text style={styles.title}>{loadFailedTitle}</Text>
-        {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
+        <Text variant="heading">{loadFailedTitle}</Text>
+        {description !== '' ? (
+          <Text variant="secondary" style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
         <MainButton title={retryText} onPress={onRetry} style={styles.retry} />
       </View>
     </ScrollView>
   );
 }
 
-const coloredStyles = themedStyles((c) => ({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   column: { alignItems: 'center', maxWidth: 320 },
-  title: { fontSize: 16, fontWeight: 'bold', color: c.text },
-  description: { marginTop: 8, fontSize: 14, textAlign: 'center', color: c.textSecondary },
-  retry: { marginTop: 20, minWidth: 120 },
-}));
+  description: { marginTop: spacing.sm, textAlign: 'center' },
+  retry: { marginTop: spacing.xl, minWidth: 120 },
+});

@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
-import { PlainButton } from '../ui/PlainButton';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 
 export const newPostsText = '有新信息';
 
@@ -9,16 +8,16 @@ export const newPostsText = '有新信息';
 export function NewPostsBar({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(coloredStyles);
   return (
-    <PlainButton label={newPostsText} onPress={onPress} style={styles.bar}>
-      <Text style={styles.text}>{newPostsText}</Text>
-    </PlainButton>
+    <Button label={newPostsText} onPress={onPress} style={styles.bar}>
+      <Text variant="pill">{newPostsText}</Text>
+    </Button>
   );
 }
 
 const coloredStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
-    top: 8,
+    top: spacing.sm,
     alignSelf: 'center',
     paddingHorizontal: 14,
     paddingVertical: 6,
@@ -30,5 +29,4 @@ const coloredStyles = themedStyles((c) => ({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: c.onFloating, fontSize: 13 },
 }));

@@ -1,26 +1,30 @@
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PlainButton } from '../ui/PlainButton';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 
 /** The slim line above the kept posts: when they were loaded; a tap loads again. */
 export function OfflineLine({ text, onPress }: { text: string; onPress: () => void }) {
-  const styles = useThemedStyles(coloredStyles);
+  const colored = useThemedStyles(coloredStyles);
   return (
-    <PlainButton label={text} onPress={onPress} style={styles.line}>
-      <Text style={styles.text} numberOfLines={1}>
+    <Button label={text} onPress={onPress} style={colored.line}>
+      <Text variant="caption" color="onOfflineLine" style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-    </PlainButton>
+    </Button>
   );
 }
 
 const coloredStyles = themedStyles((c) => ({
   line: {
     minHeight: 28,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     backgroundColor: c.offlineLine,
   },
-  text: { fontSize: 12, color: c.onOfflineLine, textAlign: 'center' },
 }));
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center' },
+});

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerScroll, useScrollViewMover } from './listScroll';
 import type { ScrollController } from '../ui/scrollController';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { springyScroll } from '../ui/tweet/rowStyles';
 
 export const placeholderRowCount = 8;
@@ -23,7 +23,7 @@ function PlaceholderRow() {
   );
 }
 
-/** `_buildSkeletonList`: the static placeholder rows shown while loading; no pull-to-refresh. */
+/** The static placeholder rows shown while loading; no pull-to-refresh. */
 export function SkeletonList({ controller }: { controller: ScrollController }) {
   const { scrollRef, move } = useScrollViewMover();
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
@@ -44,11 +44,11 @@ export function SkeletonList({ controller }: { controller: ScrollController }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   row: { flexDirection: 'row', marginBottom: 18 },
-  bars: { flex: 1, marginLeft: 12 },
+  bars: { flex: 1, marginLeft: spacing.md },
   bar: { height: 12 },
-  gap8: { marginTop: 8 },
+  gap8: { marginTop: spacing.sm },
   gap6: { marginTop: 6 },
 });
 

@@ -10,7 +10,7 @@ interface Ends {
   last: TweetRecord | undefined;
 }
 
-/** `_buildTimelineList`: the timeline view of the given records, with pull-to-refresh. */
+/** The timeline view of the given records, with pull-to-refresh. */
 export function TimelineList({ onOpen, ...list }: FeedListProps) {
   // The rail's ends follow the first and last records, not indices: the list reuses a
   // row's drawing while only its index changes, so only the rows at the ends redraw.

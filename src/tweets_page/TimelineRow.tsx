@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../config/rules/format';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
@@ -42,14 +43,20 @@ export const TimelineRow = memo(function TimelineRow({
       <View style={styles.content}>
         <View style={styles.header}>
           {breaking ? <BreakingLabel radius={4} gap="small" /> : null}
-          <Text style={colored.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text variant="timelineName" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {nameLine}
           </Text>
-          <Text style={colored.time} numberOfLines={1}>
+          <Text variant="postTime" style={styles.time} numberOfLines={1}>
             {timeAgo(tweet.created_at, clock)}
           </Text>
         </View>
-        <Text style={colored.text} numberOfLines={5} ellipsizeMode="tail">
+        <Text
+          variant="postText"
+          color="timelineText"
+          style={styles.text}
+          numberOfLines={5}
+          ellipsizeMode="tail"
+        >
           {text === '' ? emptyLine : text}
         </Text>
         {label === null ? null : <ListImpactLabel label={label} />}
@@ -66,14 +73,18 @@ export function TimelineTopGap() {
 const dot = { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingRight: 8 },
+  row: { flexDirection: 'row', paddingRight: spacing.sm },
   rail: { alignItems: 'center' },
   blankAbove: { width: 1, height: 5 },
   // The gap of 8 that ends the content.
-  content: { flex: 1, paddingBottom: 8 },
+  content: { flex: 1, paddingBottom: spacing.sm },
   // One line: the names give way (with an ellipsis) so that the time stays in sight.
   header: { flexDirection: 'row', alignItems: 'center' },
-  gap8: { height: 8 },
+  name: { flexShrink: 1 },
+  time: { flexShrink: 0, marginLeft: spacing.xs },
+  // The gaps of 4 before and after the text.
+  text: { marginTop: spacing.xs, marginBottom: spacing.xs },
+  gap8: { height: spacing.sm },
 });
 
 const coloredStyles = themedStyles((c) => ({
@@ -81,8 +92,4 @@ const coloredStyles = themedStyles((c) => ({
   dot: { ...dot, backgroundColor: c.timelineDot },
   breakingDot: { ...dot, backgroundColor: c.timelineBreakingDot },
   lineBelow: { width: 1, flex: 1, backgroundColor: c.timelineRail },
-  name: { flexShrink: 1, fontSize: 12, color: c.text },
-  time: { flexShrink: 0, marginLeft: 4, fontSize: 12, color: c.textSecondary },
-  // The gaps of 4 before and after the text.
-  text: { marginTop: 4, marginBottom: 4, color: c.timelineText },
 }));

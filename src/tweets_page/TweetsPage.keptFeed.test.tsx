@@ -1,8 +1,8 @@
 import { RefreshControl } from 'react-native';
 
 import { TweetsPage } from './TweetsPage';
+import { FakeClock } from '../config/app/clock.fake';
 import { keptFeedText } from '../config/store/keptFeed';
-import { FakeClock } from '../test/fakeClock';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { act, fireEvent, screen, within } from '../test/testingLibrary';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
@@ -17,6 +17,7 @@ import type { TweetRecord } from '../config/rules/records';
 import { offlineLineText } from '../config/store/keptFeed';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
+import { Text } from '../ui/Text';
 import { themedStyles, useThemedStyles } from '../ui/theme';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { exposeBenchHooks } from '../ui/tweet/rowProbe';
@@ -78,7 +79,9 @@ export function TweetsPage() {
   } else if (tweets.length === 0) {
     body = (
       <View style={styles.emptyBox}>
-        <Text style={colored.empty}>{emptyFeedText}</Text>
+        <Text color="textHint" style={styles.empty}>
+          {emptyFeedText}
+        </Text>
       </View>
     );
   } else if (state._viewMode === 'timeline') {
@@ -134,9 +137,9 @@ export function TweetsPage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center' },
 });
 
 const coloredStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
-  empty: { color: c.textHint, textAlign: 'center' },
 }));

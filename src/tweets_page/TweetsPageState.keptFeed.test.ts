@@ -1,7 +1,7 @@
 import { TweetsPageState } from './TweetsPageState';
+import { FakeClock } from '../config/app/clock.fake';
 import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
-import { FakeClock } from '../test/fakeClock';
 import type { FakeServices } from '../test/services';
 import { createFakeServices, demoSession } from '../test/services';
 

@@ -1,6 +1,6 @@
 import { TweetsPageState } from './TweetsPageState';
+import { FakeClock } from '../config/app/clock.fake';
 import { captureDebugLines } from '../test/debugLines';
-import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServices } from '../test/services';
 
 const lines = captureDebugLines();

@@ -16,8 +16,8 @@ import { parseObjectArray, type HttpAnswer } from '../config/requests/http';
 import { runScreenLoad, runSessionLoad, type LoadFailure } from '../config/requests/sessionLoad';
 import { sameRestId, type TweetRecord } from '../config/rules/records';
 import { keepFeedPlace, readFeedPlace, type FeedPlace } from '../config/store/feedPlace';
-import { accountOf, keepFeed, readKeptFeed } from '../config/store/keptFeed';
-import { viewModeKey, type SessionRecord } from '../config/store/store';
+import { keepFeed, readKeptFeed } from '../config/store/keptFeed';
+import { sessionUserId, viewModeKey, type SessionRecord } from '../config/store/store';
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
@@ -113,7 +113,7 @@ export class TweetsPageState extends ScreenState {
           this.dividerAbove = place.dividerAbove;
           this.seenMark = place.seenMark;
           this.place = openAt ?? tweets[0] ?? null;
-          this.account = accountOf(record);
+          this.account = sessionUserId(record);
           this.newAbove = this.countNewAbove();
         });
         this.loaded(record, tweets);
@@ -140,7 +140,7 @@ export class TweetsPageState extends ScreenState {
         endLoading: () => {},
         onSuccess: (answer, record) => {
           const tweets = keepUnchanged(this._tweets, this.takeAnswer(answer));
-          const sameAccount = accountOf(record) === this.account;
+          const sameAccount = sessionUserId(record) === this.account;
           const place = placeAfterLoad(tweets, sameAccount ? this.livePlace() : null);
           this.setState(() => {
             this._tweets = tweets;
@@ -149,7 +149,7 @@ export class TweetsPageState extends ScreenState {
             this.dividerAbove = place.dividerAbove;
             this.seenMark = place.seenMark;
             this.place = findKept(tweets, keptIdOf(this.place)) ?? tweets[0] ?? null;
-            this.account = accountOf(record);
+            this.account = sessionUserId(record);
             this.newAbove = this.countNewAbove();
           });
           this.loaded(record, tweets);
@@ -179,7 +179,7 @@ export class TweetsPageState extends ScreenState {
 
   /** The place a load of the record's account opens at: this feed's own, else the kept one. */
   private placeFor(record: SessionRecord): Promise<FeedPlace | null> {
-    const userId = accountOf(record);
+    const userId = sessionUserId(record);
     if (this.place !== null && userId === this.account) return Promise.resolve(this.livePlace());
     return readFeedPlace(this.services.store, userId);
   }
@@ -198,7 +198,7 @@ export class TweetsPageState extends ScreenState {
     if (failure.expired) this.account = undefined;
     if (failure.expired || this._tweets.length > 0) return;
     const { store } = this.services;
-    const userId = accountOf(failure.record);
+    const userId = sessionUserId(failure.record);
     const [kept, stored] = await Promise.all([
       readKeptFeed(store, failure.record),
       readFeedPlace(store, userId),

@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isSubscribed, type SearchResult } from './searchResults';
+import { Button } from '../ui/Button';
 import { useServices } from '../ui/servicesContext';
 import { toggleLabel } from '../ui/subscription/ToggleTextButton';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
 import { ReadByRow } from '../ui/tweet/ReadByRow';
@@ -36,10 +38,9 @@ export const SearchRow = memo(function SearchRow({
   const name = textOf(result.name);
   const styles = useThemedStyles(coloredStyles);
   return (
-    <Pressable
+    <Button
       testID="search-row"
-      accessibilityRole="button"
-      accessibilityLabel={searchRowLabel(result, clock)}
+      label={searchRowLabel(result, clock)}
       onPress={open}
       style={styles.row}
     >
@@ -47,34 +48,35 @@ export const SearchRow = memo(function SearchRow({
         <ReadByRow>
           <AccountPicture uri={accountPictureUrl(result)} form="search" />
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="postName" numberOfLines={1}>
               {name}
             </Text>
             <TimeLine tweet={result} />
           </View>
         </ReadByRow>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={toggleLabel(label, name, textOf(result.chineseName))}
+        <Button
+          label={toggleLabel(label, name, textOf(result.chineseName))}
           onPress={follow}
           style={followed ? styles.unfollow : styles.follow}
         >
-          <Text style={styles.followText}>{label}</Text>
-        </Pressable>
+          <Text variant="pill" color="onFollowButton">
+            {label}
+          </Text>
+        </Button>
       </View>
       <ReadByRow>
-        <Text style={styles.text} numberOfLines={5} ellipsizeMode="tail">
+        <Text variant="searchText" style={styles.text} numberOfLines={5} ellipsizeMode="tail">
           {cardText(result)}
         </Text>
       </ReadByRow>
-    </Pressable>
+    </Button>
   );
 });
 
 const button = {
   minWidth: 60,
   minHeight: 32,
-  paddingHorizontal: 12,
+  paddingHorizontal: spacing.md,
   borderRadius: 18,
   alignItems: 'center',
   justifyContent: 'center',
@@ -82,17 +84,15 @@ const button = {
 
 const coloredStyles = themedStyles((c) => ({
   row: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: c.divider,
     backgroundColor: c.surface,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: 10, marginRight: 8 },
-  name: { fontSize: 14, fontWeight: 'bold', color: c.text },
+  names: { flex: 1, marginLeft: 10, marginRight: spacing.sm },
   follow: { ...button, backgroundColor: c.followButtonBlue },
   unfollow: { ...button, backgroundColor: c.followButtonRed },
-  followText: { color: c.onFollowButton, fontSize: 13 },
-  text: { marginTop: 6, fontSize: 15, color: c.text },
+  text: { marginTop: 6 },
 }));

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -21,7 +20,8 @@ import {
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { fontSizes, spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { useScreenState } from '../ui/useScreenState';
 
@@ -121,10 +121,9 @@ function SearchBodyView({ body, state }: { body: SearchBody; state: TweetSearchD
 }
 
 function CentredText({ text }: { text: string }) {
-  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={[styles.body, styles.centre]}>
-      <Text style={colored.centredText}>{text}</Text>
+      <Text style={styles.centredText}>{text}</Text>
     </View>
   );
 }
@@ -164,16 +163,16 @@ const coloredStyles = themedStyles((c) => ({
   field: {
     flex: 1,
     height: 48,
-    fontSize: 18,
+    fontSize: fontSizes.xl,
     color: c.text,
     paddingHorizontal: 0,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  centredText: { fontSize: 14, color: c.text, textAlign: 'center', paddingHorizontal: 16 },
 }));
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', paddingHorizontal: spacing.lg },
 });

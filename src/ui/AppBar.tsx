@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
 import { IconButton } from './IconButton';
-import { themedStyles, useThemedStyles } from './theme';
+import { Text } from './Text';
+import { spacing, themedStyles, useThemedStyles } from './theme';
 
 export interface AppBarAction {
   icon: IconName;
@@ -41,7 +42,12 @@ export function AppBar({
         )}
         <View style={[styles.title, lead !== undefined && styles.titleAfterLeading]}>
           {typeof title === 'string' ? (
-            <Text accessibilityRole="header" style={colored.titleText} numberOfLines={1}>
+            <Text
+              variant="title"
+              accessibilityRole="header"
+              style={styles.titleText}
+              numberOfLines={1}
+            >
               {title}
             </Text>
           ) : (
@@ -62,13 +68,13 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  rowNoLeading: { paddingLeft: 16 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  rowNoLeading: { paddingLeft: spacing.lg },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleAfterLeading: { marginLeft: 8 },
+  titleAfterLeading: { marginLeft: spacing.sm },
+  titleText: { flexShrink: 1 },
 });
 
 const coloredStyles = themedStyles((c) => ({
   bar: { backgroundColor: c.surface },
-  titleText: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: c.text },
 }));

@@ -1,7 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from './theme';
+import { Button } from './Button';
+import { Text } from './Text';
+import { spacing, themedStyles, useThemedStyles } from './theme';
 import { debugLog, describeFailure } from '../config/app/debugLog';
 
 export const renderFailedText = '页面出错了';
@@ -45,28 +47,21 @@ function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   const styles = useThemedStyles(errorStyles);
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{renderFailedText}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={retryText}
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{retryText}</Text>
-      </Pressable>
+      <Text variant="bodyLarge">{renderFailedText}</Text>
+      <Button label={retryText} onPress={onRetry} style={styles.button}>
+        <Text color="onMainButton">{retryText}</Text>
+      </Button>
     </View>
   );
 }
 
 const errorStyles = themedStyles((c) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
-  text: { fontSize: 16, color: c.text },
   button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
     borderRadius: 4,
     backgroundColor: c.mainButton,
   },
-  buttonText: { fontSize: 14, color: c.onMainButton },
 }));

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
 
 /** A 48 by 48 icon button named by its label, with the label as a hover tooltip in the browser. */
@@ -19,25 +19,16 @@ export function IconButton({
   size?: number;
   disabled?: boolean;
 }) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    // react-native-web passes no `title` through, so the tooltip goes on the element itself.
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void };
-    node?.setAttribute?.('title', label);
-  }, [label]);
   return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <Button
+      label={label}
       onPress={onPress}
+      disabled={disabled}
+      hoverTitle
       style={[styles.button, disabled && styles.disabled]}
     >
       <Icon name={icon} size={size} color={color} />
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from './theme';
+import { Text } from './Text';
+import { spacing, themedStyles, useThemedStyles } from './theme';
 import type { MessageCenter } from '../config/app/messages';
 
 /** Draws the newest bottom message over every screen, for its duration. */
@@ -21,7 +22,7 @@ export function MessageHost({ center }: { center: MessageCenter }) {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View accessibilityRole="alert" style={[styles.bar, fill]}>
-        <Text style={colored.text}>{message.text}</Text>
+        <Text color="onMessage">{message.text}</Text>
       </View>
     </View>
   );
@@ -30,8 +31,8 @@ export function MessageHost({ center }: { center: MessageCenter }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'stretch' },
   bar: {
-    marginHorizontal: 12,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     borderRadius: 4,
     elevation: 6,
@@ -42,5 +43,4 @@ const coloredStyles = themedStyles((c) => ({
   plain: { backgroundColor: c.message },
   red: { backgroundColor: c.messageRed },
   blue: { backgroundColor: c.messageBlue },
-  text: { color: c.onMessage, fontSize: 14 },
 }));

@@ -1,12 +1,11 @@
 // Base of every screen state: fields live on the class, `setState` applies a change
 // and redraws once, and nothing redraws after `dispose`.
 
-type Listener = () => void;
+import { Subscribable } from '../config/app/subscribable';
 
-export abstract class ScreenState {
+export abstract class ScreenState extends Subscribable {
   mounted = true;
   private version = 0;
-  private listeners = new Set<Listener>();
 
   /** Starts the screen's work; called once when the screen opens. */
   init(): void {}
@@ -16,20 +15,13 @@ export abstract class ScreenState {
     if (!this.mounted) return;
     change?.();
     this.version++;
-    for (const listener of this.listeners) listener();
+    this.emit();
   }
 
   dispose(): void {
     this.mounted = false;
-    this.listeners.clear();
+    this.clearListeners();
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   getVersion = (): number => this.version;
 }

@@ -1,7 +1,8 @@
 // A scroll position shared by whichever list is shown. The list reports its offset
 // here and attaches a function that moves it, so a button can scroll it to the top.
 
-type OffsetListener = (offset: number) => void;
+import { Subscribable, type Listener } from '../config/app/subscribable';
+
 type Mover = (offset: number, animated: boolean) => void;
 
 /** Frame timing, injectable so tests can step an animation. */
@@ -35,24 +36,25 @@ export function easeOut(t: number): number {
   return 3 * (1 - s) * s * s + s * s * s;
 }
 
-export class ScrollController {
+/** Tells its listeners of every offset the list reports. */
+export class ScrollController extends Subscribable<number> {
   offset = 0;
-  private listeners = new Set<OffsetListener>();
   private mover: Mover | null = null;
   private animation: { handle: unknown; finish: () => void } | null = null;
 
-  constructor(private readonly frames: FrameScheduler = browserFrames) {}
+  constructor(private readonly frames: FrameScheduler = browserFrames) {
+    super();
+  }
 
   /** Adds a listener of the offset; the returned function removes it again. */
-  addListener(listener: OffsetListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  addListener(listener: Listener<number>): () => void {
+    return this.subscribe(listener);
   }
 
   /** Called by the list on every change of its scroll position. */
   reportOffset(offset: number): void {
     this.offset = offset;
-    for (const listener of this.listeners) listener(offset);
+    this.emit(offset);
   }
 
   /** Attaches the shown list's mover; the returned function detaches it again. */
@@ -116,7 +118,7 @@ export class ScrollController {
 
   dispose(): void {
     this.stopAnimation();
-    this.listeners.clear();
+    this.clearListeners();
     this.mover = null;
   }
 }

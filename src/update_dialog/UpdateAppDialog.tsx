@@ -1,12 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { progressText } from './packageName';
 import { _UpdateAppDialogState } from './UpdateAppDialogState';
 import type { UpdateDialogs, UpdateDialogSlot } from '../config/app/updateDialogs';
 import { Dialog } from '../ui/dialog/Dialog';
 import { useServices } from '../ui/servicesContext';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 export const updateTitle = '应用更新';
@@ -27,7 +28,7 @@ export function UpdateAppDialog({
   const state = useScreenState(() => new _UpdateAppDialogState(services, { url, version }));
   const downloading = state._isDownloading;
   const start = () => void state._downloadAndInstallApk();
-  const styles = useThemedStyles(coloredStyles);
+  const colored = useThemedStyles(coloredStyles);
   return (
     <Dialog
       title={updateTitle}
@@ -43,19 +44,25 @@ export function UpdateAppDialog({
     >
       {downloading ? (
         <View>
-          <Text style={styles.text}>正在下载</Text>
+          <Text variant="dialogBody" style={styles.text}>
+            正在下载
+          </Text>
           <View
             accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(state._progress) }}
-            style={styles.track}
+            style={colored.track}
           >
-            <View style={[styles.fill, { width: `${Math.min(state._progress, 100)}%` }]} />
+            <View style={[colored.fill, { width: `${Math.min(state._progress, 100)}%` }]} />
           </View>
-          <Text style={styles.text}>{progressText(state._progress)}</Text>
+          <Text variant="dialogBody" style={styles.text}>
+            {progressText(state._progress)}
+          </Text>
         </View>
       ) : (
-        <Text style={styles.text}>{`发现新版本(${version})，是否立即下载？`}</Text>
+        <Text variant="dialogBody" style={styles.text}>
+          {`发现新版本(${version})，是否立即下载？`}
+        </Text>
       )}
     </Dialog>
   );
@@ -78,7 +85,15 @@ export function useUpdateDialogSlot(dialogs: UpdateDialogs): UpdateDialogSlot {
 }
 
 const coloredStyles = themedStyles((c) => ({
-  text: { fontSize: 14, color: c.dialogText, lineHeight: 20 },
-  track: { height: 4, marginVertical: 12, backgroundColor: c.progressTrack, overflow: 'hidden' },
+  track: {
+    height: 4,
+    marginVertical: spacing.md,
+    backgroundColor: c.progressTrack,
+    overflow: 'hidden',
+  },
   fill: { height: 4, backgroundColor: c.progress },
 }));
+
+const styles = StyleSheet.create({
+  text: { lineHeight: 20 },
+});

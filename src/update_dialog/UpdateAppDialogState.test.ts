@@ -3,9 +3,9 @@ import { createGunzip, gzipSync } from 'zlib';
 
 import { packageFileName, progressText } from './packageName';
 import { _UpdateAppDialogState } from './UpdateAppDialogState';
+import { FakeClock } from '../config/app/clock.fake';
 import { streamDownload } from '../platform/installerStream';
 import { captureDebugLines } from '../test/debugLines';
-import { FakeClock } from '../test/fakeClock';
 import { createFakeServices, type FakeServices } from '../test/services';
 
 const lines = captureDebugLines();
@@ -128,6 +128,44 @@ describe('_downloadAndInstallApk', () => {
       expect(state._downloadedFilePath).toBeNull();
       expect(installer.files.has(path)).toBe(false);
       expect(installer.installed).toEqual([]);
+    });
+  });
+
+  describe('the size cap', () => {
+    // Pieces of one shared MB, so that the test holds 500 MB without allocating it.
+    const mb = bytes(1024 * 1024);
+    const mbs = (n: number): Uint8Array[] => Array.from({ length: n }, () => mb);
+
+    it.each([
+      ['a compressed body that decodes past 500 MB', true, 2_000_000, [...mbs(500), bytes(1)]],
+      ['a plain body declared larger than 500 MB', false, 600 * 1024 * 1024, mbs(501)],
+    ])('fails %s', async (_case, contentEncoded, declaredLength, pieces) => {
+      const { state, fake, installer } = dialog();
+      installer.nextDownload = { status: 200, declaredLength, contentEncoded, pieces };
+
+      await state._downloadAndInstallApk();
+
+      expect(lastMessage(fake)).toBe('下载失败: 收到的数据超过安装包的大小上限 (500 MB)');
+      expect(installer.cancelled).toBe(1);
+      expect(state._isDownloading).toBe(false);
+      expect(installer.files.has(path)).toBe(false);
+      expect(installer.installed).toEqual([]);
+    });
+
+    it('takes a compressed body of exactly 500 MB', async () => {
+      const { state, fake, installer } = dialog();
+      installer.nextDownload = {
+        status: 200,
+        declaredLength: 2_000_000,
+        contentEncoded: true,
+        pieces: mbs(500),
+      };
+
+      await state._downloadAndInstallApk();
+
+      expect(fake.messages.shown).toEqual([]);
+      expect(installer.size(path)).toBe(500 * 1024 * 1024);
+      expect(installer.installed).toEqual([path]);
     });
   });
 

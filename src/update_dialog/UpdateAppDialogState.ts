@@ -12,6 +12,13 @@ export const downloadFailedPrefix = '下载失败: ';
 /** The most a compressed download shows before its body has ended. */
 const almostDone = 99.9;
 
+/**
+ * The most a package may hold once decoded. The version answer names no package size, and
+ * a compressed answer's declared length is its compressed size, so that length alone would
+ * let a small answer decode into any amount (the browser holds the package in memory).
+ */
+export const maxPackageBytes = 500 * 1024 * 1024;
+
 export class DownloadError extends Error {
   override name = 'DownloadError';
 }
@@ -99,12 +106,18 @@ export class _UpdateAppDialogState extends ScreenState {
       let received = 0;
       const next = (from: PackageDownload) => watch.within(from.read());
       for (let piece = await next(answer); piece !== null; piece = await next(answer)) {
-        await file.append(piece);
         received += piece.length;
+        if (received > maxPackageBytes) {
+          await answer.cancel();
+          throw new DownloadError(
+            `收到的数据超过安装包的大小上限 (${maxPackageBytes / 1024 / 1024} MB)`,
+          );
+        }
         if (!encoded && received > total) {
           await answer.cancel();
           throw new DownloadError(`收到的数据超过声明的大小 (${total} 字节)`);
         }
+        await file.append(piece);
         const progress = (received / total) * 100;
         this.setState(() => {
           this._progress = encoded ? Math.min(progress, almostDone) : progress;

@@ -26,6 +26,9 @@ export function registerApkRoutes(app: FastifyInstance, context: ServerContext):
       .type('application/vnd.android.package-archive')
       .header('Content-Length', String(context.apkSize))
       .header('Content-Disposition', `attachment; filename="vantlo-${context.apkVersion}.apk"`)
+      // A page reads only the headers an answer exposes: without Content-Encoding a
+      // compressed package (from a proxy in between) would look longer than declared.
+      .header('Access-Control-Expose-Headers', 'Content-Encoding, Content-Length')
       .send(Readable.from(apkPieces(context.apkSize), { objectMode: false })),
   );
 }

@@ -1,5 +1,3 @@
-import net from 'node:net';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountOfText } from '../accounts';
@@ -9,23 +7,13 @@ import { HttpError, texts } from '../errors';
 import { readBody, readQuery, requiredQueryText } from '../request';
 
 // Endpoints for development and tests only: never registered in production mode, and
-// answering loopback clients only.
+// answering loopback clients only (and, as every route, only for the Host names of
+// `registerHostCheck`).
 
 export function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
-}
-
-/**
- * Whether a Host header names this machine: localhost, 127.x.x.x or [::1], with any port.
- * A page on a name of its own that resolves to 127.0.0.1 (DNS rebinding) sends its own name.
- */
-export function isLoopbackHost(host: string | undefined): boolean {
-  const match = host === undefined ? null : /^(\[[^\]]*\]|[^:[\]]*)(?::\d{1,5})?$/.exec(host);
-  if (!match) return false;
-  const name = match[1].toLowerCase();
-  return name === 'localhost' || name === '[::1]' || (net.isIPv4(name) && name.startsWith('127.'));
 }
 
 function userOf(context: ServerContext, value: unknown): number {
@@ -48,7 +36,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServerContext):
 
   app.register(async (dev) => {
     dev.addHook('onRequest', async (request: FastifyRequest) => {
-      if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+      if (!isLoopback(request.socket.remoteAddress)) {
         throw new HttpError(403, texts.loopbackOnly);
       }
     });

@@ -55,6 +55,7 @@ export async function startServer(
     apkVersion?: string;
     apkSize?: number;
     allowOrigins?: string[];
+    allowHosts?: string[];
     timeouts?: Partial<Timeouts>;
     searchLimit?: number;
   } = {},
@@ -78,6 +79,7 @@ export async function startServer(
     apkVersion: options.apkVersion,
     apkSize: options.apkSize,
     allowOrigins: options.allowOrigins,
+    allowHosts: options.allowHosts,
     timeouts: options.timeouts,
     searchLimit: options.searchLimit,
   });

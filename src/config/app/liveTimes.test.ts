@@ -1,6 +1,6 @@
+import { FakeClock } from './clock.fake';
 import { LiveTimes } from './liveTimes';
 import { createFakeAppActivity } from '../../platform/appActivity.fake';
-import { FakeClock } from '../../test/fakeClock';
 
 function times() {
   const clock = new FakeClock();
@@ -12,7 +12,7 @@ function times() {
     activity,
     live,
     beats,
-    listen: () => live.subscribe(() => beats.push(clock.now())),
+    listen: () => live.follow(() => beats.push(clock.now())),
   };
 }
 
@@ -35,7 +35,7 @@ it('beats every 30 s and at each return to the front, not while away', () => {
 it('runs its timer only while rows listen', () => {
   const { clock, activity, live, listen } = times();
   const first = listen();
-  const second = live.subscribe(() => {});
+  const second = live.follow(() => {});
   expect([clock.pending, activity.listening]).toEqual([1, 1]);
   first();
   first();

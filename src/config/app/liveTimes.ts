@@ -3,16 +3,15 @@
 // absolute). Rows listen here and redraw only when their own text changes.
 
 import type { Clock } from './clock';
+import { Subscribable, type Listener } from './subscribable';
 import type { AppActivity } from '../../platform/appActivity';
 import type { TimeDisplay } from '../store/timeDisplay';
 
 /** How often the times on screen are worked out again. */
 export const liveTimeEveryMs = 30_000;
 
-type Listener = () => void;
-
-export class LiveTimes {
-  private listeners = new Set<Listener>();
+export class LiveTimes extends Subscribable {
+  private following = 0;
   private timer: unknown = null;
   private stopWatching: (() => void) | null = null;
   private shown: TimeDisplay = 'relative';
@@ -20,7 +19,9 @@ export class LiveTimes {
   constructor(
     private readonly clock: Clock,
     private readonly activity: AppActivity,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The form the lists show times in. */
   get display(): TimeDisplay {
@@ -34,16 +35,19 @@ export class LiveTimes {
   }
 
   /**
-   * Calls the listener at each beat; the returned function removes it. The timer runs
-   * only while someone listens, and beats are skipped while the app is away: the first
-   * beat after it is back is the return itself.
+   * Calls the listener at each beat, as `subscribe` does, and keeps the timer running
+   * while anyone follows; the returned function stops following. Beats are skipped while
+   * the app is away: the first beat after it is back is the return itself.
    */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    if (this.listeners.size === 1) this.start();
+  follow(listener: Listener): () => void {
+    const remove = this.subscribe(listener);
+    if (++this.following === 1) this.start();
+    let stopped = false;
     return () => {
-      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
-      this.stop();
+      if (stopped) return;
+      stopped = true;
+      remove();
+      if (--this.following === 0) this.stop();
     };
   }
 
@@ -64,6 +68,6 @@ export class LiveTimes {
   }
 
   private beat(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 }

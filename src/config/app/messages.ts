@@ -1,6 +1,8 @@
 // Bottom messages: one service, drawn by a single host at the root, so a message
 // shown while a screen closes stays visible over the screen beneath.
 
+import { Subscribable } from './subscribable';
+
 export type MessageColor = 'red' | 'blue';
 
 export const defaultDurationMs = 4000;
@@ -21,13 +23,10 @@ export interface Messages {
   show(text: string, options?: MessageOptions): void;
 }
 
-type Listener = () => void;
-
 /** The message queue that the host draws; the newest message replaces the one shown. */
-export class MessageCenter implements Messages {
+export class MessageCenter extends Subscribable implements Messages {
   private current: BottomMessage | null = null;
   private nextId = 1;
-  private listeners = new Set<Listener>();
   readonly shown: BottomMessage[] = [];
 
   show(text: string, options: MessageOptions = {}): void {
@@ -50,13 +49,4 @@ export class MessageCenter implements Messages {
   }
 
   getCurrent = (): BottomMessage | null => this.current;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
-  }
 }

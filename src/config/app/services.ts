@@ -12,7 +12,7 @@ import type { UrlLauncher } from '../../platform/launcher';
 import type { NavigationBar } from '../../platform/navigationBar';
 import type { PushClient } from '../../platform/push';
 import type { ShareSheet } from '../../platform/share';
-import type { UpdateCheck, UpdatePlace } from '../requests/appUpdate';
+import type { UpdateCheck, UpdateCheckMemory, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
 import type { LocalStore } from '../store/store';
 
@@ -38,6 +38,8 @@ export interface AppServices {
   activity: AppActivity;
   /** The post times on screen: their form and the beats at which rows work them out again. */
   times: LiveTimes;
-  /** The first home screen's update check, offering the update over `place`. */
+  /** The update check, offering the update over `place`: the one way screens start it. */
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
+  /** What this process has seen of the update check. */
+  updateMemory: UpdateCheckMemory;
 }

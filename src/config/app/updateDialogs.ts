@@ -1,6 +1,5 @@
+import { Subscribable } from './subscribable';
 import type { UpdateDialogRequest, UpdatePlace } from '../requests/appUpdate';
-
-type Listener = () => void;
 
 export interface OpenUpdateDialog extends UpdateDialogRequest {
   /** A new id for each opening, so each opening starts a fresh dialog. */
@@ -12,11 +11,10 @@ export interface OpenUpdateDialog extends UpdateDialogRequest {
  * Screens do not draw it themselves: each offers a place (`UpdateDialogSlot`) through which
  * a check opens it, and the dialog goes when the screen that opened it closes.
  */
-export class UpdateDialogs {
+export class UpdateDialogs extends Subscribable {
   private open: OpenUpdateDialog | null = null;
   private owner: UpdateDialogSlot | null = null;
   private nextId = 1;
-  private listeners = new Set<Listener>();
 
   /** A place for a screen's checks: shown until the screen disposes it. */
   place(): UpdateDialogSlot {
@@ -42,17 +40,6 @@ export class UpdateDialogs {
   }
 
   getOpen = (): OpenUpdateDialog | null => this.open;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 /** A screen's place for the update dialog. */

@@ -1,7 +1,5 @@
 import {
   checkAppUpdate,
-  latestVersion,
-  resetLatestVersionForTests,
   updateDialogDelayMs,
   type UpdateDialogRequest,
   type UpdatePlace,
@@ -21,10 +19,7 @@ function place(shown = true) {
   return { at, opened };
 }
 
-beforeEach(() => {
-  resetLatestVersionForTests();
-  jest.useFakeTimers();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('checkAppUpdate', () => {
@@ -41,7 +36,7 @@ describe('checkAppUpdate', () => {
     const result = await checkAppUpdate(fake.services, at);
 
     expect(result.outcome).toBe(outcome);
-    expect(latestVersion).toBe(version);
+    expect(fake.updateMemory.latestVersion).toBe(version);
     expect(lines.includes('当前版本是最新的: 1.5.5')).toBe(outcome === 'current');
     jest.advanceTimersByTime(updateDialogDelayMs - 1);
     expect(opened).toEqual([]);
@@ -76,7 +71,7 @@ describe('checkAppUpdate', () => {
       reason: '服务器返回状态码 500',
     });
     expect(lines).toEqual([]);
-    expect(latestVersion).toBeNull();
+    expect(fake.updateMemory.latestVersion).toBeNull();
   });
 
   it.each([

@@ -28,19 +28,40 @@ export type UpdateCheck =
   | { outcome: 'current' }
   | { outcome: 'failed'; reason: string };
 
-/** The "version" of the last successful answer of "/apk/latest"; null until then. */
-export let latestVersion: string | null = null;
+/**
+ * What the process has seen of the update check. The services hold the one of the
+ * process (a test's services a fresh one), so nothing of it lives in a module.
+ */
+export class UpdateCheckMemory {
+  /** The "version" of the last successful answer of "/apk/latest"; null until then. */
+  latestVersion: string | null = null;
+  /** Set by the first home screen once it has started the check; never cleared. */
+  _hasCheckedUpdate = false;
+}
 
-export function showUpdateDialog(services: { settings: BuildSettings }, place: UpdatePlace): void {
+type CheckServices = {
+  http: Http;
+  settings: BuildSettings;
+  clock: Clock;
+  updateMemory: UpdateCheckMemory;
+};
+
+export function showUpdateDialog(
+  services: Pick<CheckServices, 'settings' | 'updateMemory'>,
+  place: UpdatePlace,
+): void {
   place.showUpdateDialog({
     url: services.settings.updateDownloadUrl,
-    version: latestVersion ?? '',
+    version: services.updateMemory.latestVersion ?? '',
   });
 }
 
-/** Never fails towards its caller; a failure is one of the outcomes. */
+/**
+ * The check behind `services.checkAppUpdate`, through which screens start it. Never
+ * fails towards its caller; a failure is one of the outcomes.
+ */
 export async function checkAppUpdate(
-  services: { http: Http; settings: BuildSettings; clock: Clock },
+  services: CheckServices,
   place: UpdatePlace,
 ): Promise<UpdateCheck> {
   const { appVersion } = services.settings;
@@ -50,7 +71,7 @@ export async function checkAppUpdate(
       return { outcome: 'failed', reason: `服务器返回状态码 ${answer.status}` };
     }
     const version = stringField(answer, 'version');
-    latestVersion = version;
+    services.updateMemory.latestVersion = version;
     if (version === '' || version === appVersion) {
       debugLog('当前版本是最新的: ', appVersion);
       return { outcome: 'current' };
@@ -64,9 +85,4 @@ export async function checkAppUpdate(
     debugLog('检查更新失败: ', reason);
     return { outcome: 'failed', reason };
   }
-}
-
-/** Test seam: a fresh process has seen no version yet. */
-export function resetLatestVersionForTests(): void {
-  latestVersion = null;
 }

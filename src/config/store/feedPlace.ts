@@ -37,7 +37,7 @@ export const feedPlaceKind: AccountValueKind<FeedPlace> = {
 type Store = Pick<LocalStore, 'readSetting' | 'writeSetting' | 'removeSetting'>;
 
 /**
- * Keeps the place for the account (`accountOf` the session's record); without an account
+ * Keeps the place for the account (`sessionUserId` of the session); without an account
  * none is kept. Never fails.
  */
 export async function keepFeedPlace(

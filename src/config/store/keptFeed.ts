@@ -6,7 +6,13 @@
 // account. The reader's place in it (`feedPlace.ts`) is dropped at the same moments.
 
 import { dropFeedPlace, parseFeedPlace } from './feedPlace';
-import { feedCacheKey, feedPlaceKey, type LocalStore, type SessionRecord } from './store';
+import {
+  feedCacheKey,
+  feedPlaceKey,
+  sessionUserId,
+  type LocalStore,
+  type SessionRecord,
+} from './store';
 import { debugLog, describeFailure } from '../app/debugLog';
 import { isObject } from '../requests/http';
 import type { TweetRecord } from '../rules/records';
@@ -24,14 +30,6 @@ export interface KeptFeed {
 }
 
 type Store = Pick<LocalStore, 'readSetting' | 'writeSetting' | 'removeSetting'>;
-
-/** The account a session record names, or null when it names none that can be told apart. */
-export function accountOf(record: SessionRecord): string | null {
-  const { userId } = record;
-  if (typeof userId === 'string' && userId !== '') return userId;
-  if (typeof userId === 'number' && Number.isFinite(userId)) return String(userId);
-  return null;
-}
 
 /** The stored text of a kept feed: the first `keptFeedLimit` posts. */
 export function keptFeedText(userId: string, loadedAt: number, tweets: TweetRecord[]): string {
@@ -69,7 +67,7 @@ export async function keepFeed(
   tweets: TweetRecord[],
   loadedAt: number,
 ): Promise<void> {
-  const userId = accountOf(record);
+  const userId = sessionUserId(record);
   try {
     if (userId === null) {
       // Nothing could tell this account's posts from another's: keep none.
@@ -87,7 +85,7 @@ export async function keepFeed(
  * belongs to another account, is dropped and counts as nothing kept. Never fails.
  */
 export async function readKeptFeed(store: Store, record: SessionRecord): Promise<KeptFeed | null> {
-  const userId = accountOf(record);
+  const userId = sessionUserId(record);
   let text: string | null;
   try {
     text = await store.readSetting(feedCacheKey);

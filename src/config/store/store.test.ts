@@ -1,4 +1,4 @@
-import { createLocalStore } from './store';
+import { createLocalStore, sessionUserId } from './store';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createFakeSecureStore } from '../../platform/secureStore.fake';
 import { captureDebugLines } from '../../test/debugLines';
@@ -103,5 +103,24 @@ describe('writes', () => {
     await expect(store.writeData('{}')).rejects.toThrow('store unwritable');
     await expect(store.writeSetting('viewMode', 'card')).rejects.toThrow('store unwritable');
     expect(await store.readSetting('viewMode')).toBeNull();
+  });
+});
+
+describe('sessionUserId', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a text id', { sessionId: 's', userId: 'u1' }, 'u1'],
+    ['a numeric id, as its decimal text', { userId: 42 }, '42'],
+    ['a numeric id of zero', { userId: 0 }, '0'],
+    ['no id', { sessionId: 's' }, null],
+    ['a null id', { userId: null }, null],
+    ['an empty id', { userId: '' }, null],
+    ['a number that names no one', { userId: Number.NaN }, null],
+    ['an id that is an object', { userId: { id: 'u1' } }, null],
+    ['an id that is true', { userId: true }, null],
+    ['no record', null, null],
+    ['a record that is an array', ['u1'], null],
+    ['a record that is a text', 'u1', null],
+  ])('%s', (_case, record, expected) => {
+    expect(sessionUserId(record)).toBe(expected);
   });
 });

@@ -8,6 +8,20 @@ import { debugLog, describeFailure, withoutSessionId } from '../app/debugLog';
 
 export type SessionRecord = Record<string, unknown>;
 
+/**
+ * The account a session record names: its "userId" as text (a number as its decimal
+ * text), or null where no account can be told apart (no record, no id, an empty or
+ * unusable one). The kept feed, the push alias at start and the settings' switch all
+ * read the account through this one rule.
+ */
+export function sessionUserId(record: unknown): string | null {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  const { userId } = record as SessionRecord;
+  if (typeof userId === 'string' && userId !== '') return userId;
+  if (typeof userId === 'number' && Number.isFinite(userId)) return String(userId);
+  return null;
+}
+
 export const sessionKey = 'session';
 export const viewModeKey = 'viewMode';
 export const notificationKey = 'notification';

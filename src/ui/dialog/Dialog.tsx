@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackLayer } from './useBackLayer';
-import { themedStyles, useThemedStyles } from '../theme';
+import { Text } from '../Text';
+import { TextButton } from '../TextButton';
+import { spacing, themedStyles, useThemedStyles } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -47,7 +49,7 @@ export function Dialog({
         )}
         <View accessibilityRole="alert" style={colored.card}>
           {title !== undefined && (
-            <Text accessibilityRole="header" style={colored.title}>
+            <Text variant="dialogTitle" accessibilityRole="header" style={styles.title}>
               {title}
             </Text>
           )}
@@ -55,7 +57,7 @@ export function Dialog({
           {actions.length > 0 && (
             <View style={styles.actions}>
               {actions.map((action) => (
-                <TextButton key={action.label} {...action} />
+                <TextButton key={action.label} variant="dialog" {...action} />
               ))}
             </View>
           )}
@@ -67,33 +69,16 @@ export function Dialog({
 
 function noop(): void {}
 
-/** A flat button with a text label, as dialogs use. */
-export function TextButton({ label, onPress, disabled = false }: DialogAction) {
-  const colored = useThemedStyles(coloredStyles);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={[colored.buttonText, disabled && colored.disabledText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  content: { paddingHorizontal: 24 },
+  title: { paddingHorizontal: spacing.xxl, marginBottom: spacing.lg },
+  content: { paddingHorizontal: spacing.xxl },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    marginTop: 16,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
   },
-  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
 });
 
 const coloredStyles = themedStyles((c) => ({
@@ -110,11 +95,8 @@ const coloredStyles = themedStyles((c) => ({
     maxWidth: 560,
     backgroundColor: c.dialog,
     borderRadius: 28,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.lg,
     elevation: 24,
   },
-  title: { fontSize: 22, color: c.dialogTitle, paddingHorizontal: 24, marginBottom: 16 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: c.dialogButton },
-  disabledText: { color: c.textDisabled },
 }));

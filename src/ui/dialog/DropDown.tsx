@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Button } from '../Button';
 import { Icon } from '../Icon';
-import { themedStyles, useColors, useThemedStyles } from '../theme';
+import { Text } from '../Text';
+import { spacing, themedStyles, useColors, useThemedStyles } from '../theme';
 import { useBackLayer } from './useBackLayer';
 
 export interface MenuChoice<T extends string> {
@@ -37,7 +39,6 @@ export function DropDown<T extends string>({
   const ref = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
-  const colored = useThemedStyles(coloredStyles);
   const { text } = useColors();
 
   const openMenu = () => {
@@ -51,18 +52,12 @@ export function DropDown<T extends string>({
 
   return (
     <View ref={ref} collapsable={false}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
-        onPress={openMenu}
-        style={styles.control}
-      >
-        <Text style={colored.shown}>{shown}</Text>
+      <Button label={label} expanded={open} onPress={openMenu} style={styles.control}>
+        <Text variant="bodyLarge">{shown}</Text>
         <View style={styles.arrow}>
           <Icon name="keyboard-arrow-right" size={24} color={text} />
         </View>
-      </Pressable>
+      </Button>
       {open && (
         <Menu anchor={anchor} choices={choices} onChoose={choose} onClose={() => setOpen(false)} />
       )}
@@ -95,24 +90,24 @@ function Menu<T extends string>({
           anchor
             ? {
                 top: anchor.y,
-                right: Math.max(screenSize.width - anchor.x - anchor.width, 8),
+                right: Math.max(screenSize.width - anchor.x - anchor.width, spacing.sm),
                 minWidth: anchor.width,
               }
             : styles.centred,
         ]}
       >
         {choices.map((choice) => (
-          <Pressable
+          <Button
             key={choice.value}
-            accessibilityRole="menuitem"
-            accessibilityLabel={choice.label}
+            role="menuitem"
+            label={choice.label}
             onPress={() => onChoose(choice.value)}
             style={styles.item}
           >
-            <Text numberOfLines={1} style={colored.itemText}>
+            <Text variant="bodyLarge" numberOfLines={1}>
               {choice.label}
             </Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
     </Modal>
@@ -124,21 +119,19 @@ const styles = StyleSheet.create({
   // The icon font has no downward arrow; the right one is turned.
   arrow: { transform: [{ rotate: '90deg' }] },
   centred: { top: '40%', left: '25%', right: '25%' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, minWidth: 140 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg, minWidth: 140 },
 });
 
 const coloredStyles = themedStyles((c) => ({
-  shown: { fontSize: 16, color: c.text },
   menu: {
     position: 'absolute',
     backgroundColor: c.dialog,
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     elevation: 8,
     shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  itemText: { fontSize: 16, color: c.text },
 }));

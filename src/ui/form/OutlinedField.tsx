@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Text,
+  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themedStyles, useColors, useThemedStyles } from '../theme';
+import { Text } from '../Text';
+import { fontSizes, spacing, themedStyles, useColors, useThemedStyles } from '../theme';
 import type { TextController } from './controllers';
 
 export interface OutlinedFieldProps {
@@ -84,18 +85,20 @@ export const OutlinedField = memo(function OutlinedField({
         />
         {trailing}
         <Text
+          variant={floating ? 'caption' : 'bodyLarge'}
+          color={error !== null ? 'error' : floating ? 'fieldLabelFloating' : 'textSecondary'}
           pointerEvents="none"
           importantForAccessibility="no"
-          style={[
-            colored.label,
-            floating ? colored.labelFloating : colored.labelResting,
-            error !== null && colored.labelError,
-          ]}
+          style={[colored.label, floating ? styles.labelFloating : styles.labelResting]}
         >
           {label}
         </Text>
       </View>
-      {error !== null && <Text style={colored.error}>{error}</Text>}
+      {error !== null && (
+        <Text variant="caption" color="error" style={styles.error}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 });
@@ -112,16 +115,23 @@ const coloredStyles = themedStyles((c) => ({
   // style "auto" ignores a width of 0, so it is given a plain style too).
   input: {
     flex: 1,
-    fontSize: 16,
-    paddingHorizontal: 12,
+    fontSize: fontSizes.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
     color: c.text,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  label: { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: c.surface },
-  labelResting: { top: 17, fontSize: 16, color: c.textSecondary },
-  labelFloating: { top: -9, fontSize: 12, color: c.fieldLabelFloating },
-  labelError: { color: c.error },
-  error: { color: c.error, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  label: {
+    position: 'absolute',
+    left: 8,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: c.surface,
+  },
 }));
+
+const styles = StyleSheet.create({
+  labelResting: { top: 17 },
+  labelFloating: { top: -9 },
+  error: { marginTop: spacing.xs, marginHorizontal: spacing.md },
+});

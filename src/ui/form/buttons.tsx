@@ -1,17 +1,9 @@
-import { useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Button } from '../Button';
 import { Icon, type IconName } from '../Icon';
-import { themedStyles, useColors, useThemedStyles } from '../theme';
-import { useDimmedState } from './dimmedState';
+import { Text } from '../Text';
+import { spacing, themedStyles, useColors, useThemedStyles } from '../theme';
 
 /** The raised main button: black with white text, a white spinner while busy. */
 export function MainButton({
@@ -39,25 +31,21 @@ export function MainButton({
   const off = blocked || dimmed;
   const colored = useThemedStyles(coloredStyles);
   const { onMainButton } = useColors();
-  const button = useRef<View>(null);
-  useDimmedState(button, dimmed && !blocked);
   return (
-    <Pressable
-      ref={button}
-      accessibilityRole="button"
+    <Button
       // Named by its title alone: not by the icon's glyph, nor lost behind the spinner.
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: off, busy }}
-      // Left out unless blocked: a `disabled` of false would overrule the state above.
-      disabled={blocked ? true : undefined}
+      label={title}
+      disabled={blocked}
+      dimmed={dimmed}
+      busy={busy}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         colored.main,
         off && colored.mainDisabled,
         dimmed && !blocked && styles.mainDimmed,
-        pressed && !off && colored.mainPressed,
         style,
       ]}
+      pressedStyle={off ? undefined : colored.mainPressed}
     >
       {busy ? (
         <View style={styles.spinnerBox}>
@@ -70,43 +58,16 @@ export function MainButton({
               <Icon name={icon} size={22} color={onMainButton} />
             </View>
           )}
-          <Text style={[colored.mainText, off && colored.mainTextDisabled]}>{title}</Text>
+          <Text
+            variant="labelLarge"
+            color={off ? 'onMainButtonDisabled' : undefined}
+            style={styles.mainText}
+          >
+            {title}
+          </Text>
         </View>
       )}
-    </Pressable>
-  );
-}
-
-/** A flat button with blue text, or with what it is given in place of the text. */
-export function BlueTextButton({
-  title,
-  disabled = false,
-  onPress,
-  children,
-  style,
-}: {
-  title: string;
-  disabled?: boolean;
-  onPress: () => void;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const colored = useThemedStyles(coloredStyles);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={children !== undefined ? title : undefined}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.textButton, style]}
-    >
-      {children ?? (
-        <Text style={[colored.textButtonText, disabled && colored.textButtonDisabled]}>
-          {title}
-        </Text>
-      )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -132,15 +93,14 @@ export function EyeButton({
 }) {
   const { iconSecondary } = useColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+    <Button
+      label={shown ? '隐藏密码' : '显示密码'}
       onPress={onPress}
       hitSlop={8}
       style={styles.eye}
     >
       <Icon name={openEye ? 'visibility' : 'visibility-off'} size={24} color={iconSecondary} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -149,8 +109,8 @@ const styles = StyleSheet.create({
   mainDimmed: { cursor: 'auto' },
   mainRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   mainIcon: { width: 24, alignItems: 'center' },
+  mainText: { flex: 1, textAlign: 'center' },
   spinnerBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -161,19 +121,9 @@ const coloredStyles = themedStyles((c) => ({
     backgroundColor: c.mainButton,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     elevation: 2,
   },
   mainDisabled: { backgroundColor: c.mainButtonDisabled, elevation: 0 },
   mainPressed: { backgroundColor: c.mainButtonPressed },
-  mainText: {
-    flex: 1,
-    textAlign: 'center',
-    color: c.onMainButton,
-    fontSize: 16,
-    fontWeight: '500',
-  },
-  mainTextDisabled: { color: c.onMainButtonDisabled },
-  textButtonText: { color: c.link, fontSize: 14, fontWeight: '500' },
-  textButtonDisabled: { color: c.textHint },
 }));

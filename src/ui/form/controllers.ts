@@ -2,7 +2,7 @@
 // text in a controller that outlives redraws, and the form runs the validators of the
 // fields shown only when an operation asks for it, never while typing.
 
-type Listener = () => void;
+import { Subscribable } from '../../config/app/subscribable';
 
 /** What a drawn field gives its controller so that the screen can put the cursor in it. */
 export interface FocusTarget {
@@ -10,9 +10,8 @@ export interface FocusTarget {
 }
 
 /** The text of one field; the field redraws itself on changes, not the whole screen. */
-export class TextController {
+export class TextController extends Subscribable {
   private value = '';
-  private listeners = new Set<Listener>();
   private drawn: FocusTarget | null = null;
 
   get text(): string {
@@ -22,7 +21,7 @@ export class TextController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 
   setText = (next: string): void => {
@@ -33,14 +32,9 @@ export class TextController {
     this.text = '';
   }
 
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  addListener(listener: () => void): () => void {
+    return this.subscribe(listener);
   }
-
-  subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
   getText = (): string => this.value;
 
@@ -58,7 +52,7 @@ export class TextController {
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.clearListeners();
     this.drawn = null;
   }
 }

@@ -1,13 +1,7 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '../theme';
+import { Text } from '../Text';
+import { spacing } from '../theme';
 
 /** The entry's name in bold 16 and, only when it has one, its Chinese name in grey 14 under it. */
 export function EntryNames({
@@ -21,14 +15,13 @@ export function EntryNames({
   nameStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }) {
-  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={[styles.names, style]}>
-      <Text style={[colored.name, nameStyle]} numberOfLines={1}>
+      <Text variant="heading" style={nameStyle} numberOfLines={1}>
         {name}
       </Text>
       {chineseName === '' ? null : (
-        <Text style={colored.chineseName} numberOfLines={1}>
+        <Text variant="secondary" style={styles.chineseName} numberOfLines={1}>
           {chineseName}
         </Text>
       )}
@@ -37,10 +30,6 @@ export function EntryNames({
 }
 
 const styles = StyleSheet.create({
-  names: { flex: 1, marginRight: 8 },
+  names: { flex: 1, marginRight: spacing.sm },
+  chineseName: { marginTop: 2 },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  name: { fontSize: 16, fontWeight: 'bold', color: c.text },
-  chineseName: { marginTop: 2, fontSize: 14, color: c.textSecondary },
-}));

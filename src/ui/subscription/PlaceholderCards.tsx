@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '../theme';
+import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { cardColorStyles, cardStyles } from './cardStyles';
 
 export const placeholderCardCount = 8;
@@ -28,7 +28,7 @@ export function PlaceholderCards({ circle }: { circle: number }) {
 }
 
 const styles = StyleSheet.create({
-  blocks: { marginLeft: 12 },
+  blocks: { marginLeft: spacing.md },
 });
 
 const coloredStyles = themedStyles((c) => ({

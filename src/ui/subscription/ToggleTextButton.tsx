@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PlainButton } from '../PlainButton';
-import { themedStyles, useThemedStyles } from '../theme';
+import { Button } from '../Button';
+import { Text } from '../Text';
+import { spacing } from '../theme';
 
 export const subscribeText = '订阅';
 export const unsubscribeText = '取消订阅';
@@ -34,11 +35,12 @@ export const ToggleTextButton = memo(function ToggleTextButton({
 }) {
   const press = useCallback(() => onToggle(id), [onToggle, id]);
   const text = isSubscribed ? unsubscribeText : subscribeText;
-  const colored = useThemedStyles(coloredStyles);
   return (
-    <PlainButton label={toggleLabel(text, name, chineseName)} onPress={press} style={styles.button}>
-      <Text style={isSubscribed ? colored.unsubscribe : colored.subscribe}>{text}</Text>
-    </PlainButton>
+    <Button label={toggleLabel(text, name, chineseName)} onPress={press} style={styles.button}>
+      <Text variant="label" color={isSubscribed ? 'followRed' : 'followBlue'}>
+        {text}
+      </Text>
+    </Button>
   );
 });
 
@@ -46,14 +48,9 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 64,
     minHeight: 40,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 20,
   },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  subscribe: { color: c.followBlue, fontSize: 14, fontWeight: '500' },
-  unsubscribe: { color: c.followRed, fontSize: 14, fontWeight: '500' },
-}));

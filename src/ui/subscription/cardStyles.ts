@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { themedStyles } from '../theme';
+import { spacing, themedStyles } from '../theme';
 
 /** The rounded card of one list entry and the list's padding, shared by rows and placeholders. */
 export const cardStyles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingVertical: 6 },
+  content: { paddingHorizontal: spacing.md, paddingVertical: 6 },
 });
 
 /** The card's own look, for useThemedStyles. */
@@ -13,8 +13,8 @@ export const cardColorStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderRadius: 12,
     backgroundColor: c.card,
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,4 +1,6 @@
 export { colorSets, darkColors, lightColors, type ColorScheme, type Colors } from './colors';
+export { spacing } from './spacing';
+export { TextSizeProvider, useTextSizeFactor } from './textSize';
 export {
   ThemeProvider,
   themed,
@@ -8,3 +10,10 @@ export {
   useThemed,
   useThemedStyles,
 } from './ThemeProvider';
+export {
+  fontSizes,
+  fontWeights,
+  postTextSizes,
+  scaledPostTextSizes,
+  type PostTextSize,
+} from './type';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, useThemedStyles } from '../theme';
+import { Text } from '../Text';
+import { fontWeights, spacing, themedStyles, useThemedStyles } from '../theme';
 import { breakingLabelText } from './displayRules';
 
 /** "Breaking News" in front of a breaking post's name; the card view uses the tighter corner. */
@@ -21,7 +22,9 @@ export const BreakingLabel = memo(function BreakingLabel({
         gap === 'detail' ? styles.detailGap : styles.smallGap,
       ]}
     >
-      <Text style={colored.text}>{breakingLabelText}</Text>
+      <Text variant="caption" color="breaking" style={styles.text}>
+        {breakingLabelText}
+      </Text>
     </View>
   );
 });
@@ -29,17 +32,11 @@ export const BreakingLabel = memo(function BreakingLabel({
 const styles = StyleSheet.create({
   radius2: { borderRadius: 2 },
   radius4: { borderRadius: 4 },
-  smallGap: { marginRight: 4 },
+  smallGap: { marginRight: spacing.xs },
   detailGap: { marginRight: 6, marginBottom: 2 },
+  text: { fontWeight: fontWeights.bold, fontStyle: 'italic', letterSpacing: 0.5 },
 });
 
 const coloredStyles = themedStyles((c) => ({
-  box: { backgroundColor: c.breakingBackground, paddingHorizontal: 4, paddingVertical: 1 },
-  text: {
-    color: c.breaking,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-    fontSize: 12,
-    letterSpacing: 0.5,
-  },
+  box: { backgroundColor: c.breakingBackground, paddingHorizontal: spacing.xs, paddingVertical: 1 },
 }));

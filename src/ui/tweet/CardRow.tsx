@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TweetRecord } from '../../config/rules/records';
 import { useServices } from '../servicesContext';
-import { useThemed, useThemedStyles, type Colors } from '../theme';
+import { Text } from '../Text';
+import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
 import { cardTimeLine } from './displayRules';
@@ -12,7 +13,7 @@ import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
 import { useRowProbe } from './rowProbe';
-import { timeLineStyle } from './TimeLine';
+import { timeLineGap } from './TimeLine';
 import { TweetImage } from './TweetImage';
 
 export interface RowProps {
@@ -30,10 +31,8 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
   useRowProbe(String(tweet.rest_id));
-  const colored = useThemedStyles(coloredStyles);
-  const timeLine = useThemed(timeLineStyle);
   const name = (
-    <Text style={colored.name} numberOfLines={1}>
+    <Text variant="postName" style={styles.name} numberOfLines={1}>
       {model.name}
     </Text>
   );
@@ -55,11 +54,14 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
           ) : (
             name
           )}
-          <Text style={timeLine}>{cardTimeLine(tweet, clock)}</Text>
+          <Text variant="postTime" style={timeLineGap.line}>
+            {cardTimeLine(tweet, clock)}
+          </Text>
         </View>
       </View>
       <Text
-        style={model.postPicture === null ? colored.textAlone : colored.textOverPicture}
+        variant="postText"
+        style={model.postPicture === null ? styles.textAlone : styles.textOverPicture}
         numberOfLines={5}
         ellipsizeMode="tail"
       >
@@ -83,26 +85,24 @@ export function CardTopGap() {
   return <View style={styles.gap8} />;
 }
 
-const block = { marginHorizontal: 8, marginBottom: 8 };
+const block = { marginHorizontal: spacing.sm, marginBottom: spacing.sm };
+const text = { marginTop: 6 };
 
 const styles = StyleSheet.create({
   block,
   // The gap of 6 after the verdict label, also when the verdict draws no label.
   blockWithImpactGap: { ...block, paddingBottom: 6 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: 8 },
+  names: { flex: 1, marginLeft: spacing.sm },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  picture: { marginBottom: 4 },
-  gap8: { height: 8 },
+  name: { flexShrink: 1 },
+  // A gap of 4 after the text, and another after the picture when there is one.
+  textAlone: { ...text, marginBottom: spacing.sm },
+  textOverPicture: { ...text, marginBottom: spacing.xs },
+  picture: { marginBottom: spacing.xs },
+  gap8: { height: spacing.sm },
 });
 
-const coloredStyles = (c: Colors) => {
-  const text = { marginTop: 6, color: c.text };
-  return {
-    name: { flexShrink: 1, fontWeight: 'bold', color: c.text },
-    // A gap of 4 after the text, and another after the picture when there is one.
-    textAlone: { ...text, marginBottom: 8 },
-    textOverPicture: { ...text, marginBottom: 4 },
-    separator: { height: 1, backgroundColor: c.divider },
-  } as const;
-};
+const coloredStyles = themedStyles((c) => ({
+  separator: { height: 1, backgroundColor: c.divider },
+}));

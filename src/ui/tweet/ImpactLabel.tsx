@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { Text } from '../Text';
 import { useThemed, type Colors } from '../theme';
 import type { ImpactTone, Label } from './displayRules';
 
@@ -8,9 +9,10 @@ import type { ImpactTone, Label } from './displayRules';
 export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label: Label }) {
   return (
     <Text
+      variant="caption"
       numberOfLines={1}
       accessibilityLabel={label.spoken}
-      style={useThemed(labelStyles).list[label.tone]}
+      style={useThemed(labelStyles)[label.tone]}
     >
       {label.text}
     </Text>
@@ -19,39 +21,22 @@ export const ListImpactLabel = memo(function ListImpactLabel({ label }: { label:
 
 /** The detail screen's verdict, spelled out. */
 export const DetailImpactLabel = memo(function DetailImpactLabel({ label }: { label: Label }) {
-  return <Text style={useThemed(labelStyles).detail[label.tone]}>{label.text}</Text>;
+  return <Text style={useThemed(labelStyles)[label.tone]}>{label.text}</Text>;
 });
 
-// One prepared style per form and tone: a label draws from registered styles instead of a
-// new style object on every redraw.
-function perTone(c: Colors, form: TextStyle): Record<ImpactTone, TextStyle> {
-  return StyleSheet.create({
-    positive: { ...form, color: c.verdictPositive, backgroundColor: c.verdictPositiveBackground },
-    negative: { ...form, color: c.verdictNegative, backgroundColor: c.verdictNegativeBackground },
-    neutral: { ...form, color: c.verdictNeutral, backgroundColor: c.verdictNeutralBackground },
+const box: TextStyle = {
+  alignSelf: 'flex-start',
+  borderRadius: 4,
+  overflow: 'hidden',
+  paddingHorizontal: 6,
+  paddingVertical: 2,
+};
+
+// One prepared style per tone: a label draws from registered styles instead of a new style
+// object on every redraw. The list's label is a caption (12), the detail screen's body (14).
+const labelStyles = (c: Colors): Record<ImpactTone, TextStyle> =>
+  StyleSheet.create({
+    positive: { ...box, color: c.verdictPositive, backgroundColor: c.verdictPositiveBackground },
+    negative: { ...box, color: c.verdictNegative, backgroundColor: c.verdictNegativeBackground },
+    neutral: { ...box, color: c.verdictNeutral, backgroundColor: c.verdictNeutralBackground },
   });
-}
-
-const labelStyles = (c: Colors) => ({
-  list: perTone(c, forms.list),
-  detail: perTone(c, forms.detail),
-});
-
-const forms = StyleSheet.create({
-  list: {
-    alignSelf: 'flex-start',
-    fontSize: 12,
-    borderRadius: 4,
-    overflow: 'hidden',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  detail: {
-    alignSelf: 'flex-start',
-    fontSize: 14,
-    borderRadius: 4,
-    overflow: 'hidden',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-});

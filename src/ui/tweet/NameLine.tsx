@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TweetRecord } from '../../config/rules/records';
-import { themedStyles, useThemedStyles } from '../theme';
+import { Text } from '../Text';
 import { BreakingLabel } from './BreakingLabel';
 import { isBreaking, textOf } from './displayRules';
 
@@ -18,13 +18,12 @@ export const NameLine = memo(function NameLine({
   form?: 'card' | 'detail';
 }) {
   const detail = form === 'detail';
-  const colored = useThemedStyles(coloredStyles);
   return (
     <View style={styles.line}>
       {isBreaking(tweet) ? (
         <BreakingLabel radius={detail ? 4 : 2} gap={detail ? 'detail' : 'small'} />
       ) : null}
-      <Text style={detail ? colored.detailName : colored.name} numberOfLines={1}>
+      <Text variant={detail ? 'detailName' : 'postName'} style={styles.name} numberOfLines={1}>
         {textOf(tweet.name)}
       </Text>
     </View>
@@ -33,9 +32,5 @@ export const NameLine = memo(function NameLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  name: { flexShrink: 1, fontWeight: 'bold', color: c.text },
-  detailName: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: c.text },
-}));

@@ -11,12 +11,33 @@ import {
   listImpactLabel,
   listTime,
   postPictureUrl,
+  textOf,
   timelineNameLine,
   timelineText,
 } from './displayRules';
-import { _buildDescriptionWithLinks } from '../../tweets_detail/descriptionPieces';
 
 const api = 'https://api.example.com';
+
+describe('the text form of a shown value', () => {
+  it.each<[string, unknown, string]>([
+    ['a text, as it is', ' 路透社 ', ' 路透社 '],
+    ['an empty text', '', ''],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a whole number', 42, '42'],
+    ['a fraction', -1.5, '-1.5'],
+    ['zero', 0, '0'],
+    ['a large number', 1e21, '1e+21'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['an object, as JSON', { a: 1, b: 'x' }, '{"a":1,"b":"x"}'],
+    ['an empty object', {}, '{}'],
+    ['an array, as JSON', ['a', 1, null], '["a",1,null]'],
+    ['an empty array', [], '[]'],
+  ])('%s', (_case, value, shown) => {
+    expect(textOf(value)).toBe(shown);
+  });
+});
 
 describe('Breaking test', () => {
   it.each([
@@ -170,48 +191,5 @@ describe('copy text', () => {
       'A\nt\n\n\n原文:x',
     );
     expect(copyText({})).toBe('\n\n\n\n原文:');
-  });
-});
-
-describe('link pieces', () => {
-  const plain = (text: string) => ({ kind: 'plain', text });
-  const link = (url: string) => ({ kind: 'link', url });
-
-  it.each([
-    [
-      'two addresses between text',
-      'a https://x.com/1 b http://y.com/2 c',
-      [plain('a '), link('https://x.com/1'), plain(' b '), link('http://y.com/2'), plain(' c')],
-    ],
-    [
-      'one at each end',
-      'https://x.com/1 mid https://y.com/2',
-      [link('https://x.com/1'), plain(' mid '), link('https://y.com/2')],
-    ],
-    [
-      'a Chinese comma belongs to the address',
-      '见https://x.com/a，更多',
-      [plain('见'), link('https://x.com/a，更多')],
-    ],
-    [
-      'an ideographic space ends it',
-      'https://x.com/a\u3000后',
-      [link('https://x.com/a'), plain('\u3000后')],
-    ],
-    [
-      'capitals',
-      'HTTPS://X.COM/A and HtTp://b.c',
-      [link('HTTPS://X.COM/A'), plain(' and '), link('HtTp://b.c')],
-    ],
-    ['a bare https:// is not an address', 'see https:// now', [plain('see https:// now')]],
-    ['no address', '只有文字', [plain('只有文字')]],
-    ['empty', '', []],
-    [
-      'the source block',
-      '原文:https://x.com/a rest',
-      [plain('原文:'), link('https://x.com/a'), plain(' rest')],
-    ],
-  ])('%s', (_name, text, expected) => {
-    expect(_buildDescriptionWithLinks(text)).toEqual(expected);
   });
 });

@@ -3,7 +3,6 @@
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
 import type { Clock } from '../../config/app/clock';
-import { textForm } from '../../config/app/debugLog';
 import {
   absoluteTime,
   exactTime,
@@ -16,9 +15,24 @@ import {
 import type { TweetRecord } from '../../config/rules/records';
 import type { TimeDisplay } from '../../config/store/timeDisplay';
 
-/** A text key as the views show it: absent or null is the empty text, other values their text form. */
+/**
+ * A text key as the views show it: absent or null is the empty text, a text itself, an
+ * object or array its JSON, anything else its plain text form ("42", "true"). The
+ * screen's own form, apart from the debug log's, so a change to a log line never
+ * changes what a screen shows.
+ */
 export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // A record decoded from JSON always has a JSON form; anything else shows as a text.
+      return String(value);
+    }
+  }
+  return String(value);
 }
 
 export const breakingLabelText = 'Breaking News';

@@ -1,5 +1,5 @@
-import type { AppNavigation, OpenableScreen, OpenArgs } from '../config/app/navigation';
-import type { RootStackParamList } from '../config/app/routes';
+import type { AppNavigation, OpenableScreen, OpenArgs } from './navigation';
+import type { RootStackParamList } from './routes';
 
 /** A screen opened with `open`: its name and params, as given. */
 export type Opened = {

@@ -1,5 +1,5 @@
-import type { Http, HttpAnswer, QueryPairs } from '../config/requests/http';
-import { encodeQuery } from '../config/requests/http';
+import type { Http, HttpAnswer, QueryPairs } from './http';
+import { encodeQuery } from './http';
 
 export interface SentRequest {
   method: 'GET' | 'POST';
