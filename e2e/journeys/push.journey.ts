@@ -140,7 +140,7 @@ export async function scrolledDownTheRowsStayAndTheBarLeadsToTheNewPost(
 
   const post = newPost('above');
   await pushDelivered(t, session, post);
-  const bar = t.page.getByRole('button', { name: '有新信息' });
+  const bar = t.page.getByRole('button', { name: '1 条新信息' });
   await bar.waitFor({ state: 'visible', timeout: pushShownWithin });
   const after = await rowAt(t.page, 450);
   if (after.text !== before.text || Math.abs(after.top - before.top) > 2) {

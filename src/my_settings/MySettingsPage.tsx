@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { _MySettingsPageState } from './MySettingsPageState';
+import { SettingsRow } from './SettingsRow';
+import { TimeDisplayRow } from './TimeDisplayRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
@@ -10,7 +11,7 @@ import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
-import { spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
+import { useColors } from '../ui/theme';
 import { useScreenState } from '../ui/useScreenState';
 
 export const guideTitle = '如何开启通知推送';
@@ -44,38 +45,39 @@ export function MySettingsPage() {
         title="设置"
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
-      <Row title="通知">
+      <SettingsRow title="通知">
         <Switch
           accessibilityLabel="通知"
           value={state._notificationsEnabled}
           onValueChange={(on) => void state.onNotificationsChanged(on)}
         />
-      </Row>
-      <Row title={guideTitle}>
+      </SettingsRow>
+      <SettingsRow title={guideTitle}>
         <IconButton icon="info-outline" label={guideTitle} onPress={() => state.openGuide()} />
-      </Row>
-      <Row title={`检查新版本(当前 ${version})`}>
+      </SettingsRow>
+      <SettingsRow title={`检查新版本(当前 ${version})`}>
         <IconButton
           icon="download"
           label="检查新版本"
           onPress={() => void state.checkForUpdate()}
         />
-      </Row>
-      <Row title="查看信息模式">
+      </SettingsRow>
+      <SettingsRow title="查看信息模式">
         <DropDown
           label="查看信息模式"
           shown={viewModeLabel(state._viewMode)}
           choices={viewModes}
           onChoose={(mode) => void state._saveViewMode(mode)}
         />
-      </Row>
-      <Row title="用户协议">
+      </SettingsRow>
+      <TimeDisplayRow />
+      <SettingsRow title="用户协议">
         <IconButton
           icon="arrow-forward-ios"
           label="查看用户协议"
           onPress={() => state.openAgreement()}
         />
-      </Row>
+      </SettingsRow>
       {state.guideOpen && (
         <Dialog
           title={guideTitle}
@@ -99,34 +101,7 @@ export function MySettingsPage() {
   );
 }
 
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  const colored = useThemedStyles(coloredStyles);
-  return (
-    <View>
-      <View style={styles.row}>
-        <Text variant="bodyLarge" style={styles.title}>
-          {title}
-        </Text>
-        {children}
-      </View>
-      <View style={colored.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.sm,
-  },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
   guide: { lineHeight: 22 },
 });
-
-const coloredStyles = themedStyles((c) => ({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong },
-}));

@@ -20,6 +20,7 @@ import {
   accountPictureUrl,
   copyText,
   detailImpactLabel,
+  detailLocalTime,
   postPictureUrl,
   textOf,
 } from '../ui/tweet/displayRules';
@@ -80,6 +81,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
+  const localTime = detailLocalTime(tweet);
   return (
     <AppScreen>
       <AppBar title={detailTitle} leading={{ kind: 'back', onPress: goBack }} actions={actions} />
@@ -91,6 +93,8 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
             <Text variant="postTime" style={styles.gap4}>
               {textOf(tweet.created_at)}
             </Text>
+            {/* Right under "created_at", in the same grey and size. */}
+            {localTime === null ? null : <Text variant="postTime">{localTime}</Text>}
           </View>
         </View>
         <View style={styles.gap} />

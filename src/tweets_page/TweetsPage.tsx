@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackToTopButton } from './BackToTopButton';
@@ -8,6 +9,7 @@ import { FilterRow } from './FilterRow';
 import { LoadFailedBody } from './LoadFailedBody';
 import { NewPostsBar } from './NewPostsBar';
 import { OfflineLine } from './OfflineLine';
+import { dividerIndex } from './placeRules';
 import { useReadingPosition } from './readingPosition';
 import { SkeletonList } from './SkeletonList';
 import { TimelineList } from './TimelineList';
@@ -31,7 +33,8 @@ function usePullToRefresh(state: TweetsPageState) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void state._fetchTweets().finally(() => setRefreshing(false));
+    // The reader asked for the top: the kept place is not opened.
+    void state._fetchTweets({ toTop: true }).finally(() => setRefreshing(false));
   }, [state]);
   return useMemo(
     () => <PullToRefresh testID="feed-refresh" refreshing={refreshing} onRefresh={onRefresh} />,
@@ -61,9 +64,30 @@ export function TweetsPage() {
   const refreshControl = usePullToRefresh(state);
   const reload = useCallback(() => void state._fetchTweets(), [state]);
 
+  const rowsOnScreen = useCallback((rows: TweetRecord[]) => state.rowsOnScreen(rows), [state]);
+  const placeShown = useCallback(() => state.placeShown(), [state]);
+  useKeptOnLeaving(state);
+
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
-  const reading = useReadingPosition(controller, tweets);
+  const dividerAt = useMemo(
+    () => dividerIndex(state._tweets, state.isShown, state.dividerAbove),
+    // The filter entry decides what `isShown` shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, state._tweets, state._selectedType, state.dividerAbove],
+  );
+  const reading = useReadingPosition(controller, state.openAt !== null);
+  const list = {
+    tweets,
+    dividerAt,
+    openAt: state.openAt,
+    controller,
+    onOpen: open,
+    refreshControl,
+    keepPosition: reading.keepPosition,
+    onRowsOnScreen: rowsOnScreen,
+    onPlaceShown: placeShown,
+  };
   const colored = useThemedStyles(coloredStyles);
   let body;
   if (state._isLoading) body = <SkeletonList controller={controller} />;
@@ -85,25 +109,9 @@ export function TweetsPage() {
       </View>
     );
   } else if (state._viewMode === 'timeline') {
-    body = (
-      <TimelineList
-        tweets={tweets}
-        controller={controller}
-        onOpen={open}
-        refreshControl={refreshControl}
-        keepPosition={reading.keepPosition}
-      />
-    );
+    body = <TimelineList {...list} />;
   } else {
-    body = (
-      <CardList
-        tweets={tweets}
-        controller={controller}
-        onOpen={open}
-        refreshControl={refreshControl}
-        keepPosition={reading.keepPosition}
-      />
-    );
+    body = <CardList {...list} />;
   }
 
   return (
@@ -125,12 +133,24 @@ export function TweetsPage() {
       ) : null}
       <View style={styles.body}>
         {body}
-        {reading.hasNewAbove && !state._isLoading ? (
-          <NewPostsBar onPress={reading.goToTop} />
+        {state.newAbove > 0 && !state._isLoading ? (
+          <NewPostsBar count={state.newAbove} onPress={reading.goToTop} />
         ) : null}
         {state._showBackToTop ? <BackToTopButton onPress={backToTop} /> : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * Keeps the reader's place when a stacked screen covers the feed (the tab itself keeps
+ * it as it closes, the state as the app leaves the front).
+ */
+function useKeptOnLeaving(state: TweetsPageState) {
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => navigation?.addListener('blur', () => void state.keepPlace()),
+    [navigation, state],
   );
 }
 

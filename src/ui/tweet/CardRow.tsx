@@ -9,11 +9,13 @@ import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
 import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
+import { useListTime } from './liveTime';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
 import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
+import { TimeText } from './TimeText';
 import { TweetImage } from './TweetImage';
 
 export interface RowProps {
@@ -27,9 +29,10 @@ export interface RowProps {
  * own: a row is as few elements as its rules allow.
  */
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
-  const { settings, clock } = useServices();
+  const { settings } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
+  const time = useListTime(tweet);
   useRowProbe(String(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
@@ -39,7 +42,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   return (
     <RowPressable
       testID="tweet-row"
-      label={cardRowLabel(tweet, clock)}
+      label={cardRowLabel(tweet, time)}
       onPress={open}
       style={model.impactGap ? styles.blockWithImpactGap : styles.block}
     >
@@ -54,9 +57,9 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
           ) : (
             name
           )}
-          <Text variant="postTime" style={timeLineGap.line}>
-            {cardTimeLine(tweet, clock)}
-          </Text>
+          <TimeText exact={model.exactTime} onPress={open} style={timeLineGap.line}>
+            {cardTimeLine(tweet, time)}
+          </TimeText>
         </View>
       </View>
       <Text

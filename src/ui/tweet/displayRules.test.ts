@@ -73,14 +73,14 @@ describe('text per view', () => {
 });
 
 describe('name and time lines', () => {
-  const clock = { now: () => Date.UTC(2024, 0, 1, 0, 5) };
+  const now = Date.UTC(2024, 0, 1, 0, 5);
 
   it.each([
     [{ created_at: '2024-01-01T00:00:00Z', chineseName: '路透社' }, '5分钟前 路透社'],
     [{ created_at: '2024-01-01T00:00:00Z' }, '5分钟前 '],
     [{ created_at: 'Mon Jan 01' }, '未知时间 '],
   ])('card time line of %p', (tweet, expected) => {
-    expect(cardTimeLine(tweet, clock)).toBe(expected);
+    expect(cardTimeLine(tweet, listTime(tweet, now, 'relative'))).toBe(expected);
   });
 
   it.each([

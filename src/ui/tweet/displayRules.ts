@@ -2,14 +2,12 @@
 // card view, the timeline view, the search rows and the detail screen, so the views
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
-import type { Clock } from '../../config/app/clock';
 import {
   absoluteTime,
   exactTime,
   postTime,
   proxyProfileImage,
   relativeTime,
-  timeAgo,
   unknownTime,
 } from '../../config/rules/format';
 import type { TweetRecord } from '../../config/rules/records';
@@ -85,9 +83,9 @@ export function detailLocalTime(tweet: TweetRecord): string | null {
   return exact === null ? null : localTimePrefix + exact;
 }
 
-/** Card view and search rows: relative time, one space, the Chinese name. */
-export function cardTimeLine(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
-  return `${timeAgo(tweet.created_at, clock)} ${textOf(tweet.chineseName)}`;
+/** Card view and search rows: the time (`listTime`), one space, the Chinese name. */
+export function cardTimeLine(tweet: TweetRecord, time: string): string {
+  return `${time} ${textOf(tweet.chineseName)}`;
 }
 
 /** Timeline view: the name, one space, the Chinese name. */

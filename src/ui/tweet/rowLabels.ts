@@ -1,6 +1,7 @@
 // What a screen reader hears for a post row: one item that begins with the name and the
 // time, then the Breaking label, the text and the verdict in words (never the emoji or
-// the account picture's name). Each row reads what it shows, in its own forms.
+// the account picture's name). Each row reads what it shows, in its own forms, with the
+// time it shows (`time`: relative or absolute, as the row draws it).
 
 import {
   breakingLabelText,
@@ -12,8 +13,6 @@ import {
   timelineNameLine,
   timelineText,
 } from './displayRules';
-import type { Clock } from '../../config/app/clock';
-import { timeAgo } from '../../config/rules/format';
 import type { TweetRecord } from '../../config/rules/records';
 
 /** The lists' verdict label as words ("正面 查看AI分析详情"); null where the row has none. */
@@ -30,20 +29,20 @@ function spoken(parts: (string | null)[]): string {
 
 const breaking = (tweet: TweetRecord) => (isBreaking(tweet) ? breakingLabelText : null);
 
-export function cardRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
+export function cardRowLabel(tweet: TweetRecord, time: string): string {
   return spoken([
     textOf(tweet.name),
-    cardTimeLine(tweet, clock),
+    cardTimeLine(tweet, time),
     breaking(tweet),
     cardText(tweet),
     spokenListImpact(tweet),
   ]);
 }
 
-export function timelineRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
+export function timelineRowLabel(tweet: TweetRecord, time: string): string {
   return spoken([
     timelineNameLine(tweet),
-    timeAgo(tweet.created_at, clock),
+    time,
     breaking(tweet),
     timelineText(tweet),
     spokenListImpact(tweet),
@@ -51,6 +50,6 @@ export function timelineRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>):
 }
 
 /** Search rows show no Breaking label and no verdict. */
-export function searchRowLabel(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
-  return spoken([textOf(tweet.name), cardTimeLine(tweet, clock), cardText(tweet)]);
+export function searchRowLabel(tweet: TweetRecord, time: string): string {
+  return spoken([textOf(tweet.name), cardTimeLine(tweet, time), cardText(tweet)]);
 }
