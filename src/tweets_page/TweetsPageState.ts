@@ -7,6 +7,7 @@ import {
   newAboveCount,
   nextSeenMark,
   placeAfterLoad,
+  type LoadedPlace,
 } from './placeRules';
 import { debugLog } from '../config/app/debugLog';
 import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
@@ -104,19 +105,7 @@ export class TweetsPageState extends ScreenState {
         const tweets = this.takeAnswer(answer);
         const place = placeAfterLoad(tweets, await kept);
         const openAt = toTop ? null : place.openAt;
-        this.setState(() => {
-          this._tweets = tweets;
-          this._isLoading = false;
-          this.offlineLoadedAt = null;
-          this.failureDescription = null;
-          this.openAt = openAt;
-          this.dividerAbove = place.dividerAbove;
-          this.seenMark = place.seenMark;
-          this.place = openAt ?? tweets[0] ?? null;
-          this.account = sessionUserId(record);
-          this.newAbove = this.countNewAbove();
-        });
-        this.loaded(record, tweets);
+        this.loaded(record, tweets, place, openAt ?? tweets[0] ?? null, openAt);
       },
       onFailure: (failure) => this.showKeptFeed(failure),
     });
@@ -142,17 +131,8 @@ export class TweetsPageState extends ScreenState {
           const tweets = keepUnchanged(this._tweets, this.takeAnswer(answer));
           const sameAccount = sessionUserId(record) === this.account;
           const place = placeAfterLoad(tweets, sameAccount ? this.livePlace() : null);
-          this.setState(() => {
-            this._tweets = tweets;
-            this.offlineLoadedAt = null;
-            this.failureDescription = null;
-            this.dividerAbove = place.dividerAbove;
-            this.seenMark = place.seenMark;
-            this.place = findKept(tweets, keptIdOf(this.place)) ?? tweets[0] ?? null;
-            this.account = sessionUserId(record);
-            this.newAbove = this.countNewAbove();
-          });
-          this.loaded(record, tweets);
+          const first = findKept(tweets, keptIdOf(this.place)) ?? tweets[0] ?? null;
+          this.loaded(record, tweets, place, first, null);
         },
         onFailure: (failure) => {
           if (failure.expired) this.account = undefined;
@@ -168,8 +148,30 @@ export class TweetsPageState extends ScreenState {
     return parseObjectArray(answer);
   }
 
-  /** What follows every successful load: notifications cleared, the filter, the kept feed. */
-  private loaded(record: SessionRecord, tweets: TweetRecord[]): void {
+  /**
+   * Takes a successful load over in one redraw, with the place and the mark it brings
+   * (`first`: the post first on screen from now on), then clears the notifications,
+   * rebuilds the filter and keeps the feed.
+   */
+  private loaded(
+    record: SessionRecord,
+    tweets: TweetRecord[],
+    place: LoadedPlace,
+    first: TweetRecord | null,
+    openAt: TweetRecord | null,
+  ): void {
+    this.setState(() => {
+      this._tweets = tweets;
+      this._isLoading = false;
+      this.offlineLoadedAt = null;
+      this.failureDescription = null;
+      this.openAt = openAt;
+      this.dividerAbove = place.dividerAbove;
+      this.seenMark = place.seenMark;
+      this.place = first;
+      this.account = sessionUserId(record);
+      this.newAbove = this.countNewAbove();
+    });
     const { push, store, clock } = this.services;
     push.clearAllNotifications().catch(() => {});
     push.setBadge(0).catch(() => {});
