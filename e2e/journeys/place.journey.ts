@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
-import { button, visible } from './pageHelpers';
+import { button, newPost as newSourcePost, visible } from './pageHelpers';
 
 // Where the reader left off: the feed opens at the post first on screen when it was left,
 // marks what came in since the newest post seen, and catches up after a while away.
@@ -11,19 +11,8 @@ const timeout = 20_000;
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const rows = (page: Page) => page.locator('[data-testid="tweet-row"]');
 
-let nextId = 1;
-function newPost(label: string) {
-  const id = `place-${Date.now()}-${nextId++}`;
-  return {
-    rest_id: id,
-    name: 'Place Wire',
-    chineseName: '位置',
-    full_text: `${label} ${id}`,
-    translated_text: `新到的信息 ${label} ${id}`,
-    created_at: new Date().toISOString(),
-    type: '测试',
-  };
-}
+const source = { prefix: 'place', name: 'Place Wire', chineseName: '位置', lead: '新到的信息' };
+const newPost = (label: string) => newSourcePost(source, label);
 
 // A row's text without its time, which the list works out again as time passes: it names
 // the row's post. The same rule runs in the page, where it is written out again.

@@ -21,11 +21,19 @@ export interface AccountValueKind<T> {
   label: string;
   /** The value read back, or null when it cannot be one of this kind. */
   parse(value: unknown): T | null;
+  /**
+   * One value under the stem alone, for whichever account wrote it last (the reader's
+   * place, which goes with the kept feed): still checked against the account on reading.
+   */
+  oneSlot?: boolean;
 }
 
 /** The store key of a kind's value for one account. */
-export function accountValueKey(kind: Pick<AccountValueKind<unknown>, 'key'>, userId: string) {
-  return `${kind.key}:${userId}`;
+export function accountValueKey(
+  kind: Pick<AccountValueKind<unknown>, 'key' | 'oneSlot'>,
+  userId: string,
+) {
+  return kind.oneSlot ? kind.key : `${kind.key}:${userId}`;
 }
 
 /** The stored text of a kind's value for one account. */

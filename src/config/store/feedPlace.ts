@@ -4,9 +4,14 @@
 // key-value store, naming its account and checked against the session on every read,
 // and dropped with the kept feed (`dropKeptFeed`, `dropKeptFeedOfOthers`).
 
-import { accountValueText, parseAccountValue, type AccountValueKind } from './accountValues';
+import {
+  dropAccountValue,
+  parseAccountValue,
+  readAccountValue,
+  writeAccountValue,
+  type AccountValueKind,
+} from './accountValues';
 import { feedPlaceKey, type LocalStore } from './store';
-import { debugLog, describeFailure } from '../app/debugLog';
 
 /** A post's "rest_id" as the place keeps it. */
 export type KeptId = string | number;
@@ -27,12 +32,16 @@ export const feedPlaceKind: AccountValueKind<FeedPlace> = {
   key: feedPlaceKey,
   version: 1,
   label: '阅读位置',
+  oneSlot: true,
   parse(value) {
     if (typeof value !== 'object' || value === null) return null;
     const { place, seenMark } = value as Record<string, unknown>;
     return isKeptId(place) && isKeptId(seenMark) ? { place, seenMark } : null;
   },
 };
+
+// The one slot's key names no account.
+const anyAccount = '';
 
 type Store = Pick<LocalStore, 'readSetting' | 'writeSetting' | 'removeSetting'>;
 
@@ -45,12 +54,8 @@ export async function keepFeedPlace(
   userId: string | null,
   place: FeedPlace,
 ): Promise<void> {
-  try {
-    if (userId === null) await store.removeSetting(feedPlaceKey);
-    else await store.writeSetting(feedPlaceKey, accountValueText(feedPlaceKind, userId, place));
-  } catch (error) {
-    debugLog('保存阅读位置失败: ', describeFailure(error));
-  }
+  if (userId === null) await dropFeedPlace(store);
+  else await writeAccountValue(store, feedPlaceKind, userId, place);
 }
 
 /**
@@ -61,35 +66,16 @@ export async function readFeedPlace(
   store: Store,
   userId: string | null,
 ): Promise<FeedPlace | null> {
-  let text: string | null;
-  try {
-    text = await store.readSetting(feedPlaceKey);
-  } catch (error) {
-    debugLog('读取阅读位置失败: ', describeFailure(error));
-    return null;
-  }
-  if (text === null) return null;
-  const read = parseFeedPlace(text, userId);
-  if ('problem' in read) {
-    debugLog('阅读位置无法使用，已丢弃: ', read.problem);
-    await dropFeedPlace(store);
-    return null;
-  }
-  return read.value;
+  // A session without an account can tell no account's place from another's.
+  return readAccountValue(store, feedPlaceKind, userId ?? anyAccount);
 }
 
 /** A stored text as the account's place, or why it cannot be one. */
-export function parseFeedPlace(text: string, userId: string | null) {
-  return userId === null
-    ? { problem: '会话没有账号' }
-    : parseAccountValue(feedPlaceKind, text, userId);
+export function parseFeedPlace(text: string, userId: string) {
+  return parseAccountValue(feedPlaceKind, text, userId);
 }
 
 /** Drops the kept place. Never fails. */
-export async function dropFeedPlace(store: Store): Promise<void> {
-  try {
-    await store.removeSetting(feedPlaceKey);
-  } catch (error) {
-    debugLog('删除阅读位置失败: ', describeFailure(error));
-  }
+export function dropFeedPlace(store: Store): Promise<void> {
+  return dropAccountValue(store, feedPlaceKind, anyAccount);
 }
