@@ -70,12 +70,7 @@ export function TweetsPage() {
 
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
-  const dividerAt = useMemo(
-    () => dividerIndex(state._tweets, state.isShown, state.dividerAbove),
-    // The filter entry decides what `isShown` shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, state._tweets, state._selectedType, state.dividerAbove],
-  );
+  const dividerAt = dividerIndex(state._tweets, state.isShown, state.dividerAbove);
   const reading = useReadingPosition(controller, state.openAt !== null);
   const list = {
     tweets,
