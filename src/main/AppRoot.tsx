@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './handles';
@@ -13,7 +13,13 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFrame } from '../ui/frame/AppFrame';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
-import { ThemeProvider, useAppearance, useThemed, type Colors } from '../ui/theme';
+import {
+  TextSizeProvider,
+  ThemeProvider,
+  useAppearance,
+  useThemed,
+  type Colors,
+} from '../ui/theme';
 import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
 
 const navigationTheme = (c: Colors): Theme => ({
@@ -37,6 +43,8 @@ export function AppRoot({
     browserBack.setScreenEscape(() => services.navigation.goBack());
     return () => browserBack.setScreenEscape(null);
   }, [services]);
+  useEffect(() => void services.textSize.load(), [services]);
+  useEffect(() => void services.times.load(), [services]);
   return (
     <ThemeProvider>
       <ThemedRoot services={services} messageCenter={messageCenter} />
@@ -54,23 +62,27 @@ function ThemedRoot({
   const theme = useThemed(navigationTheme);
   // Dark icons on the light screens, light ones on the dark.
   const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
+  const { textSize } = services;
+  const factor = useSyncExternalStore(textSize.subscribe, textSize.getFactor, textSize.getFactor);
   return (
     <SafeAreaProvider>
       <ServicesProvider value={services}>
-        <AppFrame>
-          <ErrorBoundary>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={theme}
-              linking={appLinking}
-              documentTitle={{ formatter: () => 'Vantlo' }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-            <UpdateDialogHost dialogs={services.updateDialogs} />
-            <MessageHost center={messageCenter} />
-          </ErrorBoundary>
-        </AppFrame>
+        <TextSizeProvider factor={factor}>
+          <AppFrame>
+            <ErrorBoundary>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme}
+                linking={appLinking}
+                documentTitle={{ formatter: () => 'Vantlo' }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <UpdateDialogHost dialogs={services.updateDialogs} />
+              <MessageHost center={messageCenter} />
+            </ErrorBoundary>
+          </AppFrame>
+        </TextSizeProvider>
         <StatusBar style={statusBar} />
       </ServicesProvider>
     </SafeAreaProvider>

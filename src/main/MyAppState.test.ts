@@ -23,16 +23,6 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it.each([
-    [{ timeDisplay: 'absolute' }, 'absolute'],
-    [{ timeDisplay: 'Absolute' }, 'relative'],
-    [{}, 'relative'],
-  ])('reads the stored time display: %j shows %s', async (settings, display) => {
-    const fake = createFakeServices({ settings });
-    await new _MyAppState(fake.services).loadTimeDisplay();
-    expect(fake.services.times.display).toBe(display);
-  });
-
   it('sets up, installs handlers, asks for permission and then the registration id, in that order', async () => {
     const { fake } = started();
     expect(fake.push.ops()).toEqual([

@@ -3,7 +3,6 @@ import { tweetsPageKey } from '../config/app/feedChannel';
 import type { AppServices } from '../config/app/services';
 import type { TweetRecord } from '../config/rules/records';
 import { notificationKey, sessionUserId } from '../config/store/store';
-import { loadTimeDisplay } from '../config/store/timeDisplay';
 import type { PushPayload } from '../platform/push';
 import { isMap, postEntryKey } from '../platform/pushPayload';
 
@@ -29,13 +28,6 @@ export class _MyAppState {
       debugLog('极光推送初始化失败: ', describeFailure(error));
     }
     void this._setAliasOnAppStart();
-    void this.loadTimeDisplay();
-  }
-
-  /** The lists show times in the stored form from the first rows on (relative until read). */
-  async loadTimeDisplay(): Promise<void> {
-    const { store, times } = this.services;
-    times.setDisplay(await loadTimeDisplay(store));
   }
 
   /** Registers with the push service and installs the event handlers. */

@@ -5,8 +5,10 @@ import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
+import { OnFirstUse } from '../config/app/onFirstUse';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { createHttp } from '../config/requests/http';
@@ -24,9 +26,10 @@ import { shareSheet } from '../platform/share';
 export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
   const settings = readBuildSettings();
   const messageCenter = new MessageCenter();
+  const store = createLocalStore(keyValueStore, secureStore);
   const services: AppServices = {
     settings,
-    store: createLocalStore(keyValueStore, secureStore),
+    store,
     http: createHttp(settings.apiBaseUrl),
     push: jpush(),
     launcher: urlLauncher,
@@ -37,10 +40,18 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     navigation: createAppNavigation(navigatorKey),
     messages: messageCenter,
     posts: new ShownPosts(),
+    textSize: new TextSizeSetting(store),
+    saved: new OnFirstUse(
+      () =>
+        import('../config/app/savedPosts').then(
+          ({ SavedPosts }) => new SavedPosts(store, systemClock),
+        ),
+      '收藏',
+    ),
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     activity: appActivity,
-    times: new LiveTimes(systemClock, appActivity),
+    times: new LiveTimes(systemClock, appActivity, store),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: new UpdateCheckMemory(),
   };

@@ -25,8 +25,11 @@ export function HeldWhenCovered({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root stack's screen layout: only the browser hides covered screens this way. */
+/**
+ * The root stack's screen layout: only the browser hides covered screens this way. On the
+ * phone it is only the place where a screen loaded on first use (`React.lazy`) waits.
+ */
 export const coveredScreenLayout =
   Platform.OS === 'web'
     ? ({ children }: { children: ReactNode }) => <HeldWhenCovered>{children}</HeldWhenCovered>
-    : undefined;
+    : ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;

@@ -29,6 +29,11 @@ describe('the address of the screen on top', () => {
       '/reset-password',
     ],
     [
+      'the search, without the ticker it was opened with',
+      [{ name: 'TweetSearchPage', params: { query: 'AAPL' } }],
+      '/search',
+    ],
+    [
       'the top of several',
       [{ name: 'TweetSearchPage' }, { name: 'TweetDetailPage', params: { id: 'p3' } }],
       '/post/p3',

@@ -1,13 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { MyHomePage } from './MyHomePage';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
 import { LoginPage } from '../login_page/LoginPage';
 import { MySettingsPage } from '../my_settings/MySettingsPage';
 import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
-import { TweetDetailPage } from '../tweets_detail/TweetDetailPage';
 import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
+
+// Loaded when first opened: the first screen does not pay for them.
+const TweetDetailPage = lazy(() =>
+  import('../tweets_detail/TweetDetailPage').then((module) => ({
+    default: module.TweetDetailPage,
+  })),
+);
+const MySavedPage = lazy(() =>
+  import('../my_saved/MySavedPage').then((module) => ({ default: module.MySavedPage })),
+);
 
 // The root stack's screens, one line each: the navigator draws them in this order and the
 // browser's addresses come from their paths (`linking.ts`). A screen's params are typed
@@ -66,4 +75,5 @@ export const screens = screenTable([
   { name: '/tweetDetail', component: TweetDetailPage, path: 'notification/:id' },
   { name: 'TweetSearchPage', component: TweetSearchDelegate, path: 'search' },
   { name: 'MySettingsPage', component: MySettingsPage, path: 'settings' },
+  { name: 'MySavedPage', component: MySavedPage, path: 'saved' },
 ]);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { accountName, pictureAddress, pictureChoices } from './accountRules';
 import { AvatarDialog } from './AvatarDialog';
 import { _MyPageState } from './MyPageState';
+import { savedEntrySubtitle, savedEntryTitle, useSavedCount } from './useSavedCount';
 import { AppBar } from '../ui/AppBar';
 import { AppIconTitle } from '../ui/AppIconTitle';
 import { Button } from '../ui/Button';
@@ -33,6 +34,7 @@ export function MyPage() {
   const state = useScreenState(() => new _MyPageState(services));
   const { apiBaseUrl } = services.settings;
   const colored = useThemedStyles(coloredStyles);
+  const savedCount = useSavedCount();
   return (
     // A tab page: the home screen is the screen root.
     <View style={colored.screen}>
@@ -53,6 +55,13 @@ export function MyPage() {
               {accountName(state._userData)}
             </Text>
           </View>
+          <EntryCard
+            icon="star"
+            title={savedEntryTitle}
+            subtitle={savedEntrySubtitle}
+            detail={savedCount === null ? undefined : String(savedCount)}
+            onPress={() => services.navigation.open('MySavedPage')}
+          />
           <EntryCard
             icon="person"
             title="修改账号信息"
@@ -104,17 +113,24 @@ function EntryCard({
   icon,
   title,
   subtitle,
+  detail,
   onPress,
 }: {
   icon: IconName;
   title: string;
   subtitle: string;
+  /** A short value before the arrow (a count). */
+  detail?: string;
   onPress: () => void;
 }) {
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   return (
-    <Button label={title} onPress={onPress} style={colored.card}>
+    <Button
+      label={detail === undefined ? title : `${title} ${detail}`}
+      onPress={onPress}
+      style={colored.card}
+    >
       <Icon name={icon} size={24} color={colors.text} />
       <View style={styles.cardText}>
         <Text variant="bodyLarge">{title}</Text>
@@ -122,6 +138,11 @@ function EntryCard({
           {subtitle}
         </Text>
       </View>
+      {detail === undefined ? null : (
+        <Text variant="secondary" style={styles.cardDetail}>
+          {detail}
+        </Text>
+      )}
       <Icon name="arrow-forward-ios" size={16} color={colors.textSecondary} />
     </Button>
   );
@@ -161,6 +182,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: spacing.lg },
   name: { flexShrink: 1, marginLeft: spacing.lg },
   cardSubtitle: { marginTop: 2 },
+  cardDetail: { marginHorizontal: spacing.sm },
 });
 
 const coloredStyles = themedStyles((c) => ({

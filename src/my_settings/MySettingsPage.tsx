@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { _MySettingsPageState } from './MySettingsPageState';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow as Row } from './SettingsRow';
+import { TextSizeRow } from './TextSizeRow';
 import { TimeDisplayRow } from './TimeDisplayRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
@@ -45,39 +46,40 @@ export function MySettingsPage() {
         title="设置"
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
-      <SettingsRow title="通知">
+      <Row title="通知">
         <Switch
           accessibilityLabel="通知"
           value={state._notificationsEnabled}
           onValueChange={(on) => void state.onNotificationsChanged(on)}
         />
-      </SettingsRow>
-      <SettingsRow title={guideTitle}>
+      </Row>
+      <Row title={guideTitle}>
         <IconButton icon="info-outline" label={guideTitle} onPress={() => state.openGuide()} />
-      </SettingsRow>
-      <SettingsRow title={`检查新版本(当前 ${version})`}>
+      </Row>
+      <Row title={`检查新版本(当前 ${version})`}>
         <IconButton
           icon="download"
           label="检查新版本"
           onPress={() => void state.checkForUpdate()}
         />
-      </SettingsRow>
-      <SettingsRow title="查看信息模式">
+      </Row>
+      <Row title="查看信息模式">
         <DropDown
           label="查看信息模式"
           shown={viewModeLabel(state._viewMode)}
           choices={viewModes}
           onChoose={(mode) => void state._saveViewMode(mode)}
         />
-      </SettingsRow>
+      </Row>
+      <TextSizeRow />
       <TimeDisplayRow />
-      <SettingsRow title="用户协议">
+      <Row title="用户协议">
         <IconButton
           icon="arrow-forward-ios"
           label="查看用户协议"
           onPress={() => state.openAgreement()}
         />
-      </SettingsRow>
+      </Row>
       {state.guideOpen && (
         <Dialog
           title={guideTitle}

@@ -4,30 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 
-/** A settings row: its title (with a line under it, if any) at the left, its control at the right. */
-export function SettingsRow({
-  title,
-  subtitle,
-  children,
-}: {
-  title: string;
-  subtitle?: string;
-  children: ReactNode;
-}) {
+/** A settings row: its title at the left, one control at the right, a thin divider under it. */
+export function SettingsRow({ title, children }: { title: string; children: ReactNode }) {
   const colored = useThemedStyles(coloredStyles);
   return (
     <View>
       <View style={styles.row}>
-        {subtitle === undefined ? (
-          <Text variant="bodyLarge" style={styles.title}>
-            {title}
-          </Text>
-        ) : (
-          <View style={styles.title}>
-            <Text variant="bodyLarge">{title}</Text>
-            <Text variant="secondary">{subtitle}</Text>
-          </View>
-        )}
+        <Text variant="bodyLarge" style={styles.title}>
+          {title}
+        </Text>
         {children}
       </View>
       <View style={colored.divider} />

@@ -15,6 +15,6 @@ it('the row 时间显示 shows the lists’ form and a choice from its menu chan
   ]);
   await fireEvent.press(screen.getByRole('menuitem', { name: '绝对时间' }));
   expect(screen.getByText('绝对时间')).toBeTruthy();
-  expect(fake.services.times.display).toBe('absolute');
+  expect(fake.services.times.getDisplay()).toBe('absolute');
   expect(fake.keyValue.values.get('timeDisplay')).toBe('absolute');
 });

@@ -3,8 +3,11 @@ import { systemClock, type Clock } from '../config/app/clock';
 import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
+import { OnFirstUse } from '../config/app/onFirstUse';
+import { SavedPosts } from '../config/app/savedPosts';
 import type { AppServices } from '../config/app/services';
 import { ShownPosts } from '../config/app/shownPosts';
+import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { FakeHttp } from '../config/requests/http.fake';
@@ -52,10 +55,13 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     /** A fresh process's memory of the update check. */
     updateMemory: new UpdateCheckMemory(),
   };
+  const store = createLocalStore(keyValue, secure);
   const clock = options.clock ?? systemClock;
+  /** The saved posts, as the services hand them out once loaded. */
+  const saved = new SavedPosts(store, clock);
   const services: AppServices = {
     settings: defaultBuildSettings,
-    store: createLocalStore(keyValue, secure),
+    store,
     http: fakes.http,
     push: fakes.push,
     launcher: fakes.launcher,
@@ -66,16 +72,18 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     navigation: fakes.navigation,
     messages: fakes.messages,
     posts: fakes.posts,
+    textSize: new TextSizeSetting(store),
+    saved: new OnFirstUse(() => Promise.resolve(saved), '收藏'),
     updateDialogs: fakes.updateDialogs,
     clock,
     activity: fakes.activity,
-    times: new LiveTimes(clock, fakes.activity),
+    times: new LiveTimes(clock, fakes.activity, store),
     // The app's own check, over the fake requests: a test queues the answer to
     // "/apk/latest" where the outcome matters.
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
   };
-  return { services, ...fakes };
+  return { services, ...fakes, saved };
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;

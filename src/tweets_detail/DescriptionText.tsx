@@ -1,23 +1,40 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { _buildDescriptionWithLinks, linkLabel } from './descriptionPieces';
+import { detailPieces } from './cashtags';
+import { linkLabel } from './descriptionPieces';
 import { Text } from '../ui/Text';
 
-/** A text block whose web addresses show as tappable "[原文链接]" labels. */
+/**
+ * A text block whose web addresses show as tappable "[原文链接]" labels, and whose
+ * cashtags ("$AAPL") as written, in the link colour, tapping to search for the ticker.
+ */
 export const DescriptionText = memo(function DescriptionText({
   text,
   onOpenLink,
+  onOpenCashtag,
 }: {
   text: string;
   onOpenLink: (url: string) => void;
+  onOpenCashtag: (symbol: string) => void;
 }) {
-  const pieces = useMemo(() => _buildDescriptionWithLinks(text), [text]);
+  const pieces = useMemo(() => detailPieces(text), [text]);
   return (
     <Text variant="postText">
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
+        ) : piece.kind === 'cashtag' ? (
+          <Text
+            key={index}
+            variant="postText"
+            color="link"
+            accessibilityRole="link"
+            accessibilityHint={`${cashtagHintPrefix}${piece.symbol}`}
+            onPress={() => onOpenCashtag(piece.symbol)}
+          >
+            {piece.text}
+          </Text>
         ) : (
           <Text
             key={index}
@@ -35,6 +52,8 @@ export const DescriptionText = memo(function DescriptionText({
     </Text>
   );
 });
+
+export const cashtagHintPrefix = '搜索 ';
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },

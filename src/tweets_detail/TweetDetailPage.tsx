@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
+import { saveLabel, SaveToggleState, unsaveLabel } from './SaveToggleState';
 import { shareLabel, shareTweet } from './shareTweet';
 import { debugLog } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
@@ -27,6 +28,14 @@ import {
 import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
+import { useScreenState } from '../ui/useScreenState';
+
+// Loaded when first opened: the first screen does not pay for it.
+const PictureViewer = lazy(() =>
+  import('../ui/pictureViewer/PictureViewer').then((module) => ({
+    default: module.PictureViewer,
+  })),
+);
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
@@ -42,6 +51,7 @@ export function copyTweet(services: AppServices, tweet: TweetRecord): void {
 }
 
 export const copyLabel = '复制';
+export const viewPictureLabel = '查看图片';
 
 /** The copy button: its icon above "复制". */
 function CopyButton({ onPress }: { onPress: () => void }) {
@@ -73,11 +83,30 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const goBack = useCallback(() => services.navigation.goBack(), [services]);
   const open = useCallback((url: string) => void openExternal(services, url), [services]);
-  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
-  const actions = useMemo<AppBarAction[]>(
-    () => [{ icon: 'share', label: shareLabel, onPress: () => void shareTweet(services, tweet) }],
-    [services, tweet],
+  const search = useCallback(
+    (query: string) => services.navigation.open('TweetSearchPage', { query }),
+    [services],
   );
+  const copy = useCallback(() => copyTweet(services, tweet), [services, tweet]);
+  const save = useScreenState(() => new SaveToggleState(services, tweet));
+  const { savedMark } = useColors();
+  // A screen that found no post (an id from an earlier run) has nothing to save.
+  const found = Object.keys(tweet).length > 0;
+  const saved = save.saved;
+  const actions = useMemo<AppBarAction[]>(() => {
+    const share: AppBarAction = {
+      icon: 'share',
+      label: shareLabel,
+      onPress: () => void shareTweet(services, tweet),
+    };
+    if (!found) return [share];
+    const toggle = () => void save.toggle();
+    const saveAction: AppBarAction = saved
+      ? { icon: 'star', label: unsaveLabel, color: savedMark, onPress: toggle }
+      : { icon: 'star-border', label: saveLabel, onPress: toggle };
+    return [saveAction, share];
+  }, [services, tweet, found, save, saved, savedMark]);
+  const [viewing, setViewing] = useState(false);
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
@@ -98,11 +127,23 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           </View>
         </View>
         <View style={styles.gap} />
-        <DescriptionText text={textOf(tweet.translated_text)} onOpenLink={open} />
+        <DescriptionText
+          text={textOf(tweet.translated_text)}
+          onOpenLink={open}
+          onOpenCashtag={search}
+        />
         <View style={styles.gap} />
-        <DescriptionText text={`原文:${textOf(tweet.full_text)}`} onOpenLink={open} />
+        <DescriptionText
+          text={`原文:${textOf(tweet.full_text)}`}
+          onOpenLink={open}
+          onOpenCashtag={search}
+        />
         <View style={styles.gap} />
-        {picture === null ? null : <TweetImage uri={picture} />}
+        {picture === null ? null : (
+          <Button label={viewPictureLabel} onPress={() => setViewing(true)} style={styles.picture}>
+            <TweetImage uri={picture} />
+          </Button>
+        )}
         <View style={styles.gap} />
         {impact === null ? null : <DetailImpactLabel label={impact} />}
         <View style={styles.gap} />
@@ -110,6 +151,11 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
           <CopyButton onPress={copy} />
         </View>
       </ScrollView>
+      {viewing && picture !== null ? (
+        <Suspense fallback={null}>
+          <PictureViewer uri={picture} onClose={() => setViewing(false)} />
+        </Suspense>
+      ) : null}
     </AppScreen>
   );
 }
@@ -121,5 +167,6 @@ const styles = StyleSheet.create({
   gap: { height: spacing.xl },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
   copy: { alignItems: 'center' },
+  picture: { alignSelf: 'stretch' },
   gap4: { marginTop: spacing.xs },
 });

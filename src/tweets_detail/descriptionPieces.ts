@@ -8,6 +8,14 @@ export const linkLabel = '[原文链接]';
 // Everything up to the next white space belongs to the address, punctuation included.
 const addressPattern = /(https?:\/\/[^\s]+)/gi;
 
+/** Where each web address stands in the text, in order. */
+export function addressRanges(text: string): { start: number; end: number }[] {
+  return [...text.matchAll(addressPattern)].map((match) => {
+    const start = match.index ?? 0;
+    return { start, end: start + match[0].length };
+  });
+}
+
 /** The pieces of a text in order; an empty text gives none. */
 export function _buildDescriptionWithLinks(text: string): DescriptionPiece[] {
   const pieces: DescriptionPiece[] = [];

@@ -57,7 +57,7 @@ describe.each(['card', 'timeline'])('the %s view', (viewMode) => {
     expect(draws()).toEqual({ new: 2 });
 
     // The absolute form: every row's text changes, so every row draws again once.
-    await act(async () => fake.services.times.setDisplay('absolute'));
+    await act(() => fake.services.times.choose('absolute'));
     expect(screen.getAllByText(/^09:29/)).toHaveLength(1);
     expect(screen.getAllByText(/^07:29/)).toHaveLength(1);
     expect(draws()).toEqual({ new: 3, old: 1 });

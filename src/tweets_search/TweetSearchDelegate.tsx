@@ -17,6 +17,7 @@ import {
   TweetSearchDelegateState,
   type SearchBody,
 } from './TweetSearchDelegateState';
+import type { ScreenProps } from '../config/app/routes';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { useServices } from '../ui/servicesContext';
@@ -37,9 +38,10 @@ const QueryInput = TextInput as ComponentType<
 const resultKey = (_result: SearchResult, index: number) => String(index);
 
 /** The search screen: the query field in the app bar; a blank body at opening and after a tap into the field, else the results. */
-export function TweetSearchDelegate() {
+export function TweetSearchDelegate({ route }: ScreenProps<'TweetSearchPage'>) {
   const services = useServices();
-  const state = useScreenState(() => new TweetSearchDelegateState(services));
+  const query = route.params?.query;
+  const state = useScreenState(() => new TweetSearchDelegateState(services, query));
   const field = useRef<TextInput>(null);
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
@@ -79,7 +81,8 @@ export function TweetSearchDelegate() {
       onChangeText={(text) => state.setQuery(text)}
       {...tapProps}
       onSubmitEditing={submit}
-      autoFocus
+      // Opened to search for a ticker, the results take the eye, not the keyboard.
+      autoFocus={!state.openedWithQuery}
       returnKeyType="search"
       enterKeyHint="search"
       placeholder={searchHint}

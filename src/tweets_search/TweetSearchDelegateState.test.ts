@@ -103,6 +103,27 @@ describe('searching', () => {
     expect(fake.messages.shown).toEqual([]);
   });
 
+  it('opened with a query (a tapped ticker) holds it in the field and searches at once', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/search', 200, { results: [post('1', 'Reuters')] });
+    const state = new TweetSearchDelegateState(fake.services, 'AAPL');
+    expect(state.query).toBe('AAPL');
+    expect(state.openedWithQuery).toBe(true);
+    state.init();
+    expect(state.body).toEqual({ kind: 'loading' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(searches(fake).map((sent) => sent.body?.keyword)).toEqual(['AAPL']);
+    expect(state.body).toEqual({ kind: 'results', results: [post('1', 'Reuters')] });
+
+    const plain = setUp().state;
+    plain.init();
+    expect([plain.query, plain.body, plain.openedWithQuery]).toEqual([
+      '',
+      { kind: 'blank' },
+      false,
+    ]);
+  });
+
   it('a request that cannot be sent shows 搜索失败 with the failure', async () => {
     const { fake, state } = setUp();
     fake.http.fail('/client/search', 'Network request failed');

@@ -30,8 +30,25 @@ export class TweetSearchDelegateState extends ScreenState {
   /** Counts the drawings of the results view; an answer for an older one is dropped. */
   private drawing = 0;
 
-  constructor(private readonly services: AppServices) {
+  /**
+   * `initialQuery`: opened to search for it (a ticker tapped in a post): the field holds it
+   * and the results view is drawn at once. Without one, the field is empty and the body blank.
+   */
+  constructor(
+    private readonly services: AppServices,
+    private readonly initialQuery?: string,
+  ) {
     super();
+    if (initialQuery !== undefined) this.query = initialQuery;
+  }
+
+  /** Whether the screen opened with a query: then the results, not the field, take the eye. */
+  get openedWithQuery(): boolean {
+    return this.initialQuery !== undefined;
+  }
+
+  override init(): void {
+    if (this.initialQuery !== undefined) void this.submit();
   }
 
   setQuery(text: string): void {

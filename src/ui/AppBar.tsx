@@ -11,6 +11,8 @@ export interface AppBarAction {
   icon: IconName;
   label: string;
   onPress: () => void;
+  /** The icon's colour where it shows a state (a saved post's star); the icon colour else. */
+  color?: string;
 }
 
 export const backLabel = '返回';
@@ -54,12 +56,14 @@ export function AppBar({
             title
           )}
         </View>
-        {actions.map((action) => (
+        {actions.map((action, index) => (
+          // By place: an action whose label follows a state keeps its button (and focus).
           <IconButton
-            key={action.label}
+            key={index}
             icon={action.icon}
             label={action.label}
             onPress={action.onPress}
+            color={action.color}
           />
         ))}
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from './Button';
 import { Text } from './Text';
 import { spacing, themedStyles, useThemedStyles } from './theme';
 import type { MessageCenter } from '../config/app/messages';
@@ -21,8 +22,24 @@ export function MessageHost({ center }: { center: MessageCenter }) {
     message.color === 'red' ? colored.red : message.color === 'blue' ? colored.blue : colored.plain;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View accessibilityRole="alert" style={[styles.bar, fill]}>
-        <Text color="onMessage">{message.text}</Text>
+      <View
+        accessibilityRole="alert"
+        style={[styles.bar, fill, message.action && styles.withAction]}
+      >
+        <Text color="onMessage" style={message.action && styles.textBesideAction}>
+          {message.text}
+        </Text>
+        {message.action ? (
+          <Button
+            label={message.action.label}
+            onPress={() => center.pressAction(message.id)}
+            style={styles.action}
+          >
+            <Text variant="label" color="messageAction">
+              {message.action.label}
+            </Text>
+          </Button>
+        ) : null}
       </View>
     </View>
   );
@@ -36,6 +53,16 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 4,
     elevation: 6,
+  },
+  withAction: { flexDirection: 'row', alignItems: 'center' },
+  textBesideAction: { flex: 1 },
+  // As tall as a touch wants, without making the bar taller than a plain message's.
+  action: {
+    minHeight: 40,
+    justifyContent: 'center',
+    marginVertical: -10,
+    marginRight: -spacing.sm,
+    paddingHorizontal: spacing.sm,
   },
 });
 

@@ -1,19 +1,21 @@
 import { FakeClock } from './clock.fake';
 import { LiveTimes } from './liveTimes';
 import { createFakeAppActivity } from '../../platform/appActivity.fake';
+import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { createFakeSecureStore } from '../../platform/secureStore.fake';
+import { captureDebugLines } from '../../test/debugLines';
+import { createLocalStore } from '../store/store';
 
-function times() {
+const lines = captureDebugLines();
+
+function times(settings: Record<string, string> = {}) {
   const clock = new FakeClock();
   const activity = createFakeAppActivity();
-  const live = new LiveTimes(clock, activity);
+  const keyValue = createFakeKeyValueStore(settings);
+  const live = new LiveTimes(clock, activity, createLocalStore(keyValue, createFakeSecureStore()));
   const beats: number[] = [];
-  return {
-    clock,
-    activity,
-    live,
-    beats,
-    listen: () => live.follow(() => beats.push(clock.now())),
-  };
+  const listen = () => live.follow(() => beats.push(clock.now()));
+  return { clock, activity, keyValue, live, beats, listen };
 }
 
 it('beats every 30 s and at each return to the front, not while away', () => {
@@ -32,7 +34,7 @@ it('beats every 30 s and at each return to the front, not while away', () => {
   expect(beats).toEqual([start + 30_000, start + 90_000]);
 });
 
-it('runs its timer only while rows listen', () => {
+it('runs its timer only while rows follow it', () => {
   const { clock, activity, live, listen } = times();
   const first = listen();
   const second = live.follow(() => {});
@@ -44,11 +46,45 @@ it('runs its timer only while rows listen', () => {
   expect([clock.pending, activity.listening]).toEqual([0, 0]);
 });
 
-it('a new choice of display beats once; the same choice does not', () => {
-  const { live, beats, listen } = times();
-  listen();
-  live.setDisplay('relative');
-  live.setDisplay('absolute');
-  expect(live.display).toBe('absolute');
-  expect(beats).toHaveLength(1);
+describe('the chosen form', () => {
+  it.each([
+    [{ timeDisplay: 'absolute' }, 'absolute'],
+    [{ timeDisplay: 'Absolute' }, 'relative'],
+    [{}, 'relative'],
+  ])('is read from the store: %j shows %s', async (settings, display) => {
+    const { live } = times(settings);
+    await live.load();
+    expect(live.getDisplay()).toBe(display);
+  });
+
+  it('a new choice beats once and is kept; the same choice does not beat', async () => {
+    const { live, beats, listen, keyValue } = times();
+    listen();
+    await live.choose('relative');
+    expect(beats).toHaveLength(0);
+    await live.choose('absolute');
+    expect([live.getDisplay(), beats.length]).toEqual(['absolute', 1]);
+    expect(keyValue.values.get('timeDisplay')).toBe('absolute');
+  });
+
+  it('a choice made before the stored one is read stands', async () => {
+    const { live } = times({ timeDisplay: 'relative' });
+    const loading = live.load();
+    await live.choose('absolute');
+    await loading;
+    expect(live.getDisplay()).toBe('absolute');
+  });
+
+  it('a store that fails still shows the choice and writes a debug line', async () => {
+    const { live, keyValue } = times();
+    keyValue.failWrites = true;
+    await live.choose('absolute');
+    keyValue.failReads = true;
+    await live.load();
+    expect(live.getDisplay()).toBe('absolute');
+    expect(lines).toEqual([
+      '保存时间显示失败: store unwritable',
+      '读取时间显示失败: store unreadable',
+    ]);
+  });
 });

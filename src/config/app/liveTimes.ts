@@ -1,11 +1,14 @@
 // The post times on screen stay true: rows work their time out again every 30 s and when
 // the app comes back to the front, and in the form the reader chose (relative or
-// absolute). Rows listen here and redraw only when their own text changes.
+// absolute, the setting "时间显示": read once at start, changed from the settings screen).
+// Rows follow the beats here and redraw only when their own text changes.
 
 import type { Clock } from './clock';
+import { debugLog, describeFailure } from './debugLog';
 import { Subscribable, type Listener } from './subscribable';
 import type { AppActivity } from '../../platform/appActivity';
-import type { TimeDisplay } from '../store/timeDisplay';
+import { timeDisplayKey, type LocalStore } from '../store/store';
+import { readTimeDisplay, type TimeDisplay } from '../store/timeDisplay';
 
 /** How often the times on screen are worked out again. */
 export const liveTimeEveryMs = 30_000;
@@ -15,23 +18,39 @@ export class LiveTimes extends Subscribable {
   private timer: unknown = null;
   private stopWatching: (() => void) | null = null;
   private shown: TimeDisplay = 'relative';
+  private chosen = false;
 
   constructor(
     private readonly clock: Clock,
     private readonly activity: AppActivity,
+    private readonly store: Pick<LocalStore, 'readSetting' | 'writeSetting'>,
   ) {
     super();
   }
 
   /** The form the lists show times in. */
-  get display(): TimeDisplay {
-    return this.shown;
+  getDisplay = (): TimeDisplay => this.shown;
+
+  /** Reads the stored form; a choice made meanwhile stands. Never fails. */
+  async load(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.store.readSetting(timeDisplayKey);
+    } catch (error) {
+      debugLog('读取时间显示失败: ', describeFailure(error));
+    }
+    if (!this.chosen) this.show(readTimeDisplay(stored));
   }
 
-  setDisplay(display: TimeDisplay): void {
-    if (display === this.shown) return;
-    this.shown = display;
-    this.beat();
+  /** Shows the form at once (the rows on screen redraw) and keeps it. Never fails. */
+  async choose(display: TimeDisplay): Promise<void> {
+    this.chosen = true;
+    this.show(display);
+    try {
+      await this.store.writeSetting(timeDisplayKey, display);
+    } catch (error) {
+      debugLog('保存时间显示失败: ', describeFailure(error));
+    }
   }
 
   /**
@@ -51,12 +70,18 @@ export class LiveTimes extends Subscribable {
     };
   }
 
+  private show(display: TimeDisplay): void {
+    if (display === this.shown) return;
+    this.shown = display;
+    this.emit();
+  }
+
   private start(): void {
     this.timer = this.clock.setInterval(() => {
-      if (this.activity.isActive()) this.beat();
+      if (this.activity.isActive()) this.emit();
     }, liveTimeEveryMs);
     this.stopWatching = this.activity.addListener((active) => {
-      if (active) this.beat();
+      if (active) this.emit();
     });
   }
 
@@ -65,9 +90,5 @@ export class LiveTimes extends Subscribable {
     this.timer = null;
     this.stopWatching?.();
     this.stopWatching = null;
-  }
-
-  private beat(): void {
-    this.emit();
   }
 }

@@ -7,16 +7,24 @@ export type MessageColor = 'red' | 'blue';
 
 export const defaultDurationMs = 4000;
 
+/** A text button on the message ("撤销"); pressing it also takes the message away. */
+export interface MessageAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface BottomMessage {
   id: number;
   text: string;
   color?: MessageColor;
   durationMs: number;
+  action?: MessageAction;
 }
 
 export interface MessageOptions {
   color?: MessageColor;
   durationMs?: number;
+  action?: MessageAction;
 }
 
 export interface Messages {
@@ -35,6 +43,7 @@ export class MessageCenter extends Subscribable implements Messages {
       text,
       color: options.color,
       durationMs: options.durationMs ?? defaultDurationMs,
+      action: options.action,
     };
     this.shown.push(message);
     if (this.shown.length > 50) this.shown.shift();
@@ -46,6 +55,14 @@ export class MessageCenter extends Subscribable implements Messages {
     if (this.current?.id !== id) return;
     this.current = null;
     this.emit();
+  }
+
+  /** The action of the message shown: the message goes, then the action runs. */
+  pressAction(id: number): void {
+    const action = this.current?.id === id ? this.current.action : undefined;
+    if (!action) return;
+    this.dismiss(id);
+    action.onPress();
   }
 
   getCurrent = (): BottomMessage | null => this.current;

@@ -12,8 +12,11 @@ export type RootStackParamList = {
   TweetDetailPage: { id: string };
   /** The detail screen as a tapped notification opens it. */
   '/tweetDetail': { id: string };
-  TweetSearchPage: undefined;
+  /** `query`: searched for at once (a ticker tapped in a post); kept out of the address. */
+  TweetSearchPage: { query?: string } | undefined;
   MySettingsPage: undefined;
+  /** "我的收藏": the saved posts. */
+  MySavedPage: undefined;
 };
 
 /** The props a screen of the root stack is drawn with: `route.params` typed by its name. */

@@ -3,7 +3,10 @@ import type { Clock } from './clock';
 import type { LiveTimes } from './liveTimes';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
+import type { OnFirstUse } from './onFirstUse';
+import type { SavedPosts } from './savedPosts';
 import type { ShownPosts } from './shownPosts';
+import type { TextSizeSetting } from './textSizeSetting';
 import type { UpdateDialogs } from './updateDialogs';
 import type { AppActivity } from '../../platform/appActivity';
 import type { Clipboard } from '../../platform/clipboard';
@@ -31,6 +34,10 @@ export interface AppServices {
   messages: Messages;
   /** The posts opened in full, which the detail screen finds by id. */
   posts: ShownPosts;
+  /** The signed-in account's saved posts ("收藏"), loaded when first used. */
+  saved: OnFirstUse<SavedPosts>;
+  /** The text size of the posts ("字体大小"), a setting of the phone. */
+  textSize: TextSizeSetting;
   /** The one update dialog, drawn by the root over every screen. */
   updateDialogs: UpdateDialogs;
   clock: Clock;

@@ -124,6 +124,14 @@ export interface Colors {
   messageRed: string;
   messageBlue: string;
   onMessage: string;
+  /** A bottom message's action ("撤销"). */
+  messageAction: string;
+
+  /** A saved post's star ("取消收藏"), in the amber of the selected tab. */
+  savedMark: string;
+  /** The picture viewer: its black ground, and the close control over it. */
+  viewer: string;
+  onViewer: string;
 
   /** The sign-out button and its text. */
   signOut: string;
@@ -217,6 +225,11 @@ export const lightColors: Colors = {
   messageRed: palette.red500,
   messageBlue: palette.blue500,
   onMessage: palette.white,
+  messageAction: palette.blue300,
+
+  savedMark: palette.amber800,
+  viewer: palette.black,
+  onViewer: palette.white,
 
   signOut: palette.red500,
   onSignOut: palette.white,
@@ -309,6 +322,11 @@ export const darkColors: Colors = {
   messageRed: palette.red800,
   messageBlue: palette.blue800,
   onMessage: palette.white,
+  messageAction: palette.blue300,
+
+  savedMark: palette.amber800,
+  viewer: palette.black,
+  onViewer: palette.white,
 
   signOut: palette.red800,
   onSignOut: palette.white,

@@ -32,6 +32,8 @@ const textOn: [text: Role, backgrounds: Role[]][] = [
   ['onFloating', ['floating']],
   ['onOfflineLine', ['offlineLine']],
   ['onMessage', ['message', 'messageRed', 'messageBlue']],
+  ['messageAction', ['message']],
+  ['onViewer', ['viewer']],
   ['onSignOut', ['signOut']],
 ];
 const pairs = textOn.flatMap(([text, backgrounds]) =>

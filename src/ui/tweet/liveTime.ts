@@ -13,12 +13,12 @@ const nextDraw = (draw: number) => draw + 1;
  */
 export function useListTime(tweet: TweetRecord): string {
   const { clock, times } = useServices();
-  const text = listTime(tweet, clock.now(), times.display);
+  const text = listTime(tweet, clock.now(), times.getDisplay());
   const [, redraw] = useReducer(nextDraw, 0);
   useEffect(
     () =>
       times.follow(() => {
-        if (listTime(tweet, clock.now(), times.display) !== text) redraw();
+        if (listTime(tweet, clock.now(), times.getDisplay()) !== text) redraw();
       }),
     [times, clock, tweet, text],
   );
