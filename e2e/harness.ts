@@ -58,16 +58,18 @@ export function buildWeb(
   runDir: string,
   env: Record<string, string> = {},
   exportArgs: string[] = [],
+  projectRoot = root,
+  name = 'web',
 ): string {
-  const webDir = path.join(runDir, 'web');
-  const cacheDir = path.join(runDir, 'tmp');
+  const webDir = path.join(runDir, name);
+  const cacheDir = path.join(runDir, `${name}-tmp`);
   fs.mkdirSync(cacheDir, { recursive: true });
   try {
     const result = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear', ...exportArgs],
       {
-        cwd: root,
+        cwd: projectRoot,
         env: {
           ...process.env,
           VANTLO_API_BASE_URL: apiBaseUrl,
@@ -292,6 +294,13 @@ export class JourneyContext {
 
 export type Journey = (t: JourneyContext) => Promise<void>;
 
+/** Another project's web export, served from an origin of its own against the same backend. */
+export interface OtherSite {
+  name: string;
+  webDir: string;
+  appUrl: string;
+}
+
 export interface Harness {
   /** This run's folder: backend.log, and whatever the run keeps (screenshots). */
   runDir: string;
@@ -300,6 +309,8 @@ export interface Harness {
   apiUrl: string;
   appUrl: string;
   browser: Browser;
+  /** The exports of the `others` project roots, by their order there. */
+  others: OtherSite[];
   /** A fresh phone-sized context, with `options` over the usual ones. */
   newJourney(options?: BrowserContextOptions): Promise<JourneyContext>;
   /** Replaces the backend by a fresh one at the same address, started with `backendArgs`. */
@@ -322,7 +333,9 @@ export const phoneContext = {
 /**
  * The whole stack of one run: the web export (built with `buildEnv` on top of the usual
  * settings and `exportArgs` after the usual flags), a fresh backend (with `backendArgs`)
- * that answers the export's origin only, the static server and the browser.
+ * that answers the export's origin only, the static server and the browser. Each of
+ * `others` (another checkout of the project, e.g. an earlier commit's, for a comparison) is
+ * built the same way and served from an origin of its own, which the backend answers too.
  */
 export async function startHarness(
   options: {
@@ -330,16 +343,43 @@ export async function startHarness(
     exportArgs?: string[];
     backendArgs?: string[];
     base?: string;
+    /** The project to build, this checkout unless given. */
+    root?: string;
+    others?: { name: string; root: string }[];
   } = {},
 ): Promise<Harness> {
   const runDir = newRunDir(options.base);
   const port = await freePort();
   const apiUrl = `http://127.0.0.1:${port}`;
-  const webDir = buildWeb(apiUrl, runDir, options.buildEnv, options.exportArgs);
-  const web = await serveStatic(webDir);
-  const address = web.address();
-  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  let backend = await startBackend(port, { runDir, appUrl, args: options.backendArgs });
+  const serve = async (dir: string) => {
+    const server = await serveStatic(dir);
+    const address = server.address();
+    const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    return { server, url };
+  };
+  const webDir = buildWeb(apiUrl, runDir, options.buildEnv, options.exportArgs, options.root);
+  const { server: web, url: appUrl } = await serve(webDir);
+  const servers = [web];
+  const others: OtherSite[] = [];
+  for (const other of options.others ?? []) {
+    const dir = buildWeb(
+      apiUrl,
+      runDir,
+      options.buildEnv,
+      options.exportArgs,
+      other.root,
+      other.name,
+    );
+    const site = await serve(dir);
+    servers.push(site.server);
+    others.push({ name: other.name, webDir: dir, appUrl: site.url });
+  }
+  const allowOthers = others.flatMap((site) => ['--allow-origin', site.appUrl]);
+  let backend = await startBackend(port, {
+    runDir,
+    appUrl,
+    args: [...allowOthers, ...(options.backendArgs ?? [])],
+  });
   const browser = await launchBrowser();
   return {
     runDir,
@@ -347,19 +387,26 @@ export async function startHarness(
     apiUrl,
     appUrl,
     browser,
+    others,
     async newJourney(contextOptions = {}) {
       const context = await browser.newContext({ ...phoneContext, ...contextOptions });
       return new JourneyContext(context, await context.newPage(), appUrl, apiUrl);
     },
     async restartBackend(backendArgs = []) {
       await stopBackend(backend);
-      backend = await startBackend(port, { runDir, appUrl, args: backendArgs });
+      backend = await startBackend(port, {
+        runDir,
+        appUrl,
+        args: [...allowOthers, ...backendArgs],
+      });
     },
     async close({ keep = false } = {}) {
       await browser.close();
-      await new Promise((resolve) => web.close(resolve));
+      for (const server of servers) await new Promise((resolve) => server.close(resolve));
       await stopBackend(backend);
-      fs.rmSync(keep ? webDir : runDir, { recursive: true, force: true });
+      for (const dir of keep ? [webDir, ...others.map((site) => site.webDir)] : [runDir]) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -173,7 +173,7 @@ async function openProfile(t: JourneyContext): Promise<void> {
 
 async function openSettings(t: JourneyContext): Promise<void> {
   await openProfile(t);
-  await t.page.getByLabel('设置', { exact: true }).click();
+  await t.page.getByLabel('设置，管理应用设置', { exact: true }).click();
   await shown(t.page, '查看信息模式').waitFor({ timeout });
 }
 
@@ -300,7 +300,7 @@ const screens: Screen[] = [
     what: 'view-mode-menu',
     async reach(t) {
       await openSettings(t);
-      await t.page.getByLabel('查看信息模式', { exact: true }).click();
+      await t.page.getByLabel(/^查看信息模式，/).click();
       await t.page.getByRole('menuitem', { name: '时间轴模式' }).waitFor({ timeout });
     },
   },

@@ -1,29 +1,14 @@
 import type { Page, Response } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
+import { createThroughBackend } from './newAccount';
 import { button, freshPhone, visible } from './pageHelpers';
+import { enterPhone, field, submitPassword } from './signInSteps';
 
 // Accounts from a fresh start: creating one by phone with the code the backend sent,
 // signing in, a wrong code, and a forgotten password reset by code.
 
 const timeout = 20_000;
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** From the method choice to the step after "继续" for a phone number. */
-async function enterPhone(page: Page, phone: string): Promise<void> {
-  await button(page, '使用手机号码登录').click();
-  await field(page, '手机号码').fill(phone);
-  await button(page, '继续').click();
-}
-
-/** Ticks the agreement and presses the main button of the password step. */
-async function submitPassword(page: Page, password: string, action: string): Promise<void> {
-  await field(page, '密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意免责协议' }).filter({ visible: true }).click();
-  await button(page, action).click();
-}
 
 /** Asks for a code on the sign-in screen and gives the code the backend sent. */
 async function requestCode(t: JourneyContext, phone: string): Promise<string> {
@@ -45,14 +30,6 @@ async function feedShown(page: Page, feedAnswer: Promise<Response>): Promise<voi
   if (await page.getByText('登录Vantlo', { exact: true }).isVisible()) {
     throw new Error('the sign-in screen is still shown');
   }
-}
-
-/** Creates an account through the backend, as another device would have. */
-async function createThroughBackend(t: JourneyContext, phone: string, password: string) {
-  await t.api('/send_sms_code', { phone, email: '' });
-  const code = await t.latestCode(phone);
-  const created = await t.api('/create_account', { phone, email: '', password, code });
-  if (created.status !== 200) throw new Error(`account creation answered ${created.status}`);
 }
 
 export async function createAccountByPhoneThenSignIn(t: JourneyContext): Promise<void> {

@@ -300,7 +300,7 @@ export async function everyScreenAndDialogIsDarkAndReadable(t: JourneyContext): 
     await check.backgroundIs('the picture dialog', pictures, darkColors.dialog);
     await page.getByLabel('头像 1', { exact: true }).click();
     await pictures.waitFor({ state: 'hidden', timeout });
-    await page.getByLabel('设置', { exact: true }).click();
+    await page.getByLabel('设置，管理应用设置', { exact: true }).click();
     await visible(page, '查看信息模式').waitFor({ timeout });
     await check.texts('settings');
     await page.getByLabel('如何开启通知推送', { exact: true }).click();
@@ -310,7 +310,7 @@ export async function everyScreenAndDialogIsDarkAndReadable(t: JourneyContext): 
     await check.texts('the guide');
     await check.dark('the guide', understood);
     await understood.click();
-    await page.getByLabel('查看信息模式', { exact: true }).click();
+    await page.getByLabel(/^查看信息模式，/).click();
     const item = page.getByRole('menuitem', { name: '时间轴模式' });
     await item.waitFor({ timeout });
     await check.settled(item);

@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../harness';
+import { scrollListToEnd } from './pageHelpers';
 import { touchDrag } from './touchDrag';
 
 // From the feed to a post's detail screen, and copying the post there.
@@ -96,4 +97,40 @@ export async function timelineRowsKeepTheirLinesInTheBrowser(t: JourneyContext):
     return texts.length === 1 ? texts[0].getBoundingClientRect().height : -texts.length;
   });
   if (height < 12) throw new Error(`the empty text has no line: ${height}`);
+}
+
+/** The boxes of the back-to-top button and of the last row, with the list at its end. */
+async function lastRowAndButton(t: JourneyContext) {
+  const { page } = t;
+  const button = page.getByRole('button', { name: '回到顶部', exact: true });
+  await scrollListToEnd(page, 'feed-list');
+  await button.waitFor({ timeout });
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement;
+    const listBox = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid="tweet-row"]')]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.height > 0);
+    const lowest = Math.max(...rows.map((box) => box.bottom));
+    const buttonBox = document.querySelector('[aria-label="回到顶部"]')!.getBoundingClientRect();
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    return { lowest, buttonTop: buttonBox.top, listBottom: listBox.bottom, atEnd };
+  });
+}
+
+export async function theBackToTopButtonLeavesTheLastRowInSight(t: JourneyContext) {
+  await newestPost(t);
+  await t.open();
+  await t.page.getByTestId('tweet-row').first().waitFor({ timeout });
+  for (const view of ['cards', 'timeline']) {
+    if (view === 'timeline') {
+      await t.page.getByRole('button', { name: '切换时间轴模式', exact: true }).click();
+      await t.page.getByRole('button', { name: '切换卡片模式', exact: true }).waitFor({ timeout });
+    }
+    const { lowest, buttonTop, atEnd } = await lastRowAndButton(t);
+    if (!atEnd) throw new Error(`${view}: the list did not reach its end`);
+    if (lowest > buttonTop) {
+      throw new Error(`${view}: the last row ends at ${lowest}, under the button at ${buttonTop}`);
+    }
+  }
 }

@@ -82,7 +82,7 @@ const stackedScreens: Stacked[] = [
     name: 'settings',
     open: async (page) => {
       await openProfile(page);
-      await page.getByLabel('设置', { exact: true }).click();
+      await page.getByLabel('设置，管理应用设置', { exact: true }).click();
     },
     mark: (page) => shown(page, '查看信息模式'),
     path: '/settings',
@@ -90,7 +90,7 @@ const stackedScreens: Stacked[] = [
   },
   {
     name: 'reset',
-    open: (page) => page.getByLabel('修改账号信息', { exact: true }).click(),
+    open: (page) => page.getByLabel('修改账号信息，更新您的个人资料', { exact: true }).click(),
     mark: (page) => shown(page, '重置密码'),
     // The account it was opened with is personal: it stays out of the address.
     path: '/reset-password',
@@ -219,7 +219,7 @@ export async function backAndEscCloseDialogsAndMenusBeforeTheirScreen(
     profileBeneath(page),
   );
 
-  await page.getByLabel('设置', { exact: true }).click();
+  await page.getByLabel('设置，管理应用设置', { exact: true }).click();
   const settings = shown(page, '查看信息模式');
   await settings.waitFor({ timeout });
   for (const layer of layersOfSettings) await closeEachWay(page, layer, settings);

@@ -68,7 +68,7 @@ async function save(page: Page, post: Post): Promise<void> {
 
 async function openSaved(page: Page, count: number): Promise<void> {
   await tab(page, '我的').click({ timeout });
-  await button(page, `我的收藏 ${count}`).click({ timeout });
+  await button(page, `我的收藏，保存在本机的信息，${count}`).click({ timeout });
   await shown(page, '我的收藏').waitFor({ timeout });
 }
 
@@ -152,7 +152,7 @@ export async function removingASaveAndUndoPutsItBackWhereItWas(t: JourneyContext
   await button(page, '撤销').click({ timeout });
   await expectSaved(page, posts, newestFirst);
   await back(page);
-  await button(page, '我的收藏 3').waitFor({ timeout });
+  await button(page, '我的收藏，保存在本机的信息，3').waitFor({ timeout });
 }
 
 /** Puts an account's session in the page's store and loads the page again. */
@@ -331,7 +331,7 @@ export async function largeTextMakesTheFeedTextLarger(t: JourneyContext): Promis
 
   await tab(page, '我的').click({ timeout });
   await button(page, /^设置/).click({ timeout });
-  await button(page, '字体大小').click({ timeout });
+  await button(page, /^字体大小，/).click({ timeout });
   await page.getByRole('menuitem', { name: '大', exact: true }).click({ timeout });
   await back(page);
   await tab(page, '信息').click({ timeout });

@@ -81,7 +81,7 @@ export async function aNewAccountWithoutAConnectionIsToldTheLoadFailed(
   await dropConnection(t);
   await t.open();
   await page.getByText('加载失败', { exact: true }).waitFor({ state: 'visible', timeout });
-  await page.getByText('Failed to fetch', { exact: true }).first().waitFor({ timeout });
+  await page.getByText('网络连接失败', { exact: true }).first().waitFor({ timeout });
   const retry = page.getByRole('button', { name: '重试', exact: true });
   await retry.waitFor({ state: 'visible', timeout });
   if ((await page.getByText('请订阅信息源后查看', { exact: true }).count()) > 0) {

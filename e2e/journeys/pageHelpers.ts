@@ -46,3 +46,66 @@ export function newPost(source: PostSource, label: string) {
     type: '测试',
   };
 }
+
+/**
+ * Scrolls the list with this test id to `top` (or its end) in steps, as a reader would, and
+ * waits until it stays there: after a long jump the list can move back while it measures the
+ * rows it now draws.
+ */
+export async function scrollListTo(page: Page, listId: string, top: number | 'end'): Promise<void> {
+  const until = Date.now() + timeout;
+  let stayed = 0;
+  while (stayed < 3) {
+    if (Date.now() > until) throw new Error(`the list ${listId} does not stay at ${top}`);
+    const there = await page.evaluate(
+      ([id, wanted]) => {
+        const list = document.querySelector(`[data-testid="${id}"]`);
+        if (!list) return false;
+        const end = list.scrollHeight - list.clientHeight;
+        const goal = wanted === 'end' ? end : Math.min(Number(wanted), end);
+        if (Math.abs(list.scrollTop - goal) <= 1) return true;
+        list.scrollTop += Math.max(Math.min(goal - list.scrollTop, 1_500), -1_500);
+        return false;
+      },
+      [listId, String(top)],
+    );
+    stayed = there ? stayed + 1 : 0;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Scrolls the list with this test id to its end (see scrollListTo). */
+export const scrollListToEnd = (page: Page, listId: string) => scrollListTo(page, listId, 'end');
+
+/**
+ * Opens the search from the screen shown and searches for `query`; gives the answer's
+ * results once the first of them is drawn.
+ */
+export async function searchFor<T>(page: Page, query: string): Promise<T[]> {
+  await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('textbox', { name: '搜索' }).filter({ visible: true }).waitFor({ timeout });
+  await page.keyboard.type(query);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/client/search'), { timeout });
+  await page.keyboard.press('Enter');
+  const results = ((await (await answer).json()) as { results: T[] }).results;
+  await page.getByTestId('search-row').filter({ visible: true }).first().waitFor({ timeout });
+  return results;
+}
+
+/**
+ * Reads `read` until `done` holds of what it gives or `ms` have passed (the page answers a
+ * key or a click in its own time); gives the last value read.
+ */
+export async function readUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 3_000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}

@@ -1,11 +1,9 @@
-import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { demo, freePort, startBackend, type JourneyContext } from '../harness';
+import { demo, type JourneyContext } from '../harness';
+import { withNewVersion } from './newVersion';
 
 // The "我的" tab, the settings screen and the self-update.
 
@@ -17,7 +15,7 @@ async function openProfile(t: JourneyContext): Promise<void> {
 }
 
 async function openSettings(t: JourneyContext): Promise<void> {
-  await t.page.getByLabel('设置', { exact: true }).click({ timeout });
+  await t.page.getByLabel('设置，管理应用设置', { exact: true }).click({ timeout });
   await t.page.getByText('查看信息模式', { exact: true }).waitFor({ state: 'visible', timeout });
 }
 
@@ -47,7 +45,7 @@ export async function accountChangeOpensTheResetWithTheAccount(t: JourneyContext
   await t.signIn();
   await t.open();
   await openProfile(t);
-  await t.page.getByLabel('修改账号信息', { exact: true }).click();
+  await t.page.getByLabel('修改账号信息，更新您的个人资料', { exact: true }).click();
   await t.page
     .getByText(`验证码将会发送到:${demo.phone}`, { exact: false })
     .waitFor({ state: 'visible', timeout });
@@ -81,7 +79,7 @@ export async function settingsKeepTheSwitchAndTheViewMode(t: JourneyContext): Pr
   await t.page.waitForFunction(() => localStorage.getItem('vantlo.notification') === 'true', null, {
     timeout,
   });
-  await t.page.getByLabel('查看信息模式', { exact: true }).click();
+  await t.page.getByLabel(/^查看信息模式，/).click();
   await t.page.getByRole('menuitem', { name: '时间轴模式' }).click();
   await t.page.getByText('时间轴模式', { exact: true }).waitFor({ state: 'visible', timeout });
 
@@ -95,31 +93,6 @@ export async function settingsKeepTheSwitchAndTheViewMode(t: JourneyContext): Pr
   await t.page.getByLabel('返回', { exact: true }).click();
   await t.page.getByRole('tab', { name: '信息' }).click();
   await t.page.getByLabel('切换卡片模式', { exact: true }).waitFor({ state: 'visible', timeout });
-}
-
-/** A second backend that announces another version; the page's update requests go there. */
-async function withNewVersion(
-  t: JourneyContext,
-  run: (backendUrl: string) => Promise<void>,
-): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantlo-update-'));
-  const port = await freePort();
-  const backendUrl = `http://127.0.0.1:${port}`;
-  let backend: ChildProcess | null = null;
-  try {
-    backend = await startBackend(port, {
-      runDir: dir,
-      appUrl: t.appUrl,
-      args: ['--apk-version', '1.6.0'],
-    });
-    await t.page.route('**/apk/latest', (route) =>
-      route.continue({ url: `${backendUrl}/apk/latest` }),
-    );
-    await run(backendUrl);
-  } finally {
-    backend?.kill('SIGTERM');
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
 }
 
 const offerText = '发现新版本(1.6.0)，是否立即下载？';

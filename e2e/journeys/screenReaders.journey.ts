@@ -49,11 +49,13 @@ export async function screenReadersHearTabsRowsAndButtons(t: JourneyContext): Pr
     throw new Error('not exactly one selected tab');
   }
 
-  // A row is one button that begins with the name and the time; the verdict is in words.
+  // A row is one button read in the order it is drawn: the Breaking label where there is
+  // one, the name, the time; the verdict's tone in words at the end.
   const first = visible(page.getByTestId('tweet-row'));
   await first.waitFor({ timeout });
   const rowName = (await first.getAttribute('aria-label')) ?? '';
-  if (!new RegExp(`^${escaped(posts[0].name)}，\\d+(秒|分钟|小时|天)前`).test(rowName)) {
+  const named = new RegExp(`^(Breaking News，)?${escaped(posts[0].name)}，\\d+(秒|分钟|小时|天)前`);
+  if (!named.test(rowName)) {
     throw new Error(`the row is read as ${JSON.stringify(rowName)}`);
   }
   const withVerdict = posts.find((post) => /正面|负面/.test(post.impactType ?? ''));
@@ -61,7 +63,9 @@ export async function screenReadersHearTabsRowsAndButtons(t: JourneyContext): Pr
   const tone = withVerdict.impactType?.includes('正面') ? '正面' : '负面';
   const verdictRow = visible(
     page.getByRole('button', {
-      name: new RegExp(`^${escaped(withVerdict.name)}，.*${tone} 查看AI分析详情$`),
+      name: new RegExp(
+        `^(Breaking News，)?${escaped(withVerdict.name)}，.*查看AI分析详情，${tone}$`,
+      ),
     }),
   );
   await verdictRow.waitFor({ timeout });
@@ -102,7 +106,8 @@ export async function screenReadersHearTabsRowsAndButtons(t: JourneyContext): Pr
   await page.keyboard.press('Enter');
   const result = visible(page.getByTestId('search-row'));
   await result.waitFor({ timeout });
-  const resultName = (await result.getAttribute('aria-label')) ?? '';
+  // The row's own button comes first, beside its follow button.
+  const resultName = (await result.getByRole('button').first().getAttribute('aria-label')) ?? '';
   const shownName = await result.getByText(/./).first().innerText();
   if (!resultName.startsWith(`${shownName}，`)) {
     throw new Error(`the result is read as ${JSON.stringify(resultName)}`);

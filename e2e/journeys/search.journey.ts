@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
 import { signInNewAccount } from './newAccount';
+import { searchFor } from './pageHelpers';
 
 // Searching posts from the feed, following an account from the results, and a result's
 // detail screen with the way back to the same results.
@@ -70,4 +71,46 @@ export async function searchFollowFromResultsAndOpenOne(t: JourneyContext): Prom
   await visibleRows(page).first().getByText(shown, { exact: true }).waitFor({ timeout });
   // The same results, with the follow state the button gave them.
   await followButton(rowsOf(page, name).first(), '取消订阅', name).waitFor({ timeout });
+}
+
+export async function aSearchRowNestsNoControlInAnother(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  await t.signIn();
+  await t.open();
+  await searchFor(page, 'Fed');
+
+  // The row's own button and its follow button stand side by side: no control holds another.
+  const nested = await page.getByTestId('search-results').evaluate((list) => {
+    const controls =
+      'button, a[href], [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+    return [...list.querySelectorAll(controls)]
+      .filter((control) => control.querySelector(controls))
+      .map((control) => control.getAttribute('aria-label') ?? control.tagName);
+  });
+  if (nested.length > 0) {
+    throw new Error(`${nested.length} controls hold another in the results: ${nested[0]}`);
+  }
+
+  // Each is still pressed where it was drawn: the button follows, the row opens the post.
+  const row = visibleRows(page).first();
+  await row.getByRole('button', { name: /^\S+.*，/ }).waitFor({ timeout });
+  const follow = page
+    .getByTestId('search-results')
+    .getByRole('button', { name: /^(取消)?订阅 / })
+    .first();
+  const [rowBox, followBox] = [await row.boundingBox(), await follow.boundingBox()];
+  if (!rowBox || !followBox) throw new Error('the first result is not drawn');
+  const inside =
+    followBox.x >= rowBox.x &&
+    followBox.x + followBox.width <= rowBox.x + rowBox.width + 1 &&
+    followBox.y >= rowBox.y &&
+    followBox.y + followBox.height <= rowBox.y + rowBox.height + 1;
+  if (!inside) throw new Error('the follow button is not drawn over its row');
+  const before = (await follow.innerText()).trim();
+  await page.mouse.click(followBox.x + followBox.width / 2, followBox.y + followBox.height / 2);
+  await page
+    .getByText(before === '订阅' ? '订阅成功' : '取消订阅成功', { exact: true })
+    .waitFor({ timeout });
+  await page.mouse.click(rowBox.x + 40, rowBox.y + rowBox.height - 12);
+  await page.getByText('信息详情', { exact: true }).filter({ visible: true }).waitFor({ timeout });
 }

@@ -1,7 +1,9 @@
 // react-native-web's Animated object carries Animated.FlatList and Animated.SectionList,
 // and with them VirtualizedList, FlatList, SectionList and their helpers (some 50 KB),
-// although the app's lists are FlashList. In the browser build those two components are
-// given a stand-in; everything else resolves as before.
+// although the app's lists are FlashList; and Animated.Image, and with it react-native-web's
+// Image and its loader (some 2 KB gzip), which the first screen never draws (its pictures are
+// plain image elements). In the browser build those three components are given a stand-in;
+// everything else resolves as before.
 const path = require('node:path');
 
 const { withWebStandIn } = require('./webStandIn');
@@ -15,7 +17,11 @@ const animatedDir = path.join(
   'react-native',
   'Animated',
 );
-const leftOut = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const leftOut = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+  './components/AnimatedImage',
+]);
 
 /** Wraps the bundler config's resolver; the phone's build is left as it is. */
 function withSlimAnimatedLists(config) {

@@ -12,4 +12,5 @@ export interface ResolverConfig {
   resolver: { resolveRequest?: Resolve | null };
 }
 export const standIn: string;
+export const entryStandIn: string;
 export function withSlimFlashList<C extends ResolverConfig>(config: C): C;

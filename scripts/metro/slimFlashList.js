@@ -1,12 +1,15 @@
 // In the browser build, @shopify/flash-list requires all of react-native, which
 // react-native-web answers with its whole index: some fifty components and APIs (modals,
 // switches, touchables, pickers...) evaluated at start although nothing draws them. The
-// list is given a stand-in with the eight exports it uses; everything else resolves as before.
+// list is given a stand-in with the eight exports it uses. And the app, importing the list,
+// gets the list alone (flashListEntry.js), without the index's benchmark helpers and animated
+// list. Everything else resolves as before.
 const path = require('node:path');
 
 const { withWebStandIn } = require('./webStandIn');
 
 const standIn = require.resolve('./reactNativeForFlashList.js');
+const entryStandIn = require.resolve('./flashListEntry.js');
 // Babel's react-native-web plugin has already turned the package's require("react-native")
 // into react-native-web's index by the time the resolver sees it.
 const wholeReactNative = new Set([
@@ -18,11 +21,16 @@ const flashListDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash
 
 /** Wraps the bundler config's resolver; the phone's build is left as it is. */
 function withSlimFlashList(config) {
-  return withWebStandIn(
+  const slim = withWebStandIn(
     config,
     (moduleName, origin) => wholeReactNative.has(moduleName) && origin.includes(flashListDir),
     standIn,
   );
+  return withWebStandIn(
+    slim,
+    (moduleName, origin) => moduleName === '@shopify/flash-list' && origin !== entryStandIn,
+    entryStandIn,
+  );
 }
 
-module.exports = { withSlimFlashList, standIn };
+module.exports = { withSlimFlashList, standIn, entryStandIn };

@@ -1,4 +1,5 @@
 import { _LoginPageState } from './LoginPageState';
+import { FakeClock } from '../config/app/clock.fake';
 import { keptFeedText } from '../config/store/keptFeed';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices } from '../test/services';
@@ -53,8 +54,43 @@ async function atLoginStep(kind: Kind = 'phone') {
   return setup;
 }
 
+/** Signs in with the answer held until `meanwhile` has run; waits for all the answer starts. */
+async function signInAnsweredAfter(
+  meanwhile: (state: _LoginPageState) => void,
+  arrange?: (fake: ReturnType<typeof createFakeServices>) => void,
+) {
+  const setup = await atLoginStep();
+  arrange?.(setup.fake);
+  const release = setup.fake.http.hold('/login', 200, loginAnswer);
+  const pending = setup.state.submitPassword();
+  meanwhile(setup.state);
+  release();
+  await pending;
+  await setup.state.signInWork;
+  return setup;
+}
+
 const shown = (fake: ReturnType<typeof createFakeServices>) =>
   fake.messages.shown.map((m) => [m.text, m.color]);
+
+describe('the update offer', () => {
+  it('waits while the screen is open and comes 2 s after it has closed', () => {
+    const clock = new FakeClock();
+    const fake = createFakeServices({ session: null, clock });
+    const place = fake.updateDialogs.place();
+    const state = new _LoginPageState(fake.services);
+    state.init();
+    place.showUpdateDialog({ url: 'http://127.0.0.1:8787/apk/download', version: '1.6.0' });
+    expect(fake.updateDialogs.getOpen()).toBeNull();
+    state.dispose();
+    // As at start: the screen beneath shows first (and the browser's history follows the
+    // close before a dialog adds its entry).
+    clock.advance(1999);
+    expect(fake.updateDialogs.getOpen()).toBeNull();
+    clock.advance(1);
+    expect(fake.updateDialogs.getOpen()).toMatchObject({ version: '1.6.0' });
+  });
+});
 
 describe('request bodies', () => {
   it.each([
@@ -339,6 +375,39 @@ describe('sign-in', () => {
     expect(fake.navigation.closeLoginCalls).toBe(1);
   });
 
+  describe('a session that cannot be stored (the store refuses the write)', () => {
+    it('is a failed sign-in: 保存登录信息失败 in red, and nothing after the write happens', async () => {
+      const { fake, state } = await atLoginStep();
+      fake.keyValue.values.set('feedCache', keptFeedText('u7', 1, [{ rest_id: '1' }]));
+      fake.secure.failWrites = true;
+      fake.http.reply('/login', 200, loginAnswer);
+      await state.submitPassword();
+      await state.signInWork;
+      expect(shown(fake)).toEqual([['保存登录信息失败', 'red']]);
+      expect(state).toMatchObject({ step: 'passwordEntry', _isLoading: false });
+      expect(fake.navigation.closeLoginCalls).toBe(0);
+      expect(fake.push.calls).toEqual([]);
+      expect(fake.secure.values.has('session')).toBe(false);
+      expect(fake.keyValue.values.has('notification')).toBe(false);
+      expect(fake.keyValue.values.has('feedCache')).toBe(true);
+      expect(lines).toContain('保存会话信息失败: store unwritable');
+      // The step is usable again.
+      fake.secure.failWrites = false;
+      fake.http.reply('/login', 200, loginAnswer);
+      await state.submitPassword();
+      expect(fake.navigation.closeLoginCalls).toBe(1);
+    });
+
+    it('answered after the screen closed, shows nothing and sets no alias', async () => {
+      const { fake } = await signInAnsweredAfter(
+        (state) => state.dispose(),
+        (fake) => (fake.secure.failWrites = true),
+      );
+      expect(fake.messages.shown).toEqual([]);
+      expect(fake.push.calls).toEqual([]);
+    });
+  });
+
   it('a wrong password shows the backend error in red and the step stays', async () => {
     const { fake, state } = await atLoginStep();
     fake.http.reply('/login', 401, { error: '密码错误' });
@@ -389,13 +458,7 @@ describe('sign-in', () => {
   });
 
   it('a 200 answer after the screen closed still stores the session, but shows nothing', async () => {
-    const { fake, state } = await atLoginStep();
-    const release = fake.http.hold('/login', 200, loginAnswer);
-    const pending = state.submitPassword();
-    state.dispose();
-    release();
-    await pending;
-    await state.signInWork;
+    const { fake } = await signInAnsweredAfter((state) => state.dispose());
     expect(fake.secure.values.has('session')).toBe(true);
     expect(fake.push.calls).toContainEqual({ op: 'setAlias', args: ['u42'] });
     expect(fake.navigation.ops()).toEqual([]);
@@ -451,13 +514,7 @@ describe('answers after the back arrow', () => {
 });
 
 it('a sign-in answered after the back arrow keeps its session but neither closes nor shows', async () => {
-  const { fake, state } = await atLoginStep();
-  const release = fake.http.hold('/login', 200, loginAnswer);
-  const pending = state.submitPassword();
-  state._resetState();
-  release();
-  await pending;
-  await state.signInWork;
+  const { fake, state } = await signInAnsweredAfter((state) => state._resetState());
   expect(fake.secure.values.has('session')).toBe(true);
   expect(state.step).toBe('methodChoice');
   expect(fake.navigation.ops()).toEqual([]);

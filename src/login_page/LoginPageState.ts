@@ -13,6 +13,7 @@ import { debugLog, describeFailure } from '../config/app/debugLog';
 import { openExternal } from '../config/app/openExternal';
 import type { AppServices } from '../config/app/services';
 import { setPushAlias } from '../config/push/pushAlias';
+import { updateDialogDelayMs } from '../config/requests/appUpdate';
 import { errorText, stringField } from '../config/requests/http';
 import { RequestStep } from '../config/requests/requestStep';
 import { dropKeptFeedOfOthers } from '../config/store/keptFeed';
@@ -47,6 +48,7 @@ export class _LoginPageState extends ScreenState {
   private readonly codeSending: RequestStep;
   private readonly unlisten: (() => void)[];
   private offScreen: Promise<void> = Promise.resolve();
+  private releaseUpdateOffer: (() => void) | null = null;
 
   constructor(private readonly services: AppServices) {
     super();
@@ -58,6 +60,11 @@ export class _LoginPageState extends ScreenState {
       this._passwordController.addListener(() => (this._password = this._passwordController.text)),
       this._codeController.addListener(() => (this._code = this._codeController.text)),
     ];
+  }
+
+  /** While the screen is open, the update offer waits: it would cover the form. */
+  override init(): void {
+    this.releaseUpdateOffer = this.services.updateDialogs.hold();
   }
 
   get step(): LoginStep {
@@ -239,7 +246,14 @@ export class _LoginPageState extends ScreenState {
         const userId = stringField(answer, 'userId');
         debugLog('登录成功');
         // Work off the screen: it goes on even when the screen has been closed meanwhile.
-        this.offScreen = this.keepSignIn(answer.text, userId);
+        const stored = this.storeSession(answer.text);
+        this.offScreen = stored.then((kept) => (kept ? this.afterStored(userId) : undefined));
+        // A session that was not kept is no sign-in: nothing after the write happens.
+        if (!(await stored)) {
+          finish();
+          if (current()) messages.show(loginTexts.saveSessionFailed, { color: 'red' });
+          return;
+        }
         if (!current()) return;
         finish();
         // The sign-in screen's own route, also when the reset screen lies over it.
@@ -250,17 +264,21 @@ export class _LoginPageState extends ScreenState {
     );
   }
 
-  private async keepSignIn(text: string, userId: string): Promise<void> {
+  /** Whether the store took the session (it may refuse one too large for it). */
+  private async storeSession(text: string): Promise<boolean> {
+    try {
+      await this.services.store.writeData(text);
+      return true;
+    } catch (error) {
+      debugLog('保存会话信息失败: ', describeFailure(error));
+      return false;
+    }
+  }
+
+  private async afterStored(userId: string): Promise<void> {
     const { store } = this.services;
-    const stored = store
-      .writeData(text)
-      .catch((error: unknown) => debugLog('保存会话信息失败: ', describeFailure(error)));
     // One account never reads the feed kept for another.
-    await Promise.all([
-      stored,
-      dropKeptFeedOfOthers(store, userId),
-      setPushAlias(this.services, userId),
-    ]);
+    await Promise.all([dropKeptFeedOfOthers(store, userId), setPushAlias(this.services, userId)]);
   }
 
   _resetState(): void {
@@ -311,6 +329,11 @@ export class _LoginPageState extends ScreenState {
   override dispose(): void {
     this.cancelCountdownTimer();
     super.dispose();
+    // The held offer comes as at start, 2 s after the screen beneath shows: by then the
+    // browser's history has followed the close, which would otherwise take the dialog's
+    // own history entry for a Back and close it at once.
+    const release = this.releaseUpdateOffer;
+    if (release) this.services.clock.setTimeout(release, updateDialogDelayMs);
     for (const off of this.unlisten) off();
     this._accountController.dispose();
     this._passwordController.dispose();

@@ -42,6 +42,8 @@ export const loginTexts = {
   sendSucceeded: '发送成功',
   wrongCode: '验证码错误',
   loginSucceeded: '登录成功',
+  // The backend signed the user in, but the phone could not keep the session.
+  saveSessionFailed: '保存登录信息失败',
   // Shown when a request fails without a usable answer, so the step is usable again.
   checkAccountFailed: '检查账号信息失败，请稍后重试',
   sendCodeFailed: '获取验证码失败，请稍后重试',

@@ -1,35 +1,29 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from './handles';
-import { appLinking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { ScreenStack } from './ScreenStack';
+import { StatusBar } from './statusBar';
 import type { MessageCenter } from '../config/app/messages';
 import type { AppServices } from '../config/app/services';
 import { browserBack } from '../platform/browserBack';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFrame } from '../ui/frame/AppFrame';
+import { lazyScreen } from '../ui/lazyScreen';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
-import {
-  TextSizeProvider,
-  ThemeProvider,
-  useAppearance,
-  useThemed,
-  type Colors,
-} from '../ui/theme';
-import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
+import { TextSizeProvider, ThemeProvider, useAppearance } from '../ui/theme';
+import { UpdateDialogHost } from '../update_dialog/UpdateDialogHost';
 
-const navigationTheme = (c: Colors): Theme => ({
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: c.surface, card: c.surface, primary: c.text },
-});
+// The update dialog's code loads with the screens after the first (afterFirstScreen.ts).
+const UpdateAppDialog = lazyScreen(
+  () => import('./afterFirstScreen').then((m) => m.UpdateAppDialog),
+  'none',
+);
 
 /**
- * The tree under the root: services, navigator and the bottom-message host. A render
- * error below shows a screen with a way back instead of a blank one.
+ * The tree under the root: services, the screens (the root stack with the home screen) and
+ * the bottom-message host. A render error below shows a screen with a way back instead of
+ * a blank one.
  */
 export function AppRoot({
   services,
@@ -59,7 +53,6 @@ function ThemedRoot({
   services: AppServices;
   messageCenter: MessageCenter;
 }) {
-  const theme = useThemed(navigationTheme);
   // Dark icons on the light screens, light ones on the dark.
   const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
   const { textSize } = services;
@@ -70,15 +63,8 @@ function ThemedRoot({
         <TextSizeProvider factor={factor}>
           <AppFrame>
             <ErrorBoundary>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={theme}
-                linking={appLinking}
-                documentTitle={{ formatter: () => 'Vantlo' }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <UpdateDialogHost dialogs={services.updateDialogs} />
+              <ScreenStack />
+              <UpdateDialogHost dialogs={services.updateDialogs} Dialog={UpdateAppDialog} />
               <MessageHost center={messageCenter} />
             </ErrorBoundary>
           </AppFrame>

@@ -83,4 +83,24 @@ describe('MyHomePage', () => {
     expect(sentTo(fake, '/apk/latest')).toBe(1);
     expect(fake.updateMemory._hasCheckedUpdate).toBe(true);
   });
+
+  it('the empty feed offers 订阅媒体 and 订阅热词, which select those tabs', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/apk/latest', 200, { version: fake.services.settings.appVersion });
+    fake.http.reply('/client/tweet/list', 200, []);
+    fake.http.reply('/client/tweet/list', 200, []);
+    fake.http.reply('/client/userName/list', 200, [{ userName: 'FT', name: 'Financial Times' }]);
+    fake.http.reply('/client/keyword/list', 200, [{ keyword: 'Fed' }]);
+    await renderWithServices(<MyHomePage />, fake);
+    await screen.findByText('请订阅信息源后查看');
+
+    await fireEvent.press(screen.getByRole('button', { name: '订阅媒体' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('媒体');
+    expect(await screen.findByText('Financial Times')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: '信息' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '订阅热词' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('热词');
+    expect(await screen.findByText('Fed')).toBeTruthy();
+  });
 });

@@ -1,8 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { coveredScreenLayout } from './coveredScreen';
+import { HomeCoverReport } from './homeLayer';
 import { screens, type ScreenOf } from './screens';
 import type { RootStackParamList } from '../config/app/routes';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,12 +22,41 @@ function screen<Name extends keyof RootStackParamList>(entry: ScreenOf<Name>) {
   );
 }
 
+// In the browser the home screen is a layer over the empty home route (ScreenStack.web.tsx):
+// it is told, as the stack draws, whether another screen is on top.
+const homeCoverLayout =
+  Platform.OS === 'web'
+    ? ({
+        state,
+        children,
+      }: {
+        state: { index: number; routes: { name: string }[] };
+        children: ReactNode;
+      }) => (
+        <>
+          <HomeCoverReport covered={state.routes[state.index]?.name !== 'Home'} />
+          {children}
+        </>
+      )
+    : undefined;
+
+/**
+ * Each screen of the stack catches its own render errors: one that fails shows 页面出错了
+ * over the screens beneath, which Back returns to, and 重试 opens it afresh. Around it, the
+ * place where a screen waits to load and, in the browser, is held while covered
+ * (`coveredScreen.tsx`).
+ */
+function screenLayout({ children }: { children: ReactNode }) {
+  return coveredScreenLayout({ children: <ErrorBoundary>{children}</ErrorBoundary> });
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
-      screenLayout={coveredScreenLayout}
+      screenLayout={screenLayout}
+      layout={homeCoverLayout}
     >
       {screens.map(screen)}
     </Stack.Navigator>

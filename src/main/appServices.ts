@@ -1,8 +1,10 @@
-import { readBuildSettings } from './appSettings';
-import { jpush, navigatorKey } from './handles';
-import { createAppNavigation } from './navigation';
+import { jpush } from './handles';
+import { clipboard, createInstaller, shareSheet, urlLauncher } from './platformServices';
+import { createRootNavigation } from './rootNavigation';
+import type { StartedServices } from './start';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
+import { FirstScreen } from '../config/app/firstScreen';
 import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import { OnFirstUse } from '../config/app/onFirstUse';
@@ -11,33 +13,27 @@ import { ShownPosts } from '../config/app/shownPosts';
 import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
-import { createHttp } from '../config/requests/http';
-import { createLocalStore } from '../config/store/store';
 import { appActivity } from '../platform/appActivity';
-import { clipboard } from '../platform/clipboard';
-import { createInstaller } from '../platform/installer';
-import { keyValueStore } from '../platform/keyValueStore';
-import { urlLauncher } from '../platform/launcher';
 import { navigationBar } from '../platform/navigationBar';
-import { secureStore } from '../platform/secureStore';
-import { shareSheet } from '../platform/share';
 
-/** The services of the running app, made once at start. */
-export function createAppServices(): { services: AppServices; messageCenter: MessageCenter } {
-  const settings = readBuildSettings();
+/** The services of the running app, made once around those made at start. */
+export function createAppServices(started: StartedServices): {
+  services: AppServices;
+  messageCenter: MessageCenter;
+} {
+  const { settings, store, http, loadsUnderWay } = started;
   const messageCenter = new MessageCenter();
-  const store = createLocalStore(keyValueStore, secureStore);
   const services: AppServices = {
     settings,
     store,
-    http: createHttp(settings.apiBaseUrl),
+    http,
     push: jpush(),
     launcher: urlLauncher,
     clipboard,
     share: shareSheet,
     navigationBar,
     installer: createInstaller({ log: debugLog }),
-    navigation: createAppNavigation(navigatorKey),
+    navigation: createRootNavigation(),
     messages: messageCenter,
     posts: new ShownPosts(),
     textSize: new TextSizeSetting(store),
@@ -54,6 +50,8 @@ export function createAppServices(): { services: AppServices; messageCenter: Mes
     times: new LiveTimes(systemClock, appActivity, store),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: new UpdateCheckMemory(),
+    loadsUnderWay,
+    firstScreen: new FirstScreen(),
   };
   return { services, messageCenter };
 }

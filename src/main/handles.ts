@@ -1,16 +1,12 @@
-// Two of the three process-wide handles: the root navigator and the one push client.
-// The third, the feed while the feed tab is shown, lives in config/app/feedChannel.ts,
-// where the feed itself may reach it.
-
-import { createNavigationContainerRef } from '@react-navigation/native';
+// One of the three process-wide handles: the one push client. The root navigator's,
+// `navigatorKey`, lives beside the stack (navigatorKey.ts), whose code the browser build
+// loads after the first screen; the feed's, while the feed tab is shown, lives in
+// config/app/feedChannel.ts, where the feed itself may reach it.
 
 import { readBuildSettings } from './appSettings';
 import { debugLog, describeFailure } from '../config/app/debugLog';
-import type { RootStackParamList } from '../config/app/routes';
 import { createPushClient, type PushClient } from '../platform/push';
 import { createUnavailablePushClient } from '../platform/pushUnavailable';
-
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 /** The platform's push client; a build without the push service gets one that does nothing. */
 export function createAppPushClient(): PushClient {

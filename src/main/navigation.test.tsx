@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from './handles';
 import { createAppNavigation } from './navigation';
+import { navigatorKey } from './navigatorKey';
 import { RootNavigator } from './RootNavigator';
 import { createFakeServices } from '../test/services';
 import { act, fireEvent, render, screen } from '../test/testingLibrary';

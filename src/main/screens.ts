@@ -1,22 +1,25 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { MyHomePage } from './MyHomePage';
+import { homePath } from './homePath';
+import { HomeRoute } from './homeRoute';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
-import { LoginPage } from '../login_page/LoginPage';
-import { MySettingsPage } from '../my_settings/MySettingsPage';
-import { ResetPasswordPage } from '../reset_password/ResetPasswordPage';
-import { TweetSearchDelegate } from '../tweets_search/TweetSearchDelegate';
+import { lazyScreen } from '../ui/lazyScreen';
 
-// Loaded when first opened: the first screen does not pay for them.
-const TweetDetailPage = lazy(() =>
-  import('../tweets_detail/TweetDetailPage').then((module) => ({
-    default: module.TweetDetailPage,
-  })),
+// The stacked screens load on first use, from the chunk of the screens after the first
+// (afterFirstScreen.ts); the first screen is the home screen.
+const LoginPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.LoginPage));
+const ResetPasswordPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.ResetPasswordPage),
 );
-const MySavedPage = lazy(() =>
-  import('../my_saved/MySavedPage').then((module) => ({ default: module.MySavedPage })),
+const TweetDetailPage = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetDetailPage),
 );
+const TweetSearchDelegate = lazyScreen(() =>
+  import('./afterFirstScreen').then((m) => m.TweetSearchDelegate),
+);
+const MySettingsPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySettingsPage));
+const MySavedPage = lazyScreen(() => import('./afterFirstScreen').then((m) => m.MySavedPage));
 
 // The root stack's screens, one line each: the navigator draws them in this order and the
 // browser's addresses come from their paths (`linking.ts`). A screen's params are typed
@@ -24,7 +27,7 @@ const MySavedPage = lazy(() =>
 
 type RouteName = keyof RootStackParamList;
 
-/** One screen of the root stack; `component` may be a `React.lazy` one. */
+/** One screen of the root stack; `component` may be a lazy one (`lazyScreen`). */
 export interface ScreenEntry<Name extends RouteName = RouteName> {
   name: Name;
   component: ComponentType<ScreenProps<Name>>;
@@ -63,7 +66,7 @@ function screenTable<const Table extends readonly AnyScreen[]>(
 }
 
 export const screens = screenTable([
-  { name: 'Home', component: MyHomePage, path: '' },
+  { name: 'Home', component: HomeRoute, path: homePath },
   {
     name: 'LoginPage',
     component: LoginPage,

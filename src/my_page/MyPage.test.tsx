@@ -14,12 +14,13 @@ describe('MyPage', () => {
     const fake = createFakeServices();
     const release = fake.http.hold('/client/info', 200, { email: '', phone: '13800138000' });
     await renderWithServices(<MyPage />, fake);
-    expect(screen.queryByLabelText('修改账号信息')).toBeNull();
+    expect(screen.queryByLabelText(/^修改账号信息/)).toBeNull();
     release();
     expect(await screen.findByText('13800138000')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('修改账号信息'));
-    await fireEvent.press(screen.getByLabelText('设置'));
+    // Each entry is read as drawn: its title, then the line under it.
+    await fireEvent.press(screen.getByLabelText('修改账号信息，更新您的个人资料'));
+    await fireEvent.press(screen.getByLabelText('设置，管理应用设置'));
     expect(fake.navigation.opened()).toEqual([
       { name: '/resetPassword', params: { account: '13800138000' } },
       { name: 'MySettingsPage' },

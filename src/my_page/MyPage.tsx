@@ -126,8 +126,9 @@ function EntryCard({
   const colors = useColors();
   const colored = useThemedStyles(coloredStyles);
   return (
+    // Read as it is drawn: the title, the line under it, the value before the arrow.
     <Button
-      label={detail === undefined ? title : `${title} ${detail}`}
+      label={[title, subtitle, detail].filter((part) => part !== undefined).join('，')}
       onPress={onPress}
       style={colored.card}
     >

@@ -238,3 +238,84 @@ describe('signing out', () => {
     expect(fake.keyValue.values.has('feedCache')).toBe(false);
   });
 });
+
+describe('a new sign-in while the tab is shown', () => {
+  const accountA = { phone: '13800000001', avatar: '1.jpg' };
+  const accountB = { phone: '13900000002', avatar: '4.jpg' };
+  const sessionB = { sessionId: 'sess-b', userId: 'u-b' };
+  /** The tab opened, showing `account`. */
+  const shownAs = async (account: Record<string, unknown>) => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/info', 200, account);
+    const state = new _MyPageState(fake.services);
+    state.init();
+    await settle();
+    return { fake, state };
+  };
+  // What the sign-in screen does for B: store the session, then close.
+  const signInAsB = async (fake: FakeServices) => {
+    await fake.services.store.writeData(JSON.stringify(sessionB));
+    fake.navigation.closeLogin();
+    await settle();
+  };
+
+  it('after signing out as A and in as B, shows B, and a picture chosen then is B’s', async () => {
+    const { fake, state } = await shownAs(accountA);
+    expect(state._userData).toEqual(accountA);
+
+    await state.signOut();
+    fake.http.reply('/client/info', 200, accountB);
+    await signInAsB(fake);
+    expect(fake.http.sent.at(-1)).toMatchObject({
+      path: '/client/info',
+      query: 'sessionId=sess-b&userId=u-b',
+    });
+    expect(state._userData).toEqual(accountB);
+    expect(state._isLoading).toBe(false);
+
+    fake.http.reply('/client/update/avatar', 200, { message: '头像已更新' });
+    state.closeAvatarDialog(`${base}/img/3.jpg`);
+    await settle();
+    expect(fake.http.sent.at(-1)?.body).toMatchObject({ userId: 'u-b', avatar: '3.jpg' });
+    expect(state._userData).toEqual({ ...accountB, avatar: '3.jpg' });
+  });
+
+  it('an answer for the earlier session that comes after the sign-in never lands on B’s screen', async () => {
+    // A start without a session: the tab asks for the account with both values missing.
+    const fake = createFakeServices({ session: null });
+    const lateExpiry = fake.http.hold('/client/info', 404, { error: '会话已失效' });
+    const state = new _MyPageState(fake.services);
+    state.init();
+    await settle();
+    fake.http.reply('/client/info', 200, accountB);
+    await signInAsB(fake);
+    expect(state._userData).toEqual(accountB);
+
+    lateExpiry();
+    await settle();
+    expect(state._userData).toEqual(accountB);
+    expect(await fake.services.store.readData()).toEqual(sessionB);
+    expect(messages(fake)).toEqual([]);
+    expect(fake.navigation.ops()).toEqual(['openLogin']);
+  });
+
+  it('a picture change of A answered after B signed in leaves B’s picture and says nothing', async () => {
+    const { fake, state } = await shownAs(accountA);
+    const refuse = fake.http.hold('/client/update/avatar', 400, { error: '头像无效' });
+    state.closeAvatarDialog(`${base}/img/2.jpg`);
+    await settle();
+    fake.http.reply('/client/info', 200, { ...accountB, avatar: '2.jpg' });
+    await signInAsB(fake);
+    refuse();
+    await settle();
+    expect(state._userData).toEqual({ ...accountB, avatar: '2.jpg' });
+    expect(messages(fake)).toEqual([]);
+  });
+
+  it('a sign-in after the tab was left loads nothing', async () => {
+    const { fake, state } = await shownAs(accountA);
+    state.dispose();
+    await signInAsB(fake);
+    expect(fake.http.sent).toHaveLength(1);
+  });
+});

@@ -3,7 +3,7 @@ import { debugLog, describeFailure, recordForLog } from '../config/app/debugLog'
 import type { AppServices } from '../config/app/services';
 import { turnPushOff } from '../config/push/pushOff';
 import { errorText, parseObject, sessionBody } from '../config/requests/http';
-import { runScreenLoad } from '../config/requests/sessionLoad';
+import { runSessionLoad } from '../config/requests/sessionLoad';
 import { dropKeptFeed } from '../config/store/keptFeed';
 import { ScreenState } from '../ui/screenState';
 
@@ -16,20 +16,55 @@ export class _MyPageState extends ScreenState {
   avatarDialogOpen = false;
   // The picture the backend last took, put back when a later change fails.
   private savedAvatar: unknown = undefined;
+  // Counts the account's loads: a sign-in starts a new one, and whatever was asked for
+  // before it (a load, a picture change) no longer changes the screen.
+  private generation = 0;
+  private unlisten: (() => void) | null = null;
 
   constructor(private readonly services: AppServices) {
     super();
   }
 
   override init(): void {
+    // A sign-in over this tab (after signing out, or a session that expired) stores a new
+    // session: the tab then shows the account that signed in, not the one before.
+    this.unlisten = this.services.store.onSessionStored(() => this.reload());
+    void this._loadUserData();
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    super.dispose();
+  }
+
+  /** Whether what was asked for under `generation` may still change the screen. */
+  private current(generation: number): boolean {
+    return this.mounted && generation === this.generation;
+  }
+
+  private reload(): void {
+    if (!this.mounted) return;
+    this.generation++;
+    this.setState(() => {
+      this._userData = null;
+      this._isLoading = true;
+      this.avatarDialogOpen = false;
+      this.savedAvatar = undefined;
+    });
     void this._loadUserData();
   }
 
   async _loadUserData(): Promise<void> {
     const { navigation } = this.services;
-    const outcome = await runScreenLoad(this.services, this, {
+    const generation = this.generation;
+    const shown = () => this.current(generation);
+    const outcome = await runSessionLoad(this.services, {
       path: '/client/info',
       sendWithoutSession: true,
+      isShown: shown,
+      endLoading: () => {
+        if (shown()) this.setState(() => (this._isLoading = false));
+      },
       onSuccess: (answer) => {
         debugLog('请求成功');
         const record = takeOverRecord(parseObject(answer));
@@ -41,7 +76,7 @@ export class _MyPageState extends ScreenState {
         });
       },
     });
-    if (outcome === 'expired' && this.mounted) void navigation.openLogin();
+    if (outcome === 'expired' && shown()) void navigation.openLogin();
   }
 
   /** The account value handed to the password change. */
@@ -65,6 +100,7 @@ export class _MyPageState extends ScreenState {
 
   private async changeAvatar(address: string): Promise<void> {
     if (!this.mounted) return;
+    const generation = this.generation;
     const { store, http, messages } = this.services;
     const fileName = fileNameOf(address);
     this.setAvatar(fileName);
@@ -76,8 +112,9 @@ export class _MyPageState extends ScreenState {
         sessionBody(record, { avatar: fileName }),
       );
       if (answer.status === 200) {
+        if (!this.current(generation)) return;
         this.savedAvatar = fileName;
-        if (this.mounted) messages.show(avatarUpdatedText);
+        messages.show(avatarUpdatedText);
         return;
       }
       failure = errorText(answer);
@@ -86,7 +123,7 @@ export class _MyPageState extends ScreenState {
       debugLog('更新头像失败: ', description);
       failure = loadFailedPrefix + description;
     }
-    if (!this.mounted) return;
+    if (!this.current(generation)) return;
     // A later choice may be on screen by now; only this one's picture is taken back.
     if (this._userData?.avatar === fileName) this.setAvatar(this.savedAvatar);
     messages.show(failure);

@@ -6,8 +6,12 @@ import {
   takeOverRecord,
   type AccountRecord,
 } from './accountRules';
+import { deepListJson } from '../test/deepValues';
 
 const base = 'https://api.example.com';
+// A list nested 5,000 deep, as an answer may carry it, and its text form cut at 32 levels.
+const deepList: unknown = JSON.parse(deepListJson(5000));
+const deepListText = '['.repeat(32) + '[…]' + ']'.repeat(32);
 
 describe('account name and value', () => {
   it.each<[string, AccountRecord | null, string, string | undefined]>([
@@ -30,6 +34,7 @@ describe('account name and value', () => {
     ['no e-mail and a phone', { phone: '139' }, '139', '139'],
     ['neither', {}, '未知用户', undefined],
     ['no record', null, '未知用户', undefined],
+    ['an e-mail nested 5,000 deep, cut', { email: deepList }, deepListText, deepListText],
   ])('%s', (_case, record, name, value) => {
     expect(accountName(record)).toBe(name);
     expect(accountValue(record)).toBe(value);
@@ -44,6 +49,10 @@ describe('pictures', () => {
     [null, `${base}/img/0.jpg`],
   ])('record %j shows %s', (record, address) => {
     expect(pictureAddress(base, record)).toBe(address);
+  });
+
+  it('a picture name nested 5,000 deep shows as its cut text form', () => {
+    expect(pictureAddress(base, { avatar: deepList })).toBe(`${base}/img/${deepListText}`);
   });
 
   it('offers pictures 1 to 6, not the default one', () => {

@@ -1,11 +1,12 @@
 // What the profile derives from the account record answered by "/client/info".
 
+import { textOf } from '../ui/tweet/displayRules';
+
 export type AccountRecord = Record<string, unknown>;
 
 export const unknownUser = '未知用户';
 
-const given = (value: unknown): value is string | number | boolean =>
-  value !== null && value !== undefined;
+const given = (value: unknown): boolean => value !== null && value !== undefined;
 
 /** The e-mail address if there is one, else the phone number, else "未知用户". */
 export function accountName(record: AccountRecord | null): string {
@@ -15,15 +16,15 @@ export function accountName(record: AccountRecord | null): string {
 /** What the password change is given: the e-mail address or phone number, or none. */
 export function accountValue(record: AccountRecord | null): string | undefined {
   if (!record) return undefined;
-  if (given(record.email)) return String(record.email);
-  if (given(record.phone)) return String(record.phone);
+  if (given(record.email)) return textOf(record.email);
+  if (given(record.phone)) return textOf(record.phone);
   return undefined;
 }
 
 /** The account picture: the record's file name under "/img/", else the default one. */
 export function pictureAddress(apiBaseUrl: string, record: AccountRecord | null): string {
   const avatar = record?.avatar;
-  return `${apiBaseUrl}/img/${given(avatar) ? String(avatar) : '0.jpg'}`;
+  return `${apiBaseUrl}/img/${given(avatar) ? textOf(avatar) : '0.jpg'}`;
 }
 
 /** The six pictures to choose from; the default one is not among them. */

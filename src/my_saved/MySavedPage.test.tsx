@@ -19,13 +19,13 @@ describe('我的收藏', () => {
     await fake.saved.save(post('b', '第二条'));
     fake.http.reply('/client/info', 200, { phone: '13800138000' });
     await renderWithServices(<MyPage />, fake);
-    await fireEvent.press(await screen.findByLabelText('我的收藏 2'));
+    await fireEvent.press(await screen.findByLabelText('我的收藏，保存在本机的信息，2'));
     expect(screen.getByText('保存在本机的信息')).toBeTruthy();
     expect(fake.navigation.opened()).toEqual([{ name: 'MySavedPage' }]);
 
     // A save taken away elsewhere shows at once.
     await act(() => fake.saved.remove(post('a', '第一条')));
-    expect(screen.getByLabelText('我的收藏 1')).toBeTruthy();
+    expect(screen.getByLabelText('我的收藏，保存在本机的信息，1')).toBeTruthy();
   });
 
   it('lists the saves newest first as card rows; a tap opens the detail', async () => {

@@ -33,7 +33,8 @@ describe('MySettingsPage', () => {
   it('the drop-down stores the chosen mode', async () => {
     const { fake } = await renderScreen(MySettingsPage);
     expect(await screen.findByText('卡片模式')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('查看信息模式'));
+    // The control is read with the mode it shows.
+    await fireEvent.press(screen.getByLabelText('查看信息模式，卡片模式'));
     await fireEvent.press(screen.getByRole('menuitem', { name: '时间轴模式' }));
     expect(screen.getByText('时间轴模式')).toBeTruthy();
     expect(fake.keyValue.values.get('viewMode')).toBe('timeline');

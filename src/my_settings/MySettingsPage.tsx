@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { _MySettingsPageState } from './MySettingsPageState';
 import { SettingsRow as Row } from './SettingsRow';
@@ -9,6 +9,7 @@ import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Dialog } from '../ui/dialog/Dialog';
 import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
+import { ToggleSwitch } from '../ui/form/ToggleSwitch';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
@@ -47,8 +48,8 @@ export function MySettingsPage() {
         leading={{ kind: 'back', onPress: () => services.navigation.goBack() }}
       />
       <Row title="通知">
-        <Switch
-          accessibilityLabel="通知"
+        <ToggleSwitch
+          label="通知"
           value={state._notificationsEnabled}
           onValueChange={(on) => void state.onNotificationsChanged(on)}
         />

@@ -8,7 +8,8 @@ describe('the 字体大小 row', () => {
     const { fake } = await renderScreen(MySettingsPage);
     expect(screen.getByText('字体大小')).toBeTruthy();
     expect(screen.getByText('标准')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('字体大小'));
+    // The control is read with the size it shows.
+    await fireEvent.press(screen.getByLabelText('字体大小，标准'));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       '标准',
       '大',

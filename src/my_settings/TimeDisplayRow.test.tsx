@@ -8,7 +8,7 @@ it('the row 时间显示 shows the lists’ form and a choice from its menu chan
   await renderScreen(MySettingsPage, { fake });
   expect(screen.getByText('时间显示')).toBeTruthy();
   expect(screen.getByText('相对时间')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('时间显示'));
+  await fireEvent.press(screen.getByLabelText('时间显示，相对时间'));
   expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
     '相对时间',
     '绝对时间',

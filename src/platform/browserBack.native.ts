@@ -5,4 +5,5 @@ import type { BrowserBack } from './browserBack';
 export const browserBack = {
   addLayer: () => () => {},
   setScreenEscape: () => {},
+  waitForScreens: () => {},
 } satisfies BrowserBack;

@@ -18,6 +18,12 @@ export interface BrowserBack {
   addLayer(layer: BackLayer): () => void;
   /** What Esc does while no layer is open: close the screen on top. */
   setScreenEscape(action: (() => void) | null): void;
+  /**
+   * Layers' history entries wait for `ready`: the screens' own history (the navigator's,
+   * which rewrites the entry it finds when it mounts) is set up then. A layer opened
+   * meanwhile is open at once and gets its entry when `ready` settles.
+   */
+  waitForScreens(ready: Promise<void>): void;
 }
 
 /** The platform's implementation, chosen by the bundler (`.native.ts`, `.web.ts`). */

@@ -6,8 +6,8 @@ type BackLayer = Parameters<ReturnType<typeof createBrowserBack>['addLayer']>[0]
 // goes to when it is asked, and lands (with its history event) when `settle` runs, as a
 // browser delivers it later. The navigator
 // listens after the layers do and notes each move it is shown.
-function browser() {
-  let entries: unknown[] = [{ id: 'home' }];
+function browser(first: unknown = { id: 'home' }) {
+  let entries: unknown[] = [first];
   let index = 0;
   const queued: number[] = [];
   const listeners: ((event: HistoryEvent) => void)[] = [];
@@ -49,6 +49,8 @@ function browser() {
     /** The entries up to the one shown. */
     shown: () => entries.slice(0, index + 1),
     openScreen: (id: string) => history.pushState({ id }),
+    /** The navigator, mounting, writes its own state into the entry shown. */
+    navigatorMounts: (id: string) => (entries[index] = { id }),
     pressBack() {
       queued.push(index - 1);
       settle();
@@ -136,6 +138,36 @@ describe('the browser Back over layers', () => {
     remove();
     page.settle();
     expect(page.shown().at(-1)).toEqual({ id: 'detail' });
+  });
+});
+
+describe('before the screens’ history is set up', () => {
+  it('a layer opened meanwhile gets its entry once it is, over the navigator’s', async () => {
+    const page = browser(null);
+    let ready!: () => void;
+    page.back.waitForScreens(new Promise<void>((resolve) => (ready = resolve)));
+    const offer = dialog();
+    page.back.addLayer(offer);
+    expect(page.shown()).toEqual([null]);
+
+    page.navigatorMounts('home');
+    ready();
+    await Promise.resolve();
+    expect(page.shown()).toEqual([{ id: 'home' }, { id: 'home', vantloLayer: 1 }]);
+    page.pressBack();
+    expect(offer.onBack).toHaveBeenCalledTimes(1);
+    expect(page.navigatorSaw).toEqual([]);
+  });
+
+  it('a layer opened and closed meanwhile never makes an entry', async () => {
+    const page = browser(null);
+    let ready!: () => void;
+    page.back.waitForScreens(new Promise<void>((resolve) => (ready = resolve)));
+    page.back.addLayer(dialog())();
+    page.navigatorMounts('home');
+    ready();
+    await Promise.resolve();
+    expect(page.shown()).toEqual([{ id: 'home' }]);
   });
 });
 

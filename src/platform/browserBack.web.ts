@@ -64,9 +64,11 @@ export function createBrowserBack(env: BackEnvironment): BrowserBack {
   // The depth of the entry the browser shows, as of the last move seen.
   let shownDepth = depthOf(env.history.state);
   let screenEscape: (() => void) | null = null;
+  // Until the screens' history is set up, no entry of ours is made.
+  let waiting = 0;
 
   const run = () => {
-    while (queue.length > 0 && ownPops === 0) {
+    while (queue.length > 0 && ownPops === 0 && waiting === 0) {
       const step = queue.shift();
       const state = env.history.state;
       if (step === 'push') {
@@ -151,10 +153,22 @@ export function createBrowserBack(env: BackEnvironment): BrowserBack {
     setScreenEscape(action) {
       screenEscape = action;
     },
+    waitForScreens(ready) {
+      waiting++;
+      const go = () => {
+        waiting--;
+        run();
+      };
+      ready.then(go, go);
+    },
   };
 }
 
-const inert: BrowserBack = { addLayer: () => () => {}, setScreenEscape: () => {} };
+const inert: BrowserBack = {
+  addLayer: () => () => {},
+  setScreenEscape: () => {},
+  waitForScreens: () => {},
+};
 
 // Made when the bundle loads, so that its history listener comes before the navigator's.
 export const browserBack: BrowserBack =

@@ -8,7 +8,8 @@ import { render } from './testingLibrary';
 import type { RootStackParamList, ScreenProps } from '../config/app/routes';
 import { MessageHost } from '../ui/MessageHost';
 import { ServicesProvider } from '../ui/servicesContext';
-import { UpdateDialogHost } from '../update_dialog/UpdateAppDialog';
+import { UpdateAppDialog } from '../update_dialog/UpdateAppDialog';
+import { UpdateDialogHost } from '../update_dialog/UpdateDialogHost';
 
 const frame = { x: 0, y: 0, width: 412, height: 915 };
 
@@ -32,7 +33,7 @@ function Providers({
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider value={fake.services}>
         {children}
-        <UpdateDialogHost dialogs={fake.updateDialogs} />
+        <UpdateDialogHost dialogs={fake.updateDialogs} Dialog={UpdateAppDialog} />
         <MessageHost center={fake.messages} />
       </ServicesProvider>
     </SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
+import { FirstScreen } from '../config/app/firstScreen';
 import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
@@ -11,6 +12,7 @@ import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { FakeHttp } from '../config/requests/http.fake';
+import { LoadsUnderWay } from '../config/requests/loadsUnderWay';
 import { createLocalStore } from '../config/store/store';
 import { createFakeAppActivity } from '../platform/appActivity.fake';
 import { createFakeClipboard } from '../platform/clipboard.fake';
@@ -54,6 +56,9 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     activity: createFakeAppActivity(),
     /** A fresh process's memory of the update check. */
     updateMemory: new UpdateCheckMemory(),
+    /** None unless a test starts one, as the app does at start with the feed's. */
+    loadsUnderWay: new LoadsUnderWay(),
+    firstScreen: new FirstScreen(),
   };
   const store = createLocalStore(keyValue, secure);
   const clock = options.clock ?? systemClock;
@@ -82,6 +87,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     // "/apk/latest" where the outcome matters.
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
+    loadsUnderWay: fakes.loadsUnderWay,
+    firstScreen: fakes.firstScreen,
   };
   return { services, ...fakes, saved };
 }

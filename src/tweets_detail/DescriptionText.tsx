@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { detailPieces } from './cashtags';
-import { linkLabel } from './descriptionPieces';
+import { LinkPiece } from './LinkPiece';
+import { breakLongWords } from '../ui/breakLongWords';
 import { Text } from '../ui/Text';
 
 /**
@@ -20,7 +20,7 @@ export const DescriptionText = memo(function DescriptionText({
 }) {
   const pieces = useMemo(() => detailPieces(text), [text]);
   return (
-    <Text variant="postText">
+    <Text variant="postText" style={breakLongWords}>
       {pieces.map((piece, index) =>
         piece.kind === 'plain' ? (
           piece.text
@@ -36,17 +36,7 @@ export const DescriptionText = memo(function DescriptionText({
             {piece.text}
           </Text>
         ) : (
-          <Text
-            key={index}
-            variant="postText"
-            color="link"
-            accessibilityRole="link"
-            accessibilityHint={piece.url}
-            style={styles.link}
-            onPress={() => onOpenLink(piece.url)}
-          >
-            {linkLabel}
-          </Text>
+          <LinkPiece key={index} url={piece.url} onOpen={onOpenLink} />
         ),
       )}
     </Text>
@@ -54,7 +44,3 @@ export const DescriptionText = memo(function DescriptionText({
 });
 
 export const cashtagHintPrefix = '搜索 ';
-
-const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline' },
-});

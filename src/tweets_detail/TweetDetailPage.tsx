@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from './DescriptionText';
@@ -13,6 +13,7 @@ import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
+import { PictureViewer } from '../ui/pictureViewer/PictureViewer';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { spacing, useColors } from '../ui/theme';
@@ -29,13 +30,6 @@ import { DetailImpactLabel } from '../ui/tweet/ImpactLabel';
 import { NameLine } from '../ui/tweet/NameLine';
 import { TweetImage } from '../ui/tweet/TweetImage';
 import { useScreenState } from '../ui/useScreenState';
-
-// Loaded when first opened: the first screen does not pay for it.
-const PictureViewer = lazy(() =>
-  import('../ui/pictureViewer/PictureViewer').then((module) => ({
-    default: module.PictureViewer,
-  })),
-);
 
 export const detailTitle = '信息详情';
 export const copyDoneText = '复制成功';
@@ -152,9 +146,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
         </View>
       </ScrollView>
       {viewing && picture !== null ? (
-        <Suspense fallback={null}>
-          <PictureViewer uri={picture} onClose={() => setViewing(false)} />
-        </Suspense>
+        <PictureViewer uri={picture} onClose={() => setViewing(false)} />
       ) : null}
     </AppScreen>
   );

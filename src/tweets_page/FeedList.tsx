@@ -7,15 +7,18 @@ import {
 import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, type ViewabilityConfig } from 'react-native';
 
+import { BackToTopRoom } from './BackToTopButton';
 import { feedItems, feedKey, isTweet, type FeedItem } from './feedItems';
 import {
-  feedDrawDistance,
   feedScrollThrottle,
   useControllerScroll,
+  useFeedDrawDistance,
   useFlashListMover,
 } from './listScroll';
 import type { KeepPosition } from './readingPosition';
 import type { TweetRecord } from '../config/rules/records';
+import { useListKeys } from '../ui/keyboard/listKeys';
+import { ListRowsContext, rowsAround } from '../ui/keyboard/listRows';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
 import { springyScroll } from '../ui/tweet/rowStyles';
@@ -114,6 +117,10 @@ export function FeedList({
     onPlaceShown,
   );
   const { onScroll, onScrollBeginDrag } = useControllerScroll(controller, move);
+  // Tab walks the posts; the divider is no control and no row of its own for it.
+  const rows = useMemo(() => rowsAround(dividerAt), [dividerAt]);
+  const keys = useListKeys(listRef, tweets.length, rows);
+  const drawDistance = useFeedDrawDistance();
   const listProps = useMemo(
     () => ({
       ref: listRef,
@@ -124,12 +131,14 @@ export function FeedList({
       onScrollBeginDrag,
       scrollEventThrottle: feedScrollThrottle,
       maintainVisibleContentPosition: keepPosition,
-      drawDistance: feedDrawDistance,
+      drawDistance,
+      ListFooterComponent: BackToTopRoom,
       viewabilityConfig: halfOnScreen,
       onViewableItemsChanged,
       onLoad,
       style: moving ? styles.hidden : undefined,
       ...springyScroll,
+      ...keys,
     }),
     [
       listRef,
@@ -137,12 +146,18 @@ export function FeedList({
       onScroll,
       onScrollBeginDrag,
       keepPosition,
+      keys,
+      drawDistance,
       onViewableItemsChanged,
       onLoad,
       moving,
     ],
   );
-  return <FlashList {...listProps} data={data} {...look} />;
+  return (
+    <ListRowsContext.Provider value={rows}>
+      <FlashList {...listProps} data={data} {...look} />
+    </ListRowsContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '../ui/Button';
+import { rovingGroupProps } from '../ui/keyboard/rovingGroup';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
 
@@ -44,7 +45,14 @@ const FilterEntry = memo(function FilterEntry({
     }),
   };
   return (
-    <Button role="tab" label={type} selected={selected} onPress={press} style={styles.entry}>
+    <Button
+      role="tab"
+      label={type}
+      selected={selected}
+      tabStop={selected}
+      onPress={press}
+      style={styles.entry}
+    >
       <Text color={selected ? 'filterSelected' : 'filterUnselected'}>{type}</Text>
       <Animated.View
         testID={selected ? 'filter-underline' : undefined}
@@ -53,6 +61,9 @@ const FilterEntry = memo(function FilterEntry({
     </Button>
   );
 });
+
+// The row is one stop of Tab, whose entries the arrows walk and Space or Enter selects.
+const filterKeys = rovingGroupProps('tab', 'horizontal');
 
 /** The type filter: one entry per type, the selected one black and underlined. */
 export function FilterRow({
@@ -76,6 +87,7 @@ export function FilterRow({
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
+      {...filterKeys}
       style={colored.band}
       contentContainerStyle={styles.content}
     >

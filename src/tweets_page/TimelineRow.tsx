@@ -5,6 +5,7 @@ import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
+import { textOf } from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
 import { useListTime } from '../ui/tweet/liveTime';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
@@ -12,6 +13,7 @@ import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
 import { useRowProbe } from '../ui/tweet/rowProbe';
 import { TimeText } from '../ui/tweet/TimeText';
+import { WordGap } from '../ui/tweet/WordGap';
 
 // An empty text draws no line at all in the browser; a zero-width space keeps one line's height.
 export const emptyLine = '\u200B';
@@ -26,7 +28,7 @@ export const TimelineRow = memo(function TimelineRow({
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const { breaking, nameLine, text, label, exactTime } = timelineModel(tweet);
   const time = useListTime(tweet);
-  useRowProbe(String(tweet.rest_id));
+  useRowProbe(textOf(tweet.rest_id));
   const colored = useThemedStyles(coloredStyles);
   return (
     <RowPressable
@@ -43,13 +45,16 @@ export const TimelineRow = memo(function TimelineRow({
       <View style={styles.content}>
         <View style={styles.header}>
           {breaking ? <BreakingLabel radius={4} gap="small" /> : null}
+          <WordGap />
           <Text variant="timelineName" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {nameLine}
           </Text>
+          <WordGap />
           <TimeText exact={exactTime} onPress={open} style={styles.time} numberOfLines={1}>
             {time}
           </TimeText>
         </View>
+        <WordGap />
         <Text
           variant="postText"
           color="timelineText"
@@ -59,6 +64,7 @@ export const TimelineRow = memo(function TimelineRow({
         >
           {text === '' ? emptyLine : text}
         </Text>
+        <WordGap />
         {label === null ? null : <ListImpactLabel label={label} />}
       </View>
     </RowPressable>

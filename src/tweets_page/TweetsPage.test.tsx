@@ -4,6 +4,7 @@ import { emptyLine } from './TimelineRow';
 import { TweetsPage } from './TweetsPage';
 import { TweetsPageState } from './TweetsPageState';
 import { tweetsPageKey } from '../config/app/feedChannel';
+import { deepListJson } from '../test/deepValues';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { act, fireEvent, screen, within } from '../test/testingLibrary';
@@ -101,11 +102,30 @@ describe('TweetsPage card view', () => {
   });
 });
 
+describe('TweetsPage with a post nested 5,000 deep', () => {
+  const deep = deepListJson(5000);
+  const answer = `[{"rest_id":${deep},"name":${deep},"chineseName":${deep},"full_text":${deep},"translated_text":${deep},"type":${deep},"impactType":${deep},"created_at":${deep}}]`;
+  const cut = '['.repeat(32) + '[…]' + ']'.repeat(32);
+
+  it('draws it in both views with its values cut, and its type in the filter row', async () => {
+    const fake = createFakeServices();
+    fake.http.reply('/client/tweet/list', 200, answer);
+    await renderWithServices(<TweetsPage />, fake);
+    await screen.findByLabelText('切换时间轴模式');
+    expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: cut })).toBeTruthy();
+    expect(screen.getAllByText(cut).length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByLabelText('切换时间轴模式'));
+    expect(screen.getAllByTestId('tweet-row')).toHaveLength(1);
+    expect(fake.messages.shown).toEqual([]);
+  });
+});
+
 describe('TweetsPage rows for screen readers', () => {
   it.each([
-    ['card', 'Bloomberg，未知时间，Oil falls，负面 查看AI分析详情'],
+    ['card', 'Bloomberg，未知时间，Oil falls，查看AI分析详情，负面'],
     // The timeline shows the empty translation, so there is no text to read.
-    ['timeline', 'Bloomberg，未知时间，负面 查看AI分析详情'],
+    ['timeline', 'Bloomberg，未知时间，查看AI分析详情，负面'],
   ])(
     'a %s row is one button read by its name and time, its text and verdict in words',
     async (viewMode, label) => {
@@ -225,6 +245,13 @@ describe('TweetsPage empty feed and refresh', () => {
     await showFeed([]);
     expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
     expect(JSON.stringify(screen.toJSON())).not.toContain('RCTRefreshControl');
+  });
+
+  it('an empty feed shown outside a home screen offers the two buttons, which do nothing', async () => {
+    await showFeed([]);
+    await fireEvent.press(screen.getByRole('button', { name: '订阅媒体' }));
+    await fireEvent.press(screen.getByRole('button', { name: '订阅热词' }));
+    expect(screen.getByText('请订阅信息源后查看')).toBeTruthy();
   });
 
   it('pulling a list of one post reloads it behind the placeholder list', async () => {

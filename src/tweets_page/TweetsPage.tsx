@@ -6,7 +6,6 @@ import { BackToTopButton } from './BackToTopButton';
 import { CardList } from './CardList';
 import { FeedAppBar } from './FeedAppBar';
 import { FilterRow } from './FilterRow';
-import { LoadFailedBody } from './LoadFailedBody';
 import { NewPostsBar } from './NewPostsBar';
 import { OfflineLine } from './OfflineLine';
 import { dividerIndex } from './placeRules';
@@ -17,15 +16,21 @@ import { TweetsPageState } from './TweetsPageState';
 import { tweetsPageKey } from '../config/app/feedChannel';
 import type { TweetRecord } from '../config/rules/records';
 import { offlineLineText } from '../config/store/keptFeed';
+import { MainButton } from '../ui/form/buttons';
+import { useSelectHomeTab } from '../ui/homeTabs';
+import { LoadFailedBody } from '../ui/LoadFailedBody';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
-import { themedStyles, useThemedStyles } from '../ui/theme';
+import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { ThinProgressBar } from '../ui/ThinProgressBar';
 import { exposeBenchHooks } from '../ui/tweet/rowProbe';
 import { useScreenState } from '../ui/useScreenState';
 
 export const emptyFeedText = '请订阅信息源后查看';
+// Under the empty text: where a new account chooses what to follow.
+export const followSourcesText = '订阅媒体';
+export const followKeywordsText = '订阅热词';
 const backToTopMs = 300;
 
 /** Pull-to-refresh: the gesture lasts until the feed load it started has ended. */
@@ -48,6 +53,11 @@ export function TweetsPage() {
   const state = useScreenState(() => new TweetsPageState(services));
 
   useEffect(() => exposeBenchHooks(() => tweetsPageKey.current), []);
+  // The app's other screens load once the feed has drawn its first answer (or its failure).
+  const loading = state._isLoading;
+  useEffect(() => {
+    if (!loading) services.firstScreen.markShown();
+  }, [services, loading]);
 
   const open = useCallback(
     (tweet: TweetRecord) =>
@@ -63,6 +73,9 @@ export function TweetsPage() {
   );
   const refreshControl = usePullToRefresh(state);
   const reload = useCallback(() => void state._fetchTweets(), [state]);
+  const selectTab = useSelectHomeTab();
+  const showSources = useCallback(() => selectTab('sources'), [selectTab]);
+  const showKeywords = useCallback(() => selectTab('keywords'), [selectTab]);
 
   const rowsOnScreen = useCallback((rows: TweetRecord[]) => state.rowsOnScreen(rows), [state]);
   const placeShown = useCallback(() => state.placeShown(), [state]);
@@ -101,6 +114,10 @@ export function TweetsPage() {
         <Text color="textHint" style={styles.empty}>
           {emptyFeedText}
         </Text>
+        <View style={styles.emptyActions}>
+          <MainButton title={followSourcesText} onPress={showSources} style={styles.follow} />
+          <MainButton title={followKeywordsText} onPress={showKeywords} style={styles.follow} />
+        </View>
       </View>
     );
   } else if (state._viewMode === 'timeline') {
@@ -153,6 +170,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center' },
+  emptyActions: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.lg },
+  follow: { minWidth: 120 },
 });
 
 const coloredStyles = themedStyles((c) => ({

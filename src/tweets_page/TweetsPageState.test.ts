@@ -1,5 +1,6 @@
 import { TweetsPageState } from './TweetsPageState';
-import { tweetsPageKey } from '../config/app/feedChannel';
+import { feedPath, tweetsPageKey } from '../config/app/feedChannel';
+import { sendSessionLoad } from '../config/requests/sessionLoad';
 import { viewModeKey } from '../config/store/store';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, demoSession } from '../test/services';
@@ -95,6 +96,82 @@ describe('the feed load', () => {
       isLoading: () => state._isLoading,
       close: () => state.dispose(),
     };
+  });
+});
+
+// At start the shell reads the session and sends the feed's request before anything is
+// drawn (src/main/start.ts); the first feed state takes that load over.
+describe('the load sent at start', () => {
+  const sendAtStart = (fake: ReturnType<typeof createFakeServices>) =>
+    fake.services.loadsUnderWay.hold(sendSessionLoad(fake.services, { path: feedPath }));
+
+  describe('follows the session-bound load when the first feed takes it over', () => {
+    describeSessionLoad(feedPath, [post('1')], (fake) => {
+      sendAtStart(fake);
+      const state = new TweetsPageState(fake.services);
+      return {
+        load: () => state._fetchTweets(),
+        isLoading: () => state._isLoading,
+        close: () => state.dispose(),
+      };
+    });
+  });
+
+  it.each([
+    ['200', (fake: ReturnType<typeof createFakeServices>) => fake.http.reply(feedPath, 200, [])],
+    [
+      '404',
+      (fake: ReturnType<typeof createFakeServices>) =>
+        fake.http.reply(feedPath, 404, { error: '会话已失效' }),
+    ],
+    ['no connection', (fake: ReturnType<typeof createFakeServices>) => fake.http.fail(feedPath)],
+    [
+      'an answer that is not JSON',
+      (fake: ReturnType<typeof createFakeServices>) => fake.http.reply(feedPath, 200, 'abc'),
+    ],
+  ])(
+    '%s: the same debug lines, in the same order, as a load the feed sends itself',
+    async (_name, answer) => {
+      const run = async (atStart: boolean) => {
+        lines.length = 0;
+        const fake = createFakeServices();
+        answer(fake);
+        if (atStart) sendAtStart(fake);
+        await new TweetsPageState(fake.services)._fetchTweets();
+        return [...lines];
+      };
+      const own = await run(false);
+      expect(await run(true)).toEqual(own);
+      expect(own[0]).toBe('读取会话信息: session');
+    },
+  );
+
+  it('a state made after the answer came takes it over without a second request', async () => {
+    const fake = createFakeServices();
+    fake.http.reply(feedPath, 200, [post('1')]);
+    sendAtStart(fake);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.http.sent).toHaveLength(1);
+    const state = new TweetsPageState(fake.services);
+    await state._fetchTweets();
+    expect(fake.http.sent).toHaveLength(1);
+    expect(state._tweets.map((t) => t.rest_id)).toEqual(['1']);
+  });
+
+  it('only the first feed takes it: a reload and a later feed send their own', async () => {
+    const fake = createFakeServices();
+    fake.http.reply(feedPath, 200, [post('start')]);
+    sendAtStart(fake);
+    const first = new TweetsPageState(fake.services);
+    await first._fetchTweets();
+    fake.http.reply(feedPath, 200, [post('reload')]);
+    await first._fetchTweets();
+    first.dispose();
+    fake.http.reply(feedPath, 200, [post('again')]);
+    const second = new TweetsPageState(fake.services);
+    await second._fetchTweets();
+    expect(fake.http.sent).toHaveLength(3);
+    expect([first, second].map((state) => state._tweets[0].rest_id)).toEqual(['reload', 'again']);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   type LoadedPlace,
 } from './placeRules';
 import { debugLog } from '../config/app/debugLog';
-import { joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
+import { feedPath, joinFeedChannel, leaveFeedChannel } from '../config/app/feedChannel';
 import { freshAfterAwayMs, watchReturns } from '../config/app/returns';
 import type { AppServices } from '../config/app/services';
 import { parseObjectArray, type HttpAnswer } from '../config/requests/http';
@@ -22,10 +22,10 @@ import { sessionUserId, viewModeKey, type SessionRecord } from '../config/store/
 import { readViewMode, type ViewMode } from '../config/store/viewMode';
 import { ScreenState } from '../ui/screenState';
 import { ScrollController } from '../ui/scrollController';
+import { textOf } from '../ui/tweet/displayRules';
 
 export const allTypes = '全部';
 export const backToTopThreshold = 300;
-const feedPath = '/client/tweet/list';
 
 export class TweetsPageState extends ScreenState {
   _tweets: TweetRecord[] = [];
@@ -97,18 +97,25 @@ export class TweetsPageState extends ScreenState {
       this._isLoading = true;
     });
     let kept: Promise<FeedPlace | null> = Promise.resolve(null);
-    await runScreenLoad(this.services, this, {
-      path: feedPath,
-      // Read as the request leaves, for the answer to open at.
-      withRecord: (record) => (kept = this.placeFor(record)),
-      onSuccess: async (answer, record) => {
-        const tweets = this.takeAnswer(answer);
-        const place = placeAfterLoad(tweets, await kept);
-        const openAt = toTop ? null : place.openAt;
-        this.loaded(record, tweets, place, openAt ?? tweets[0] ?? null, openAt);
+    // The first feed of the process takes over the load sent at start; later ones send their own.
+    const underWay = this.services.loadsUnderWay.take(feedPath);
+    await runScreenLoad(
+      this.services,
+      this,
+      {
+        path: feedPath,
+        // Read as the request leaves, for the answer to open at.
+        withRecord: (record) => (kept = this.placeFor(record)),
+        onSuccess: async (answer, record) => {
+          const tweets = this.takeAnswer(answer);
+          const place = placeAfterLoad(tweets, await kept);
+          const openAt = toTop ? null : place.openAt;
+          this.loaded(record, tweets, place, openAt ?? tweets[0] ?? null, openAt);
+        },
+        onFailure: (failure) => this.showKeptFeed(failure),
       },
-      onFailure: (failure) => this.showKeptFeed(failure),
-    });
+      underWay,
+    );
   }
 
   /**
@@ -219,7 +226,7 @@ export class TweetsPageState extends ScreenState {
   _extractTypes(): void {
     const seen = new Set<string>();
     for (const tweet of this._tweets) {
-      const type = tweet.type === undefined || tweet.type === null ? '' : String(tweet.type);
+      const type = textOf(tweet.type);
       // "全部" is the first entry already and means no filter: a post of that type must
       // not give the row a second entry with the same key.
       if (type !== '' && type !== allTypes) seen.add(type);

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   type NativeScrollEvent,
@@ -25,6 +25,23 @@ export const feedScrollThrottle = Platform.OS === 'web' ? 50 : 16;
  * keeps the list's own default.
  */
 export const feedDrawDistance = Platform.OS === 'web' ? 250 : undefined;
+
+/**
+ * The draw distance of a feed list that has just come on screen: none in its first drawing,
+ * which then holds only the rows that fill the window (the first answer's drawing is most of
+ * the work after it arrives), and `feedDrawDistance` from the next frame on. Nothing the
+ * reader sees changes: the rows past the window are not in sight in that first frame. The
+ * lists that keep the platform's default (Android) keep it from the start.
+ */
+export function useFeedDrawDistance(): number | undefined {
+  const [distance, setDistance] = useState(feedDrawDistance === undefined ? undefined : 0);
+  useEffect(() => {
+    if (distance === feedDrawDistance) return;
+    const frame = requestAnimationFrame(() => setDistance(feedDrawDistance));
+    return () => cancelAnimationFrame(frame);
+  }, [distance]);
+  return distance;
+}
 
 /**
  * Connects the shown list to the shared scroll controller: the list reports its offset,

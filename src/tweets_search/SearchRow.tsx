@@ -11,6 +11,7 @@ import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
 import { useListTime } from '../ui/tweet/liveTime';
 import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { searchRowLabel } from '../ui/tweet/rowLabels';
+import { RowWithControl } from '../ui/tweet/RowWithControl';
 import { TimeLine } from '../ui/tweet/TimeLine';
 
 export const followText = '订阅';
@@ -38,7 +39,7 @@ export const SearchRow = memo(function SearchRow({
   const name = textOf(result.name);
   const styles = useThemedStyles(coloredStyles);
   return (
-    <Button
+    <RowWithControl
       testID="search-row"
       label={searchRowLabel(result, time)}
       onPress={open}
@@ -69,7 +70,7 @@ export const SearchRow = memo(function SearchRow({
           {cardText(result)}
         </Text>
       </ReadByRow>
-    </Button>
+    </RowWithControl>
   );
 });
 

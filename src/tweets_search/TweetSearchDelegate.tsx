@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +20,7 @@ import {
 import type { ScreenProps } from '../config/app/routes';
 import { AppBar, type AppBarAction } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
+import { useListKeys } from '../ui/keyboard/listKeys';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { fontSizes, spacing, themedStyles, useColors, useThemedStyles } from '../ui/theme';
@@ -148,8 +149,12 @@ function ResultList({
     ({ item, index }) => <SearchRow result={item} index={index} onOpen={open} onFollow={follow} />,
     [open, follow],
   );
+  const list = useRef<FlashListRef<SearchResult>>(null);
+  const keys = useListKeys(list, results.length);
   return (
     <FlashList
+      ref={list}
+      {...keys}
       testID="search-results"
       data={results}
       renderItem={renderItem}

@@ -13,7 +13,7 @@ const paintsBottomInset = () => Platform.OS === 'android';
  * The root of every screen with an app bar: white, with a black bottom inset and light
  * navigation buttons on Android.
  */
-export function AppScreen({ children }: { children: ReactNode }) {
+export function AppScreen({ children, main = true }: { children: ReactNode; main?: boolean }) {
   const insets = useSafeAreaInsets();
   const { navigationBar } = useServices();
   const colored = useThemedStyles(coloredStyles);
@@ -22,7 +22,9 @@ export function AppScreen({ children }: { children: ReactNode }) {
   }, [navigationBar]);
   return (
     <View style={colored.screen}>
-      <View style={styles.body}>{children}</View>
+      <View role={main ? 'main' : undefined} style={styles.body}>
+        {children}
+      </View>
       {paintsBottomInset() && insets.bottom > 0 ? (
         <View testID="navigation-bar-inset" style={[colored.inset, { height: insets.bottom }]} />
       ) : null}

@@ -25,6 +25,12 @@ export interface ButtonProps {
   selected?: boolean;
   /** Whether what the button opens is open. */
   expanded?: boolean;
+  /**
+   * Whether the browser's Tab stops here (the default). A tab row or a menu is one stop, its
+   * selected or chosen entry, and the arrows walk its entries; on the phone the system moves
+   * the focus.
+   */
+  tabStop?: boolean;
   /** In the browser the label shows as a tooltip too (for a button that draws only an icon). */
   hoverTitle?: boolean;
   /** How far past its box a touch still counts. */
@@ -54,7 +60,7 @@ function stateOf(props: ButtonProps): AccessibilityState | undefined {
  */
 export function Button(props: ButtonProps) {
   const { label, onPress, role = 'button', disabled, dimmed, selected, hoverTitle = false } = props;
-  const { hitSlop, style, pressedStyle, testID, children } = props;
+  const { hitSlop, style, pressedStyle, testID, children, tabStop = true } = props;
   const ref = useRef<View>(null);
   useDimmedState(ref, dimmed === true && disabled !== true);
   useEffect(() => {
@@ -74,6 +80,7 @@ export function Button(props: ButtonProps) {
       // Left out unless disabled: a `disabled` of false would overrule a dimmed button's state.
       disabled={disabled === true ? true : undefined}
       onPress={onPress}
+      tabIndex={tabStop || Platform.OS !== 'web' ? undefined : -1}
       hitSlop={hitSlop}
       style={
         pressedStyle === undefined

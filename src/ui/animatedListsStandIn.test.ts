@@ -10,7 +10,7 @@ const animated = path.join(
 );
 const elsewhere = path.join(root, 'src/ui/tweet/CardRow.tsx');
 
-describe("the browser's stand-in for Animated's list components", () => {
+describe("the browser's stand-in for Animated's list and image components", () => {
   it.each([
     ["Animated's FlatList, in the browser", 'web', animated, './components/AnimatedFlatList', true],
     [
@@ -20,6 +20,7 @@ describe("the browser's stand-in for Animated's list components", () => {
       './components/AnimatedSectionList',
       true,
     ],
+    ["Animated's Image, in the browser", 'web', animated, './components/AnimatedImage', true],
     [
       "Animated's ScrollView, in the browser",
       'web',

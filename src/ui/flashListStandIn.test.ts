@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { standIn, withSlimFlashList, type ResolveContext } from '../../scripts/metro/slimFlashList';
+import {
+  entryStandIn,
+  standIn,
+  withSlimFlashList,
+  type ResolveContext,
+} from '../../scripts/metro/slimFlashList';
 
 const root = path.join(__dirname, '..', '..');
 
@@ -64,5 +69,61 @@ describe("the browser's stand-in for react-native inside the list package", () =
       swapped ? { type: 'sourceFile', filePath: standIn } : { type: 'previous' },
     );
     expect(previous).toHaveBeenCalledTimes(swapped ? 0 : 1);
+  });
+});
+
+describe("the browser's stand-in for the list package's index, as the app imports it", () => {
+  function sourceFiles(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sourceFiles(file);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  }
+
+  it('gives every value the app and the benchmark take from the package', () => {
+    const imported = new Set(
+      [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'bench'))].flatMap(
+        (file) =>
+          [
+            ...fs
+              .readFileSync(file, 'utf8')
+              .matchAll(/import \{([^}]*)\} from '@shopify\/flash-list';/g),
+          ].flatMap(([, names]) =>
+            names
+              .split(',')
+              .map((name) => name.trim())
+              .filter((name) => name !== '' && !name.startsWith('type ')),
+          ),
+      ),
+    );
+    expect([...imported]).toContain('FlashList');
+    const given = jest.requireActual<Record<string, unknown>>(entryStandIn);
+    for (const name of imported)
+      expect(given[name]).toBe(
+        jest.requireActual<Record<string, unknown>>('@shopify/flash-list')[name],
+      );
+  });
+
+  const inList = path.join(root, 'node_modules/@shopify/flash-list/dist/FlashList.js');
+  const inApp = path.join(root, 'src/tweets_page/FeedList.tsx');
+
+  it.each([
+    ['the package from the app, in the browser', 'web', inApp, true],
+    ['the package from the app, on the phone', 'android', inApp, false],
+    ['the package from its stand-in, in the browser', 'web', entryStandIn, false],
+    ['the package from within itself, in the browser', 'web', inList, true],
+  ])('%s', (_case, platform, origin, swapped) => {
+    const previous = jest.fn(
+      (_context: ResolveContext, _name: string, _platform: string | null) => ({
+        type: 'previous',
+      }),
+    );
+    const config = withSlimFlashList({ resolver: { resolveRequest: previous } });
+    const context: ResolveContext = { originModulePath: origin, resolveRequest: jest.fn() };
+    const result = config.resolver.resolveRequest?.(context, '@shopify/flash-list', platform);
+    expect(result).toEqual(
+      swapped ? { type: 'sourceFile', filePath: entryStandIn } : { type: 'previous' },
+    );
   });
 });

@@ -1,9 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { progressText } from './packageName';
 import { _UpdateAppDialogState } from './UpdateAppDialogState';
-import type { UpdateDialogs, UpdateDialogSlot } from '../config/app/updateDialogs';
 import { Dialog } from '../ui/dialog/Dialog';
 import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
@@ -14,16 +12,14 @@ export const updateTitle = '应用更新';
 export const cancelLabel = '取消';
 export const confirmLabel = '确认下载';
 
-/** The update dialog: the offer, then the download's progress. */
-export function UpdateAppDialog({
-  url,
-  version,
-  onClose,
-}: {
+export interface UpdateAppDialogProps {
   url: string;
   version: string;
   onClose: () => void;
-}) {
+}
+
+/** The update dialog: the offer, then the download's progress. */
+export function UpdateAppDialog({ url, version, onClose }: UpdateAppDialogProps) {
   const services = useServices();
   const state = useScreenState(() => new _UpdateAppDialogState(services, { url, version }));
   const downloading = state._isDownloading;
@@ -66,22 +62,6 @@ export function UpdateAppDialog({
       )}
     </Dialog>
   );
-}
-
-/** Draws the app's update dialog while one is open; the root holds it over every screen. */
-export function UpdateDialogHost({ dialogs }: { dialogs: UpdateDialogs }) {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.getOpen, dialogs.getOpen);
-  if (!open) return null;
-  return (
-    <UpdateAppDialog key={open.id} url={open.url} version={open.version} onClose={dialogs.close} />
-  );
-}
-
-/** A place for update dialogs that lives as long as the component that makes it. */
-export function useUpdateDialogSlot(dialogs: UpdateDialogs): UpdateDialogSlot {
-  const [slot] = useState(() => dialogs.place());
-  useEffect(() => () => slot.dispose(), [slot]);
-  return slot;
 }
 
 const coloredStyles = themedStyles((c) => ({

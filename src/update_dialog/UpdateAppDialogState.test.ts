@@ -241,6 +241,70 @@ describe('_downloadAndInstallApk', () => {
     expect(installer.installed).toEqual([]);
   });
 
+  describe('a dialog closed during the download (the browser Back closes it)', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('stops the download and removes the partial file', async () => {
+      const { state, fake, installer } = dialog();
+      installer.nextDownload = {
+        status: 200,
+        declaredLength: 3000,
+        pieces: [bytes(1000), bytes(1000), bytes(1000)],
+      };
+      let held!: () => void;
+      installer.beforePiece = (index) =>
+        index === 1 ? new Promise<void>((resolve) => (held = resolve)) : undefined;
+      const done = state._downloadAndInstallApk();
+      await settle();
+      expect(installer.size(path)).toBe(1000);
+
+      state.dispose();
+      await done;
+      expect(installer.signals[0]?.aborted).toBe(true);
+      expect(installer.cancelled).toBe(1);
+      expect(installer.files.has(path)).toBe(false);
+      // The piece that arrives after the close is not written, nor anything shown.
+      held();
+      await settle();
+      expect(installer.files.has(path)).toBe(false);
+      expect(installer.installed).toEqual([]);
+      expect(fake.messages.shown).toEqual([]);
+      expect(lines).toContain('下载已停止: 更新对话框已关闭');
+    });
+
+    it('closed while the answer is awaited, creates no file at all', async () => {
+      const { state, installer } = dialog();
+      let answer!: () => void;
+      installer.beforeAnswer = () => new Promise<void>((resolve) => (answer = resolve));
+      installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+      const done = state._downloadAndInstallApk();
+      await settle();
+      state.dispose();
+      await done;
+      answer();
+      await settle();
+      expect(installer.signals[0]?.aborted).toBe(true);
+      expect(installer.files.size).toBe(0);
+      expect(installer.installed).toEqual([]);
+    });
+
+    it('closed once the package is handed over, keeps the complete file', async () => {
+      const { state, installer } = dialog();
+      installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };
+      jest.spyOn(installer, 'install').mockImplementation(async () => state.dispose());
+      await state._downloadAndInstallApk();
+      expect(installer.size(path)).toBe(1);
+    });
+  });
+
+  it('a download request that gets no answer fails as 网络连接失败', async () => {
+    const { state, fake, installer } = dialog();
+    installer.nextDownload = new TypeError('Failed to fetch');
+    await state._downloadAndInstallApk();
+    expect(lastMessage(fake)).toBe('下载失败: 网络连接失败');
+    expect(lines).toContain('请求未得到应答: Failed to fetch');
+  });
+
   it('a failed hand-over keeps the complete file', async () => {
     const { state, fake, installer } = dialog();
     installer.nextDownload = { status: 200, declaredLength: 1, pieces: [bytes(1)] };

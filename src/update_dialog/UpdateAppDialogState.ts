@@ -2,6 +2,7 @@ import { IdleWatch } from './idleWatch';
 import { packageFileName } from './packageName';
 import { debugLog, describeFailure } from '../config/app/debugLog';
 import type { AppServices } from '../config/app/services';
+import { whenAnswered } from '../config/requests/noAnswer';
 import type { PackageDownload, PackageFile } from '../platform/installer';
 import { ScreenState } from '../ui/screenState';
 
@@ -23,6 +24,14 @@ export class DownloadError extends Error {
   override name = 'DownloadError';
 }
 
+/** The dialog closed during the download (the browser's Back may close it). */
+export class DownloadStoppedError extends Error {
+  override name = 'DownloadStoppedError';
+  constructor() {
+    super('更新对话框已关闭');
+  }
+}
+
 export class _UpdateAppDialogState extends ScreenState {
   _progress = 0;
   _isDownloading = false;
@@ -30,6 +39,8 @@ export class _UpdateAppDialogState extends ScreenState {
   // Covers the permission steps too, before `_isDownloading` is set: a second tap
   // must not start a second download.
   private running = false;
+  // The running download's watch, through which closing the dialog stops it.
+  private watch: IdleWatch | null = null;
 
   constructor(
     private readonly services: Pick<AppServices, 'installer' | 'messages' | 'clock'>,
@@ -82,11 +93,15 @@ export class _UpdateAppDialogState extends ScreenState {
     // A download that receives nothing for a while fails, rather than hold the user in
     // a dialog that cannot be closed while it runs.
     const watch = new IdleWatch(this.services.clock);
+    this.watch = watch;
+    if (!this.mounted) watch.stop(new DownloadStoppedError());
     let answer: PackageDownload | null = null;
     try {
       const name = packageFileName(this.target.version);
       await installer.prepareFolder();
-      answer = await watch.within(installer.download(this.target.url, watch.signal));
+      answer = await watch.within(() =>
+        whenAnswered(() => installer.download(this.target.url, watch.signal)),
+      );
       // Only a whole package of a successful answer goes to the installer.
       if (answer.status !== 200) {
         await answer.cancel();
@@ -104,7 +119,7 @@ export class _UpdateAppDialogState extends ScreenState {
       file = await installer.createFile(name);
       const path = file.path;
       let received = 0;
-      const next = (from: PackageDownload) => watch.within(from.read());
+      const next = (from: PackageDownload) => watch.within(() => from.read());
       for (let piece = await next(answer); piece !== null; piece = await next(answer)) {
         received += piece.length;
         if (received > maxPackageBytes) {
@@ -144,14 +159,23 @@ export class _UpdateAppDialogState extends ScreenState {
       }
     } catch (error) {
       const description = describeFailure(error);
-      debugLog('下载失败: ', description);
-      if (watch.stalled) await answer?.cancel();
+      if (error instanceof DownloadStoppedError) debugLog('下载已停止: ', description);
+      else debugLog('下载失败: ', description);
+      if (watch.aborted) await answer?.cancel();
       if (!complete) await file?.remove();
       this.setState(() => {
         this._isDownloading = false;
         if (!complete) this._downloadedFilePath = null;
       });
       if (this.mounted) messages.show(downloadFailedPrefix + description);
+    } finally {
+      if (this.watch === watch) this.watch = null;
     }
+  }
+
+  /** Closing the dialog stops a running download; what it wrote so far is removed. */
+  override dispose(): void {
+    super.dispose();
+    this.watch?.stop(new DownloadStoppedError());
   }
 }

@@ -15,10 +15,12 @@ export class DownloadStalledError extends Error {
  * Watches the waits of one download: each wait that sees nothing arrive within the limit
  * fails with `DownloadStalledError` and aborts `signal`, so the connection is let go.
  * Requests have no time-out of their own; this one is the download's, because the dialog
- * cannot be left while it runs.
+ * cannot be left by its buttons while it runs. `stop` ends the download from outside.
  */
 export class IdleWatch {
   private readonly controller = new AbortController();
+  private ended: Error | null = null;
+  private readonly waiting = new Set<(error: Error) => void>();
 
   constructor(
     private readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>,
@@ -30,26 +32,43 @@ export class IdleWatch {
   }
 
   get stalled(): boolean {
-    return this.controller.signal.aborted;
+    return this.ended instanceof DownloadStalledError;
   }
 
-  /** `work`, or a `DownloadStalledError` once it has taken the whole limit. */
-  within<T>(work: Promise<T>): Promise<T> {
-    if (this.stalled) return Promise.reject(new DownloadStalledError());
+  /** Whether the download has been ended, by a stall or by `stop`. */
+  get aborted(): boolean {
+    return this.ended !== null;
+  }
+
+  /** Ends the download: the connection is let go and every wait fails with `reason`. */
+  stop(reason: Error): void {
+    if (this.ended) return;
+    this.ended = reason;
+    this.controller.abort();
+    for (const reject of [...this.waiting]) reject(reason);
+  }
+
+  /**
+   * What `work` gives, or a `DownloadStalledError` once it has taken the whole limit;
+   * once the download has ended, `work` is not started.
+   */
+  within<T>(work: () => Promise<T>): Promise<T> {
+    if (this.ended) return Promise.reject(this.ended);
     return new Promise<T>((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => {
-        this.controller.abort();
-        reject(new DownloadStalledError());
-      }, this.limitMs);
-      work.then(
-        (value) => {
-          this.clock.clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          this.clock.clearTimeout(timer);
-          reject(error);
-        },
+      const end = (settle: () => void) => {
+        this.clock.clearTimeout(timer);
+        this.waiting.delete(fail);
+        settle();
+      };
+      const fail = (error: Error) => end(() => reject(error));
+      const timer = this.clock.setTimeout(
+        () => this.stop(new DownloadStalledError()),
+        this.limitMs,
+      );
+      this.waiting.add(fail);
+      work().then(
+        (value) => end(() => resolve(value)),
+        (error: unknown) => end(() => reject(error)),
       );
     });
   }

@@ -2,6 +2,8 @@
 // one sink; tests swap it to read what was written. Never pass a session id, a
 // password or a verification code here.
 
+import { boundedJson, plainText } from '../rules/boundedJson';
+
 export type DebugSink = (line: string) => void;
 
 const consoleSink: DebugSink = (line) => {
@@ -23,13 +25,7 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.message || String(value);
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
+  if (typeof value === 'object') return boundedJson(value) ?? plainText(value);
   return String(value);
 }
 
@@ -54,7 +50,7 @@ export function withoutSessionId(text: string): string {
   }
   if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
     const { sessionId: _left, ...rest } = parsed as Record<string, unknown>;
-    return JSON.stringify(rest);
+    return textForm(rest);
   }
   if (parsed === null) return 'null';
   return `(不是JSON对象，${text.length} 个字符未记录)`;
@@ -63,5 +59,5 @@ export function withoutSessionId(text: string): string {
 /** A session record's text form for the log, without its session id. */
 export function recordForLog(record: Record<string, unknown>): string {
   const { sessionId: _left, ...rest } = record;
-  return JSON.stringify(rest);
+  return textForm(rest);
 }

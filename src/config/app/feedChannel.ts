@@ -1,7 +1,11 @@
 // The feed's handle: the feed state registers itself here while the feed tab is shown,
-// and the shell hands it pushed posts. The shell knows only what it asks of the feed.
+// and the shell hands it pushed posts. The shell knows only what it asks of the feed, and
+// the address of its load.
 
 import type { TweetRecord } from '../rules/records';
+
+/** The feed's endpoint; the shell sends its first request at start, before the feed exists. */
+export const feedPath = '/client/tweet/list';
 
 /** What the shell may ask of the feed while it is shown. */
 export interface ShownFeed {

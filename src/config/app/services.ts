@@ -1,5 +1,6 @@
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
+import type { FirstScreen } from './firstScreen';
 import type { LiveTimes } from './liveTimes';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
@@ -17,6 +18,7 @@ import type { PushClient } from '../../platform/push';
 import type { ShareSheet } from '../../platform/share';
 import type { UpdateCheck, UpdateCheckMemory, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
+import type { LoadsUnderWay } from '../requests/loadsUnderWay';
 import type { LocalStore } from '../store/store';
 
 /** Everything a screen state may use, made once at start and handed down. */
@@ -49,4 +51,8 @@ export interface AppServices {
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
   /** What this process has seen of the update check. */
   updateMemory: UpdateCheckMemory;
+  /** Loads sent before their screen existed (the feed's, at start), for it to take over. */
+  loadsUnderWay: LoadsUnderWay;
+  /** The first screen tells when it has drawn what it loaded; the rest of the app loads after. */
+  firstScreen: FirstScreen;
 }

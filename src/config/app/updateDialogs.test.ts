@@ -37,4 +37,40 @@ describe('UpdateDialogs', () => {
     dialogs.close();
     expect(heard).toHaveBeenCalledTimes(3);
   });
+
+  describe('held while the sign-in screen is open', () => {
+    it('opens an offer asked for meanwhile once the last hold is released', () => {
+      const dialogs = new UpdateDialogs();
+      const home = dialogs.place();
+      const signIn = dialogs.hold();
+      // A second sign-in, opened over the password reset that the first opened.
+      const another = dialogs.hold();
+      home.showUpdateDialog(request);
+      expect(dialogs.getOpen()).toBeNull();
+      another();
+      another();
+      expect(dialogs.getOpen()).toBeNull();
+      signIn();
+      expect(dialogs.getOpen()).toMatchObject(request);
+    });
+
+    it('drops a held offer whose place has closed', () => {
+      const dialogs = new UpdateDialogs();
+      const settings = dialogs.place();
+      const release = dialogs.hold();
+      settings.showUpdateDialog(request);
+      settings.dispose();
+      release();
+      expect(dialogs.getOpen()).toBeNull();
+    });
+
+    it('leaves an offer already open where it is', () => {
+      const dialogs = new UpdateDialogs();
+      dialogs.place().showUpdateDialog(request);
+      const release = dialogs.hold();
+      expect(dialogs.getOpen()).toMatchObject(request);
+      release();
+      expect(dialogs.getOpen()).toMatchObject(request);
+    });
+  });
 });

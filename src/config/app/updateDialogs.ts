@@ -15,6 +15,9 @@ export class UpdateDialogs extends Subscribable {
   private open: OpenUpdateDialog | null = null;
   private owner: UpdateDialogSlot | null = null;
   private nextId = 1;
+  private holds = 0;
+  // The latest offer asked for while held, shown when the last hold is released.
+  private held: { request: UpdateDialogRequest; owner: UpdateDialogSlot } | null = null;
 
   /** A place for a screen's checks: shown until the screen disposes it. */
   place(): UpdateDialogSlot {
@@ -22,6 +25,10 @@ export class UpdateDialogs extends Subscribable {
   }
 
   show(request: UpdateDialogRequest, owner: UpdateDialogSlot): void {
+    if (this.holds > 0) {
+      this.held = { request, owner };
+      return;
+    }
     this.open = { ...request, id: this.nextId++ };
     this.owner = owner;
     this.emit();
@@ -34,9 +41,29 @@ export class UpdateDialogs extends Subscribable {
     this.emit();
   };
 
-  /** Closes the dialog if `owner` opened it. */
+  /** Closes the dialog if `owner` opened it, and drops an offer of its held. */
   closeFor(owner: UpdateDialogSlot): void {
+    if (this.held?.owner === owner) this.held = null;
     if (this.owner === owner) this.close();
+  }
+
+  /**
+   * Holds new offers until the returned release is called: the sign-in screen holds
+   * them while it is open, so that no dialog covers the code being typed. An offer
+   * already open stays.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      const held = this.held;
+      if (this.holds > 0 || !held) return;
+      this.held = null;
+      held.owner.showUpdateDialog(held.request);
+    };
   }
 
   getOpen = (): OpenUpdateDialog | null => this.open;

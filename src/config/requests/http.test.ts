@@ -11,6 +11,10 @@ import {
   sessionBody,
   type FetchLike,
 } from './http';
+import { runSessionLoad } from './sessionLoad';
+import { captureDebugLines } from '../../test/debugLines';
+import { createFakeServices } from '../../test/services';
+import { describeFailure } from '../app/debugLog';
 
 describe('encodeQuery', () => {
   it.each([
@@ -180,6 +184,42 @@ describe('requests', () => {
     const { calls, http } = recorder();
     await http.post('/client/search', sessionBody(record, own));
     expect(calls[0].init?.body).toBe(bytes);
+  });
+
+  describe('a request that gets no answer', () => {
+    const lines = captureDebugLines();
+    const dropped = (words: string) =>
+      createHttp('https://api.example.com', () => Promise.reject(new TypeError(words)));
+
+    // The browser's and Android's words for a dropped connection.
+    it.each([['Failed to fetch'], ['Network request failed']])(
+      'fails as 网络连接失败 in every form, the debug line keeping "%s"',
+      async (words) => {
+        const http = dropped(words);
+        for (const request of [http.get('/a', []), http.post('/b', {}), http.getBare('/c')]) {
+          const failure: unknown = await request.catch((error: unknown) => error);
+          expect(describeFailure(failure)).toBe('网络连接失败');
+        }
+        expect(lines).toEqual(Array(3).fill(`请求未得到应答: ${words}`));
+      },
+    );
+
+    it('shows as 加载失败: 网络连接失败 where a screen loads', async () => {
+      const fake = createFakeServices();
+      const outcome = await runSessionLoad(
+        { ...fake.services, http: dropped('Failed to fetch') },
+        {
+          path: '/client/tweet/list',
+          isShown: () => true,
+          endLoading: () => {},
+          onSuccess: () => {},
+        },
+      );
+      expect(outcome).toBe('failed');
+      expect(fake.messages.shown.map((message) => message.text)).toEqual([
+        '加载失败: 网络连接失败',
+      ]);
+    });
   });
 
   it('reads a failure answer whatever its status', async () => {

@@ -2,6 +2,7 @@
 
 import { AnswerFormatError } from './answerFormatError';
 import { decodeBody } from './charset';
+import { whenAnswered } from './noAnswer';
 
 export { AnswerFormatError } from './answerFormatError';
 export { decodeBody } from './charset';
@@ -63,12 +64,13 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
 const credentials: RequestCredentials = 'omit';
 
 export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Http {
+  const send = (url: string, init: RequestInit) => whenAnswered(() => fetchImpl(url, init));
   return {
     async get(path, query) {
       const qs = encodeQuery(query);
       const url = apiBaseUrl + path + (qs ? `?${qs}` : '');
       return readAnswer(
-        await fetchImpl(url, {
+        await send(url, {
           method: 'GET',
           headers: { 'Content-Type': queryContentType },
           credentials,
@@ -77,7 +79,7 @@ export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Ht
     },
     async post(path, body) {
       return readAnswer(
-        await fetchImpl(apiBaseUrl + path, {
+        await send(apiBaseUrl + path, {
           method: 'POST',
           headers: { 'Content-Type': bodyContentType },
           body: JSON.stringify(body),
@@ -86,7 +88,7 @@ export function createHttp(apiBaseUrl: string, fetchImpl: FetchLike = fetch): Ht
       );
     },
     async getBare(path) {
-      return readAnswer(await fetchImpl(apiBaseUrl + path, { method: 'GET', credentials }));
+      return readAnswer(await send(apiBaseUrl + path, { method: 'GET', credentials }));
     },
   };
 }

@@ -55,14 +55,74 @@ export interface LoadFailure {
 
 export type SessionLoadOutcome = 'signedOut' | 'success' | 'expired' | 'failedStatus' | 'failed';
 
+/** The request of a load: its endpoint and its own query values. */
+export type LoadRequest = Pick<SessionLoad, 'path' | 'extraQuery'>;
+
+/**
+ * The first steps of a load, which need no screen: the record read and, when there is
+ * one, the request sent. Their debug lines are written as they happen, in the load's
+ * order, whenever a screen takes the rest over (`runSessionLoad`'s `sent`).
+ */
+export interface SentLoad {
+  readonly path: string;
+  /** The record of the first reading (null when none was stored) and, with one, the answer. */
+  readonly sent: Promise<{ record: null } | { record: SessionRecord; answer: Promise<HttpAnswer> }>;
+}
+
+type LoadServices = Pick<AppServices, 'store' | 'http' | 'navigation' | 'messages'>;
+
+/** Sends the GET with the record's session values; its status or failure is logged on arrival. */
+function request(
+  http: AppServices['http'],
+  load: LoadRequest,
+  record: SessionRecord,
+): Promise<HttpAnswer> {
+  const answer = http.get(load.path, [...sessionPairs(record), ...(load.extraQuery ?? [])]).then(
+    (received) => {
+      debugLog(String(received.status));
+      return received;
+    },
+    (error: unknown) => {
+      debugLog(describeFailure(error));
+      throw error;
+    },
+  );
+  // Read by whoever takes the load over, maybe only later: not an unhandled failure meanwhile.
+  answer.catch(() => {});
+  return answer;
+}
+
+/** Reads the session and, with one, sends the load's request: the load's first steps. */
+export function sendSessionLoad(
+  services: Pick<AppServices, 'store' | 'http'>,
+  load: LoadRequest,
+): SentLoad {
+  const sent = (async () => {
+    const record = await services.store.readData();
+    if (!record) {
+      debugLog('No session data found');
+      return { record: null };
+    }
+    debugLog('Session Data: ', recordForLog(record));
+    return { record, answer: request(services.http, load, record) };
+  })();
+  return { path: load.path, sent };
+}
+
+/**
+ * The whole load; `sent` is its first steps when they were started before the screen
+ * (`sendSessionLoad` with the same request), else they are taken here.
+ */
 export async function runSessionLoad(
-  services: Pick<AppServices, 'store' | 'http' | 'navigation' | 'messages'>,
+  services: LoadServices,
   load: SessionLoad,
+  sent: SentLoad = sendSessionLoad(services, load),
 ): Promise<SessionLoadOutcome> {
   const { store, http, navigation, messages } = services;
-  let record: SessionRecord | null = await store.readData();
+  const first = await sent.sent;
+  let record: SessionRecord | null = first.record;
+  let pending: Promise<HttpAnswer> | null = first.record ? first.answer : null;
   if (!record) {
-    debugLog('No session data found');
     if (load.quiet) {
       // Nothing shown to sign in over: a later load the user starts asks for it.
     } else if (load.sendWithoutSession) {
@@ -76,23 +136,32 @@ export async function runSessionLoad(
       load.endLoading();
       return 'signedOut';
     }
-  } else {
-    debugLog('Session Data: ', recordForLog(record));
+    pending = request(http, load, record);
   }
 
-  const sent = record;
+  const sentWith = record;
   const fail = async (expired: boolean, description: string, text = description) => {
     if (!load.isShown()) return;
-    await load.onFailure?.({ expired, description, record: sent });
+    await load.onFailure?.({ expired, description, record: sentWith });
     if (!load.isShown()) return;
     load.endLoading();
     if (load.quiet) debugLog('后台加载失败: ', description);
     else messages.show(text);
   };
   load.withRecord?.(record);
+  const failed = async (error: unknown): Promise<SessionLoadOutcome> => {
+    const description = describeFailure(error);
+    await fail(false, description, '加载失败: ' + description);
+    return 'failed';
+  };
+  let answer: HttpAnswer;
   try {
-    const answer = await http.get(load.path, [...sessionPairs(record), ...(load.extraQuery ?? [])]);
-    debugLog(String(answer.status));
+    answer = await (pending ?? request(http, load, record));
+  } catch (error) {
+    // Its debug line was written as it failed.
+    return failed(error);
+  }
+  try {
     if (answer.status === 200) {
       if (load.isShown()) await load.onSuccess(answer, record);
       return 'success';
@@ -109,10 +178,8 @@ export async function runSessionLoad(
     await fail(false, errorText(answer));
     return 'failedStatus';
   } catch (error) {
-    const description = describeFailure(error);
-    debugLog(description);
-    await fail(false, description, '加载失败: ' + description);
-    return 'failed';
+    debugLog(describeFailure(error));
+    return failed(error);
   }
 }
 
@@ -128,16 +195,21 @@ export interface LoadingState {
  * `_isLoading` flag cleared with a redraw on every way out that `onSuccess` does not take.
  */
 export function runScreenLoad(
-  services: Pick<AppServices, 'store' | 'http' | 'navigation' | 'messages'>,
+  services: LoadServices,
   screen: LoadingState,
   load: Omit<SessionLoad, 'isShown' | 'endLoading'>,
+  sent?: SentLoad,
 ): Promise<SessionLoadOutcome> {
-  return runSessionLoad(services, {
-    ...load,
-    isShown: () => screen.mounted,
-    endLoading: () =>
-      screen.setState(() => {
-        screen._isLoading = false;
-      }),
-  });
+  return runSessionLoad(
+    services,
+    {
+      ...load,
+      isShown: () => screen.mounted,
+      endLoading: () =>
+        screen.setState(() => {
+          screen._isLoading = false;
+        }),
+    },
+    sent,
+  );
 }

@@ -110,6 +110,10 @@ describe('readKeptFeed', () => {
     ['another account', JSON.stringify({ ...good, userId: 'u2' })],
     ['the account as a number', JSON.stringify({ ...good, userId: 1 })],
     ['a time that is text', JSON.stringify({ ...good, loadedAt: '08:05' })],
+    // Finite numbers, but past the farthest time a Date can hold (8.64e15 ms either way).
+    ['a time of 1e300', JSON.stringify({ ...good, loadedAt: 1e300 })],
+    ['a time of -1e300', JSON.stringify({ ...good, loadedAt: -1e300 })],
+    ['a time just past the last date', JSON.stringify({ ...good, loadedAt: 8.64e15 + 1 })],
     ['posts that are not a list', JSON.stringify({ ...good, tweets: { rest_id: 'p0' } })],
     ['a post that is not an object', JSON.stringify({ ...good, tweets: [{ rest_id: 'p0' }, 3] })],
   ])('%s is dropped and counts as nothing kept', async (_case, text) => {
@@ -118,6 +122,11 @@ describe('readKeptFeed', () => {
     expect(settings.values.has('feedCache')).toBe(false);
     expect(lines).toEqual([expect.stringMatching(/^离线信息无法使用，已丢弃: ./)]);
     expect(lines.join('\n')).not.toContain(me.sessionId);
+  });
+
+  it('the farthest time a Date holds is still kept', async () => {
+    const { store } = storeWith(JSON.stringify({ ...good, loadedAt: 8.64e15 }));
+    expect(await readKeptFeed(store, me)).toMatchObject({ loadedAt: 8.64e15 });
   });
 
   it('a record without an account reads nothing, even a feed kept for no account', async () => {

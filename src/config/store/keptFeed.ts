@@ -53,7 +53,8 @@ export function parseKeptFeed(text: string, userId: string): KeptFeed | { proble
   if (value.version !== keptFeedVersion) return { problem: '格式版本不符' };
   if (value.userId !== userId) return { problem: '属于另一账号' };
   const { loadedAt, tweets } = value;
-  if (typeof loadedAt !== 'number' || !Number.isFinite(loadedAt)) {
+  // A finite number may still lie past what a Date holds, and would be shown as NaN.
+  if (typeof loadedAt !== 'number' || Number.isNaN(new Date(loadedAt).getTime())) {
     return { problem: '加载时间无效' };
   }
   if (!Array.isArray(tweets) || !tweets.every(isObject)) return { problem: '信息列表无效' };

@@ -104,6 +104,21 @@ describe('writes', () => {
     await expect(store.writeSetting('viewMode', 'card')).rejects.toThrow('store unwritable');
     expect(await store.readSetting('viewMode')).toBeNull();
   });
+
+  it('tells its listeners of each stored session, not of a refused one', async () => {
+    const { store, secure } = storeWith();
+    const heard = jest.fn();
+    const stop = store.onSessionStored(heard);
+    await store.writeData('{"userId":"u1"}');
+    secure.failWrites = true;
+    await expect(store.writeData('{"userId":"u2"}')).rejects.toThrow();
+    await store.clearData().catch(() => {});
+    expect(heard).toHaveBeenCalledTimes(1);
+    secure.failWrites = false;
+    stop();
+    await store.writeData('{"userId":"u3"}');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('sessionUserId', () => {

@@ -39,6 +39,11 @@ export interface LocalStore {
   readSetting(key: string): Promise<string | null>;
   writeSetting(key: string, value: string): Promise<void>;
   removeSetting(key: string): Promise<void>;
+  /**
+   * Calls `listener` each time `writeData` has stored a session: a sign-in, which screens
+   * showing an account follow. Returns the function that stops the calls.
+   */
+  onSessionStored(listener: () => void): () => void;
 }
 
 // A write is visible to every read that starts after it began, even before the
@@ -69,6 +74,7 @@ class Overlay {
 
 export function createLocalStore(settings: KeyValueStore, secure: SecureStore): LocalStore {
   const overlay = new Overlay();
+  const sessionListeners = new Set<() => void>();
 
   return {
     async readData() {
@@ -99,6 +105,14 @@ export function createLocalStore(settings: KeyValueStore, secure: SecureStore): 
     async writeData(text) {
       await overlay.write(sessionKey, text, () => secure.setItem(sessionKey, text));
       debugLog('保存会话信息: ', withoutSessionId(text));
+      for (const listener of [...sessionListeners]) listener();
+    },
+
+    onSessionStored(listener) {
+      sessionListeners.add(listener);
+      return () => {
+        sessionListeners.delete(listener);
+      };
     },
 
     clearData() {

@@ -36,10 +36,17 @@ export function Dialog({
   useBackLayer(onBack, onOutsideTap);
   const colored = useThemedStyles(coloredStyles);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack ?? noop}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onBack ?? noop}
+      aria-label={title}
+    >
       <View style={styles.layer}>
         {onOutsideTap ? (
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={dialogBarrierLabel}
             style={colored.barrier}
             onPress={onOutsideTap}

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../Button';
 import { Icon } from '../Icon';
+import { focusEntry, rovingGroupProps } from '../keyboard/rovingGroup';
 import { Text } from '../Text';
 import { spacing, themedStyles, useColors, useThemedStyles } from '../theme';
 import { useBackLayer } from './useBackLayer';
@@ -45,46 +46,86 @@ export function DropDown<T extends string>({
     setOpen(true);
     ref.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
-  const choose = (value: T) => {
+  // The focus goes back to the control as the menu closes, however it closes.
+  const close = () => {
     setOpen(false);
+    focusEntry(ref.current, 'button', 0);
+  };
+  const choose = (value: T) => {
+    close();
     onChoose(value);
   };
+  const chosen = Math.max(
+    choices.findIndex((choice) => choice.label === shown),
+    0,
+  );
 
   return (
     <View ref={ref} collapsable={false}>
-      <Button label={label} expanded={open} onPress={openMenu} style={styles.control}>
+      <Button
+        label={`${label}，${shown}`}
+        expanded={open}
+        onPress={openMenu}
+        style={styles.control}
+      >
         <Text variant="bodyLarge">{shown}</Text>
         <View style={styles.arrow}>
           <Icon name="keyboard-arrow-right" size={24} color={text} />
         </View>
       </Button>
       {open && (
-        <Menu anchor={anchor} choices={choices} onChoose={choose} onClose={() => setOpen(false)} />
+        <Menu
+          label={label}
+          anchor={anchor}
+          choices={choices}
+          chosen={chosen}
+          onChoose={choose}
+          onClose={close}
+        />
       )}
     </View>
   );
 }
 
-/** The open menu over the screen; Back, Esc and a tap outside close it without a choice. */
+// The arrows walk the menu (Home and End to its ends); Space or Enter picks.
+const menuKeys = rovingGroupProps('menuitem', 'vertical');
+
+/**
+ * The open menu over the screen, with the focus on the chosen entry; Back, Esc and a tap
+ * outside close it without a choice.
+ */
 function Menu<T extends string>({
+  label,
   anchor,
   choices,
+  chosen,
   onChoose,
   onClose,
 }: {
+  label: string;
   anchor: Anchor | null;
   choices: readonly MenuChoice<T>[];
+  chosen: number;
   onChoose: (value: T) => void;
   onClose: () => void;
 }) {
   const screenSize = useWindowDimensions();
   const colored = useThemedStyles(coloredStyles);
+  const menu = useRef<View>(null);
   useBackLayer(onClose, onClose);
+  useEffect(() => focusEntry(menu.current, 'menuitem', chosen), [chosen]);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="关闭菜单" style={StyleSheet.absoluteFill} onPress={onClose} />
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭菜单"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
       <View
+        ref={menu}
         accessibilityRole="menu"
+        {...menuKeys}
         style={[
           colored.menu,
           anchor
@@ -96,11 +137,12 @@ function Menu<T extends string>({
             : styles.centred,
         ]}
       >
-        {choices.map((choice) => (
+        {choices.map((choice, index) => (
           <Button
             key={choice.value}
             role="menuitem"
             label={choice.label}
+            tabStop={index === chosen}
             onPress={() => onChoose(choice.value)}
             style={styles.item}
           >

@@ -50,7 +50,7 @@ it('a drop-down is a layer while its menu is open, and Back closes the menu', as
   await render(<DropDown label="选项" shown="甲" choices={choices} onChoose={onChoose} />);
   expect(layers).toHaveLength(0);
 
-  await fireEvent.press(screen.getByRole('button', { name: '选项' }));
+  await fireEvent.press(screen.getByRole('button', { name: '选项，甲' }));
   expect(screen.getByRole('menuitem', { name: '甲' })).toBeOnTheScreen();
   await act(() => layers[0].layer.onBack?.());
   expect(screen.queryByRole('menuitem', { name: '甲' })).not.toBeOnTheScreen();

@@ -108,6 +108,44 @@ describe.each(lists)('the list of $name', (list) => {
     expect(fake.navigation.ops()).toEqual([]);
   });
 
+  it.each([
+    ['a 404', 404, { error: '会话已失效' }, '会话已失效'],
+    ['a 500', 500, { error: '服务器错误' }, '服务器错误'],
+    ['a failed request', 0, null, 'Network request failed'],
+  ])('%s keeps its reason for the failure body', async (_n, status, body, reason) => {
+    const fake = createFakeServices();
+    if (body === null) fake.http.fail(list.listPath);
+    else fake.http.reply(list.listPath, status, body);
+    const state = new list.State(fake.services);
+    await state._fetchSubscriptions();
+    expect(state.failureDescription).toBe(reason);
+  });
+
+  it('重试 loads again with the loading look, once however often it is pressed', async () => {
+    const fake = createFakeServices();
+    fake.http.reply(list.listPath, 500, { error: '服务器错误' });
+    const state = new list.State(fake.services);
+    await state._fetchSubscriptions();
+    const release = fake.http.hold(list.listPath, 200, [list.element('a')]);
+    const reload = state.retry();
+    expect(state).toMatchObject({ _isLoading: true, failureDescription: null });
+    void state.retry();
+    release();
+    await reload;
+    expect(fake.http.sent.filter((sent) => sent.path === list.listPath)).toHaveLength(2);
+  });
+
+  it('a retry that loads lists the entries once', async () => {
+    const fake = createFakeServices();
+    fake.http.reply(list.listPath, 500, { error: '服务器错误' });
+    fake.http.reply(list.listPath, 200, [list.element('a'), list.element('b')]);
+    const state = new list.State(fake.services);
+    await state._fetchSubscriptions();
+    await state.retry();
+    expect(state._subscriptions.map((entry) => entry.id)).toEqual([1, 2]);
+    expect(state).toMatchObject({ _isLoading: false, failureDescription: null });
+  });
+
   it('without a session opens the sign-in screen and, closed without signing in, ends idle and empty', async () => {
     const fake = createFakeServices({ session: null });
     const state = new list.State(fake.services);

@@ -11,6 +11,8 @@ import { ScreenState } from '../screenState';
 export class SubscriptionListState<E extends SubscriptionEntry> extends ScreenState {
   _subscriptions: E[] = [];
   _isLoading = true;
+  /** The last load's failure's description, until a load succeeds; the body offers 重试. */
+  failureDescription: string | null = null;
 
   constructor(
     protected readonly services: AppServices,
@@ -34,7 +36,20 @@ export class SubscriptionListState<E extends SubscriptionEntry> extends ScreenSt
           this._isLoading = false;
         });
       },
+      onFailure: (failure) => {
+        this.failureDescription = failure.description;
+      },
     });
+  }
+
+  /** "重试" after a failed load: the list loads again, with its loading look. */
+  async retry(): Promise<void> {
+    if (this._isLoading) return;
+    this.setState(() => {
+      this._isLoading = true;
+      this.failureDescription = null;
+    });
+    await this._fetchSubscriptions();
   }
 
   async _toggleSubscription(id: number): Promise<void> {

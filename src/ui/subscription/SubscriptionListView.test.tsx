@@ -82,6 +82,29 @@ describe.each(pages)('the list of $name', (page) => {
     ).toEqual(['#F44336', '#F44336']);
   });
 
+  it('a failed load says 加载失败 with the reason, and 重试 loads the list again', async () => {
+    const fake = createFakeServices();
+    fake.http.reply(page.listPath, 500, { error: '服务器维护中' });
+    await renderWithServices(<page.Page />, fake);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getAllByText('服务器维护中').length).toBeGreaterThan(0);
+    expect(screen.getByText(page.title)).toBeTruthy();
+
+    fake.http.reply(page.listPath, 200, page.elements);
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByTestId('subscription-card')).toHaveLength(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('an empty answer leaves the body blank, with no failure shown', async () => {
+    const fake = createFakeServices();
+    fake.http.reply(page.listPath, 200, []);
+    await renderWithServices(<page.Page />, fake);
+    await screen.findByTestId('subscription-list');
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('opens the search from its app bar', async () => {
     const fake = createFakeServices();
     fake.http.reply(page.listPath, 200, []);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { AppBar, type AppBarAction } from '../AppBar';
 import { AppIconTitle } from '../AppIconTitle';
+import { LoadFailedBody } from '../LoadFailedBody';
 import { useServices } from '../servicesContext';
 import { themedStyles, useThemedStyles } from '../theme';
 import { ThinProgressBar } from '../ThinProgressBar';
@@ -26,7 +27,8 @@ const entryKey = (entry: SubscriptionEntry) => String(entry.id);
 
 /**
  * A follow list tab: app bar with the search action, placeholder cards while loading,
- * then one card per entry drawn by the list's own row.
+ * then one card per entry drawn by the list's own row, or, when the load failed, what
+ * went wrong and 重试.
  */
 export function SubscriptionListView<E extends SubscriptionEntry>({
   createState,
@@ -48,6 +50,7 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
     [navigation],
   );
   const toggle = useCallback((id: number) => void state._toggleSubscription(id), [state]);
+  const retry = useCallback(() => void state.retry(), [state]);
   const renderItem: ListRenderItem<E> = useCallback(
     ({ item, index }) => <Row entry={item} index={index} onToggle={toggle} />,
     [Row, toggle],
@@ -61,6 +64,8 @@ export function SubscriptionListView<E extends SubscriptionEntry>({
           <ThinProgressBar />
           <PlaceholderCards circle={placeholderCircle} />
         </>
+      ) : state.failureDescription !== null ? (
+        <LoadFailedBody description={state.failureDescription} onRetry={retry} />
       ) : (
         <FlashList
           testID="subscription-list"

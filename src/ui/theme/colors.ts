@@ -86,6 +86,12 @@ export interface Colors {
   onMainButton: string;
   onMainButtonDisabled: string;
 
+  /** The settings switch: its track and thumb, on and off. */
+  switchTrackOn: string;
+  switchTrackOff: string;
+  switchThumbOn: string;
+  switchThumbOff: string;
+
   /** Outlined fields. */
   fieldOutline: string;
   fieldOutlineFocused: string;
@@ -195,6 +201,12 @@ export const lightColors: Colors = {
   onMainButton: palette.white,
   onMainButtonDisabled: '#F5F5F5',
 
+  // Off as the switch has always looked; on, the main button's black on the same track.
+  switchTrackOn: '#939393',
+  switchTrackOff: '#939393',
+  switchThumbOn: palette.black,
+  switchThumbOff: palette.greyFA,
+
   fieldOutline: palette.grey9E,
   fieldOutlineFocused: palette.black,
   fieldOutlineStrong: palette.black,
@@ -286,11 +298,17 @@ export const darkColors: Colors = {
   placeholderFaint: palette.grey1E,
   placeholderIcon: palette.grey75,
 
-  mainButton: palette.greyE6,
-  mainButtonPressed: palette.greyBD,
+  // A blue fill: a light grey one read as disabled beside the disabled grey.
+  mainButton: palette.blue800,
+  mainButtonPressed: palette.blue900,
   mainButtonDisabled: palette.grey3A,
-  onMainButton: palette.black,
+  onMainButton: palette.white,
   onMainButtonDisabled: '#7A7A7A',
+
+  switchTrackOn: palette.blue800,
+  switchTrackOff: palette.grey75,
+  switchThumbOn: palette.blue300,
+  switchThumbOff: palette.greyBD,
 
   fieldOutline: '#8A8A8A',
   fieldOutlineFocused: palette.white,

@@ -96,6 +96,20 @@ describe('the dark set', () => {
     expect(plugin.darkLaunchBackground).toBe(colorSets.dark.surface);
   });
 
+  it('draws an enabled main button in a colour, apart from the grey of a disabled one', () => {
+    // A light grey button read as disabled (the light set's disabled button is one).
+    const { dark } = colorSets;
+    const chroma = (color: string) => {
+      const { r, g, b } = parseColor(color);
+      return Math.max(r, g, b) - Math.min(r, g, b);
+    };
+    expect(chroma(dark.mainButton)).toBeGreaterThan(64);
+    expect(chroma(dark.mainButtonPressed)).toBeGreaterThan(64);
+    expect(chroma(dark.mainButtonDisabled)).toBe(0);
+    // And it stands apart from the screen it is drawn on.
+    expect(contrastRatio(dark.mainButton, dark.surface)).toBeGreaterThanOrEqual(3);
+  });
+
   it('draws dividers that show against the screen', () => {
     const { dark } = colorSets;
     expect(contrastRatio(dark.divider, dark.surface)).toBeGreaterThan(1.3);

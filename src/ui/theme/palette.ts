@@ -7,6 +7,7 @@ export const palette = {
   black87: 'rgba(0, 0, 0, 0.87)',
   white87: 'rgba(255, 255, 255, 0.87)',
 
+  greyFA: '#FAFAFA',
   greyF0: '#F0F0F0',
   greyEE: '#EEEEEE',
   greyE6: '#E6E6E6',
@@ -30,6 +31,7 @@ export const palette = {
   blue300: '#64B5F6',
   blue500: '#2196F3',
   blue800: '#1565C0',
+  blue900: '#0D47A1',
   blueA200: '#448AFF',
   amber800: '#FF8F00',
 } as const;

@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
-import { cardTimeLine } from './displayRules';
+import { cardTimeLine, textOf } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
 import { useListTime } from './liveTime';
 import { cardRowLabel } from './rowLabels';
@@ -17,6 +17,7 @@ import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
 import { TimeText } from './TimeText';
 import { TweetImage } from './TweetImage';
+import { WordGap } from './WordGap';
 
 export interface RowProps {
   tweet: TweetRecord;
@@ -33,7 +34,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
   const time = useListTime(tweet);
-  useRowProbe(String(tweet.rest_id));
+  useRowProbe(textOf(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
       {model.name}
@@ -52,16 +53,19 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
           {model.breaking ? (
             <View style={styles.firstLine}>
               <BreakingLabel radius={2} gap="small" />
+              <WordGap />
               {name}
             </View>
           ) : (
             name
           )}
+          <WordGap />
           <TimeText exact={model.exactTime} onPress={open} style={timeLineGap.line}>
             {cardTimeLine(tweet, time)}
           </TimeText>
         </View>
       </View>
+      <WordGap />
       <Text
         variant="postText"
         style={model.postPicture === null ? styles.textAlone : styles.textOverPicture}
@@ -73,6 +77,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
       {model.postPicture === null ? null : (
         <TweetImage uri={model.postPicture} style={styles.picture} />
       )}
+      <WordGap />
       {model.label === null ? null : <ListImpactLabel label={model.label} />}
     </RowPressable>
   );

@@ -1,10 +1,11 @@
 // The browser's feed row as one control. react-native-web's Pressable keeps three states,
 // hover and press trackers and their listeners for every row; a row needs a click, the
 // keyboard's Enter and Space, and a shade while pressed, which a CSS rule gives for free.
-import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
+import type { ComponentType, KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { useColors, type Colors } from '../theme';
+import { usePressKeys } from './pressKeys.web';
 import { ReadByRow } from './ReadByRow';
 import type { RowPressableProps } from './RowPressable';
 
@@ -41,14 +42,7 @@ function declareRule(colors: Colors) {
 
 export function RowPressable({ testID, label, onPress, style, children }: RowPressableProps) {
   declareRule(useColors());
-  const onKeyDown = useCallback(
-    (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      onPress();
-    },
-    [onPress],
-  );
+  const onKeyDown = usePressKeys(onPress);
   return (
     <ClickableView
       testID={testID}

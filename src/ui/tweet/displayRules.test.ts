@@ -15,8 +15,10 @@ import {
   timelineNameLine,
   timelineText,
 } from './displayRules';
+import { nested } from '../../test/deepValues';
 
 const api = 'https://api.example.com';
+const cutList = '['.repeat(32) + '[…]' + ']'.repeat(32);
 
 describe('the text form of a shown value', () => {
   it.each<[string, unknown, string]>([
@@ -34,8 +36,22 @@ describe('the text form of a shown value', () => {
     ['an empty object', {}, '{}'],
     ['an array, as JSON', ['a', 1, null], '["a",1,null]'],
     ['an empty array', [], '[]'],
+    ['a list nested 5,000 deep, cut at 32 levels', nested(5000, 'list'), cutList],
+    [
+      'an object nested 5,000 deep, cut at 32 levels',
+      nested(5000, 'object'),
+      '{"k":'.repeat(32) + '{…}' + '}'.repeat(32),
+    ],
   ])('%s', (_case, value, shown) => {
     expect(textOf(value)).toBe(shown);
+  });
+
+  it('shows the rows of a post nested 5,000 deep', () => {
+    const deep = nested(5000, 'list');
+    const tweet = { name: deep, full_text: deep, translated_text: deep, chineseName: deep };
+    expect(cardText(tweet)).toBe(cutList);
+    expect(timelineNameLine(tweet)).toBe(`${cutList} ${cutList}`);
+    expect(copyText(tweet)).toContain(`原文:${cutList}`);
   });
 });
 
@@ -119,9 +135,9 @@ describe('the times of a post', () => {
 
 describe('impact tone and labels', () => {
   it.each([
-    ['正面', 'positive', '😊 查看AI分析详情', '正面 查看AI分析详情'],
-    ['偏负面影响', 'negative', '😞 查看AI分析详情', '负面 查看AI分析详情'],
-    ['正面与负面', 'positive', '😊 查看AI分析详情', '正面 查看AI分析详情'],
+    ['正面', 'positive', '😊 查看AI分析详情', '查看AI分析详情，正面'],
+    ['偏负面影响', 'negative', '😞 查看AI分析详情', '查看AI分析详情，负面'],
+    ['正面与负面', 'positive', '😊 查看AI分析详情', '查看AI分析详情，正面'],
     ['中性', 'neutral', null, null],
   ])('%s is %s', (impactType, tone, listText, spoken) => {
     const tweet = { impactType };
@@ -147,7 +163,7 @@ describe('impact tone and labels', () => {
   it('gives the negative list label its text and tone', () => {
     expect(listImpactLabel({ impactType: '负面' })).toEqual({
       text: '😞 查看AI分析详情',
-      spoken: '负面 查看AI分析详情',
+      spoken: '查看AI分析详情，负面',
       tone: 'negative',
     });
   });

@@ -2,6 +2,7 @@
 // card view, the timeline view, the search rows and the detail screen, so the views
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
+import { boundedJson, plainText } from '../../config/rules/boundedJson';
 import {
   absoluteTime,
   exactTime,
@@ -15,21 +16,15 @@ import type { TimeDisplay } from '../../config/store/timeDisplay';
 
 /**
  * A text key as the views show it: absent or null is the empty text, a text itself, an
- * object or array its JSON, anything else its plain text form ("42", "true"). The
- * screen's own form, apart from the debug log's, so a change to a log line never
- * changes what a screen shows.
+ * object or array its JSON (cut past 32 levels), anything else its plain text form ("42",
+ * "true"). The screen's own form, apart from the debug log's, so a change to a log line
+ * never changes what a screen shows.
  */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      // A record decoded from JSON always has a JSON form; anything else shows as a text.
-      return String(value);
-    }
-  }
+  // A record decoded from JSON always has a JSON form; anything else shows as a text.
+  if (typeof value === 'object') return boundedJson(value) ?? plainText(value);
   return String(value);
 }
 
@@ -113,10 +108,12 @@ export interface Label {
 
 const listImpactWords = '查看AI分析详情';
 
-// Drawn with the tone's emoji, read with the tone's word.
+// Drawn with the tone's emoji, read with the tone's word. The word comes after the words
+// drawn, so that what is read holds what is shown in its order: a voice command naming the
+// words shown finds the label.
 const listImpactTexts: Record<ImpactTone, { text: string; spoken: string } | null> = {
-  positive: { text: `😊 ${listImpactWords}`, spoken: `正面 ${listImpactWords}` },
-  negative: { text: `😞 ${listImpactWords}`, spoken: `负面 ${listImpactWords}` },
+  positive: { text: `😊 ${listImpactWords}`, spoken: `${listImpactWords}，正面` },
+  negative: { text: `😞 ${listImpactWords}`, spoken: `${listImpactWords}，负面` },
   neutral: null,
 };
 

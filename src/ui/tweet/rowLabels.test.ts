@@ -17,12 +17,12 @@ const post: TweetRecord = {
 
 describe('a post row read as one item', () => {
   it.each([
-    ['card', cardRowLabel, post, 'Reuters，5分钟前 路透社，美联储按兵不动，正面 查看AI分析详情'],
+    ['card', cardRowLabel, post, 'Reuters，5分钟前 路透社，美联储按兵不动，查看AI分析详情，正面'],
     [
       'timeline',
       timelineRowLabel,
       post,
-      'Reuters 路透社，5分钟前，美联储按兵不动，正面 查看AI分析详情',
+      'Reuters 路透社，5分钟前，美联储按兵不动，查看AI分析详情，正面',
     ],
     ['search (no verdict)', searchRowLabel, post, 'Reuters，5分钟前 路透社，美联储按兵不动'],
     [
@@ -36,7 +36,7 @@ describe('a post row read as one item', () => {
         translated_text: '',
         impactType: '负面',
       },
-      'Wire，5分钟前，Breaking News，Breaking: cut，负面 查看AI分析详情',
+      'Breaking News，Wire，5分钟前，Breaking: cut，查看AI分析详情，负面',
     ],
     [
       'timeline with an empty translation and a neutral verdict',
@@ -52,7 +52,7 @@ describe('a post row read as one item', () => {
     const time = listTime(post, now, 'absolute');
     expect(time).toMatch(/^\d\d:\d\d$/);
     expect(cardRowLabel(post, time)).toBe(
-      `Reuters，${time} 路透社，美联储按兵不动，正面 查看AI分析详情`,
+      `Reuters，${time} 路透社，美联储按兵不动，查看AI分析详情，正面`,
     );
   });
 });

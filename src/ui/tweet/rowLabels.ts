@@ -1,7 +1,8 @@
-// What a screen reader hears for a post row: one item that begins with the name and the
-// time, then the Breaking label, the text and the verdict in words (never the emoji or
-// the account picture's name). Each row reads what it shows, in its own forms, with the
-// time it shows (`time`: relative or absolute, as the row draws it).
+// What a screen reader hears for a post row: one item that reads what the row shows, in the
+// order it shows it (the Breaking label, the name, the time, the text, the verdict's words),
+// and then the verdict's tone in words, never the emoji or the account picture's name. A
+// voice command that names the words shown finds the row. Each row reads its own forms,
+// with the time it shows (`time`: relative or absolute, as the row draws it).
 
 import {
   breakingLabelText,
@@ -15,7 +16,7 @@ import {
 } from './displayRules';
 import type { TweetRecord } from '../../config/rules/records';
 
-/** The lists' verdict label as words ("正面 查看AI分析详情"); null where the row has none. */
+/** The lists' verdict label as words ("查看AI分析详情，正面"); null where the row has none. */
 export function spokenListImpact(tweet: TweetRecord): string | null {
   return listImpactLabel(tweet)?.spoken ?? null;
 }
@@ -31,9 +32,9 @@ const breaking = (tweet: TweetRecord) => (isBreaking(tweet) ? breakingLabelText 
 
 export function cardRowLabel(tweet: TweetRecord, time: string): string {
   return spoken([
+    breaking(tweet),
     textOf(tweet.name),
     cardTimeLine(tweet, time),
-    breaking(tweet),
     cardText(tweet),
     spokenListImpact(tweet),
   ]);
@@ -41,9 +42,9 @@ export function cardRowLabel(tweet: TweetRecord, time: string): string {
 
 export function timelineRowLabel(tweet: TweetRecord, time: string): string {
   return spoken([
+    breaking(tweet),
     timelineNameLine(tweet),
     time,
-    breaking(tweet),
     timelineText(tweet),
     spokenListImpact(tweet),
   ]);

@@ -1,17 +1,18 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MainButton } from '../ui/form/buttons';
-import type { PullToRefreshProps } from '../ui/PullToRefresh';
-import { Text } from '../ui/Text';
-import { spacing } from '../ui/theme';
+import { MainButton } from './form/buttons';
+import type { PullToRefreshProps } from './PullToRefresh';
+import { Text } from './Text';
+import { spacing } from './theme';
 
 export const loadFailedTitle = '加载失败';
 export const retryText = '重试';
 
 /**
- * The feed's body when a load failed with nothing to show: what went wrong and a way to
- * load again. It scrolls, though it has nothing to scroll, so that it can be pulled.
+ * The body of a screen whose load failed with nothing to show (the feed, the follow
+ * lists): what went wrong and a way to load again. Given a pull-to-refresh, it scrolls,
+ * though it has nothing to scroll, so that it can be pulled.
  */
 export function LoadFailedBody({
   description,
@@ -20,7 +21,7 @@ export function LoadFailedBody({
 }: {
   description: string;
   onRetry: () => void;
-  refreshControl: ReactElement<PullToRefreshProps>;
+  refreshControl?: ReactElement<PullToRefreshProps>;
 }) {
   return (
     <ScrollView
