@@ -288,8 +288,8 @@ export async function theTimesStayTrueAndShowTheExactLocalTime(t: JourneyContext
   // 绝对时间 from the settings: the list shows the local clock time of today's post.
   await page.getByLabel('返回', { exact: true }).click();
   await tab(page, '我的').click();
-  await page.getByLabel('设置', { exact: true }).click();
-  await page.getByLabel('时间显示', { exact: true }).click();
+  await page.getByLabel('设置，管理应用设置', { exact: true }).click();
+  await page.getByLabel('时间显示，相对时间', { exact: true }).click();
   await page.getByRole('menuitem', { name: '绝对时间' }).click();
   await visible(page, '绝对时间');
   await page.getByLabel('返回', { exact: true }).click();
