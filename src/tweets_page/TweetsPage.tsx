@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackToTopButton } from './BackToTopButton';
@@ -79,7 +78,6 @@ export function TweetsPage() {
 
   const rowsOnScreen = useCallback((rows: TweetRecord[]) => state.rowsOnScreen(rows), [state]);
   const placeShown = useCallback(() => state.placeShown(), [state]);
-  useKeptOnLeaving(state);
 
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
@@ -151,18 +149,6 @@ export function TweetsPage() {
         {state._showBackToTop ? <BackToTopButton onPress={backToTop} /> : null}
       </View>
     </View>
-  );
-}
-
-/**
- * Keeps the reader's place when a stacked screen covers the feed (the tab itself keeps
- * it as it closes, the state as the app leaves the front).
- */
-function useKeptOnLeaving(state: TweetsPageState) {
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () => navigation?.addListener('blur', () => void state.keepPlace()),
-    [navigation, state],
   );
 }
 
