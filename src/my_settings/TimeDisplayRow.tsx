@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { SettingsRow } from './SettingsRow';
+import { ChoiceRow } from './ChoiceRow';
 import type { TimeDisplay } from '../config/store/timeDisplay';
-import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
+import type { MenuChoice } from '../ui/dialog/DropDown';
 import { useServices } from '../ui/servicesContext';
 
 export const timeDisplayTitle = '时间显示';
@@ -16,15 +16,12 @@ export const timeDisplayChoices: readonly MenuChoice<TimeDisplay>[] = [
 export function TimeDisplayRow() {
   const { times } = useServices();
   const display = useSyncExternalStore(times.subscribe, times.getDisplay, times.getDisplay);
-  const shown = timeDisplayChoices.find((choice) => choice.value === display)?.label ?? '';
   return (
-    <SettingsRow title={timeDisplayTitle}>
-      <DropDown
-        label={timeDisplayTitle}
-        shown={shown}
-        choices={timeDisplayChoices}
-        onChoose={(chosen) => void times.choose(chosen)}
-      />
-    </SettingsRow>
+    <ChoiceRow
+      title={timeDisplayTitle}
+      choices={timeDisplayChoices}
+      value={display}
+      onChoose={(chosen) => void times.choose(chosen)}
+    />
   );
 }

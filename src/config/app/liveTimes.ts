@@ -4,7 +4,7 @@
 // Rows follow the beats here and redraw only when their own text changes.
 
 import type { Clock } from './clock';
-import { debugLog, describeFailure } from './debugLog';
+import { StoredChoice } from './storedChoice';
 import { Subscribable, type Listener } from './subscribable';
 import type { AppActivity } from '../../platform/appActivity';
 import { timeDisplayKey, type LocalStore } from '../store/store';
@@ -18,40 +18,27 @@ export class LiveTimes extends Subscribable {
   private timer: unknown = null;
   private stopWatching: (() => void) | null = null;
   private shown: TimeDisplay = 'relative';
-  private chosen = false;
+  private readonly setting: StoredChoice<TimeDisplay>;
 
   constructor(
     private readonly clock: Clock,
     private readonly activity: AppActivity,
-    private readonly store: Pick<LocalStore, 'readSetting' | 'writeSetting'>,
+    store: Pick<LocalStore, 'readSetting' | 'writeSetting'>,
   ) {
     super();
+    this.setting = new StoredChoice(store, timeDisplayKey, readTimeDisplay, '时间显示', (display) =>
+      this.show(display),
+    );
   }
 
   /** The form the lists show times in. */
   getDisplay = (): TimeDisplay => this.shown;
 
   /** Reads the stored form; a choice made meanwhile stands. Never fails. */
-  async load(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.store.readSetting(timeDisplayKey);
-    } catch (error) {
-      debugLog('读取时间显示失败: ', describeFailure(error));
-    }
-    if (!this.chosen) this.show(readTimeDisplay(stored));
-  }
+  load = (): Promise<void> => this.setting.load();
 
   /** Shows the form at once (the rows on screen redraw) and keeps it. Never fails. */
-  async choose(display: TimeDisplay): Promise<void> {
-    this.chosen = true;
-    this.show(display);
-    try {
-      await this.store.writeSetting(timeDisplayKey, display);
-    } catch (error) {
-      debugLog('保存时间显示失败: ', describeFailure(error));
-    }
-  }
+  choose = (display: TimeDisplay): Promise<void> => this.setting.choose(display);
 
   /**
    * Calls the listener at each beat, as `subscribe` does, and keeps the timer running
