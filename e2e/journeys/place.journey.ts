@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../harness';
-import { button, newPost as newSourcePost, visible } from './pageHelpers';
+import { button, newPost as newSourcePost, readUntil, visible } from './pageHelpers';
 
 // Where the reader left off: the feed opens at the post first on screen when it was left,
 // marks what came in since the newest post seen, and catches up after a while away.
@@ -183,10 +183,19 @@ export async function postsThatCameInWhileAwayAreMarked(t: JourneyContext): Prom
   ) {
     throw new Error(`not in order (new posts, divider, seen post): ${JSON.stringify(order)}`);
   }
-  // The divider is read as text, not offered as a control.
+  // The divider is read as text, not offered as a control: Tab goes over it.
   if ((await page.getByRole('button', { name: '上次看到这里' }).count()) > 0) {
     throw new Error('the divider is a control');
   }
+  await rows(page).filter({ hasText: posts[0].translated_text }).first().focus();
+  await page.keyboard.press('Tab');
+  const focusedRow = () =>
+    page.evaluate((times) => {
+      const row = document.activeElement?.closest('[data-testid="tweet-row"]');
+      return (row?.textContent ?? '').replace(new RegExp(times, 'g'), '');
+    }, timePattern);
+  const landed = await readUntil(focusedRow, (text) => text === seen.text);
+  if (landed !== seen.text) throw new Error(`Tab over the divider reached ${landed}`);
 }
 
 /** Hides or shows the page, as switching to another browser tab and back does. */
