@@ -148,6 +148,12 @@ async function everyScreen(t: JourneyContext, audit: Audit): Promise<void> {
   await audit.check('the view-mode menu');
   await page.keyboard.press('Escape');
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout });
+  await page.getByRole('button', { name: /^时间显示/ }).click();
+  await page.getByRole('menuitem', { name: '绝对时间' }).waitFor({ timeout });
+  await settled(page);
+  await audit.check('the time display menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout });
 
   await button(page, '屏蔽设置').click();
   await field(page, '添加屏蔽词').fill('fed');

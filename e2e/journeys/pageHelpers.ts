@@ -23,6 +23,30 @@ export const visible = (page: Page, text: string) =>
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** Who a journey's posts come from, and the words their translations begin with. */
+export interface PostSource {
+  /** Keeps each journey file's ids apart. */
+  prefix: string;
+  name: string;
+  chineseName: string;
+  lead: string;
+}
+
+let nextPost = 1;
+/** A post new to the feed, as the backend's development push takes it, dated now. */
+export function newPost(source: PostSource, label: string) {
+  const id = `${source.prefix}-${Date.now()}-${nextPost++}`;
+  return {
+    rest_id: id,
+    name: source.name,
+    chineseName: source.chineseName,
+    full_text: `${label} ${id}`,
+    translated_text: `${source.lead} ${label} ${id}`,
+    created_at: new Date().toISOString(),
+    type: '测试',
+  };
+}
+
 /**
  * Scrolls the list with this test id to `top` (or its end) in steps, as a reader would, and
  * waits until it stays there: after a long jump the list can move back while it measures the

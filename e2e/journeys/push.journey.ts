@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext, Session } from '../harness';
+import { newPost as newSourcePost } from './pageHelpers';
 
 // Posts pushed through the backend's development push stream while the feed is open.
 
@@ -8,20 +9,8 @@ const timeout = 20_000;
 // A pushed post reaches the top of the feed this fast, without a reload.
 const pushShownWithin = 2_000;
 
-let nextId = 1;
-
-function newPost(label: string) {
-  const id = `push-${Date.now()}-${nextId++}`;
-  return {
-    rest_id: id,
-    name: 'Push Wire',
-    chineseName: '推送',
-    full_text: `${label} ${id}`,
-    translated_text: `推送的信息 ${label} ${id}`,
-    created_at: new Date().toISOString(),
-    type: '测试',
-  };
-}
+const source = { prefix: 'push', name: 'Push Wire', chineseName: '推送', lead: '推送的信息' };
+const newPost = (label: string) => newSourcePost(source, label);
 type Post = ReturnType<typeof newPost>;
 
 /** Pushes until the app's stream has taken the post (it opens shortly after start). */
@@ -140,7 +129,7 @@ export async function scrolledDownTheRowsStayAndTheBarLeadsToTheNewPost(
 
   const post = newPost('above');
   await pushDelivered(t, session, post);
-  const bar = t.page.getByRole('button', { name: '有新信息' });
+  const bar = t.page.getByRole('button', { name: '1 条新信息' });
   await bar.waitFor({ state: 'visible', timeout: pushShownWithin });
   const after = await rowAt(t.page, 450);
   if (after.text !== before.text || Math.abs(after.top - before.top) > 2) {

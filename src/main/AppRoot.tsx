@@ -38,6 +38,7 @@ export function AppRoot({
     return () => browserBack.setScreenEscape(null);
   }, [services]);
   useEffect(() => void services.textSize.load(), [services]);
+  useEffect(() => void services.times.load(), [services]);
   return (
     <ThemeProvider>
       <ThemedRoot services={services} messageCenter={messageCenter} />

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { coveredScreenLayout } from './coveredScreen';
 import { HomeCoverReport } from './homeLayer';
@@ -23,22 +22,22 @@ function screen<Name extends keyof RootStackParamList>(entry: ScreenOf<Name>) {
 }
 
 // In the browser the home screen is a layer over the empty home route (ScreenStack.web.tsx):
-// it is told, as the stack draws, whether another screen is on top.
-const homeCoverLayout =
-  Platform.OS === 'web'
-    ? ({
-        state,
-        children,
-      }: {
-        state: { index: number; routes: { name: string }[] };
-        children: ReactNode;
-      }) => (
-        <>
-          <HomeCoverReport covered={state.routes[state.index]?.name !== 'Home'} />
-          {children}
-        </>
-      )
-    : undefined;
+// it is told, as the stack draws, whether another screen is on top; on both platforms the
+// feed is told when a screen covers it.
+function homeCoverLayout({
+  state,
+  children,
+}: {
+  state: { index: number; routes: { name: string }[] };
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <HomeCoverReport covered={state.routes[state.index]?.name !== 'Home'} />
+      {children}
+    </>
+  );
+}
 
 /**
  * Each screen of the stack catches its own render errors: one that fails shows 页面出错了

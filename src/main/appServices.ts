@@ -5,6 +5,7 @@ import type { StartedServices } from './start';
 import { systemClock } from '../config/app/clock';
 import { debugLog } from '../config/app/debugLog';
 import { FirstScreen } from '../config/app/firstScreen';
+import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import { OnFirstUse } from '../config/app/onFirstUse';
 import type { AppServices } from '../config/app/services';
@@ -13,6 +14,7 @@ import { TextSizeSetting } from '../config/app/textSizeSetting';
 import { UpdateDialogs } from '../config/app/updateDialogs';
 import { NoiseCenter } from '../config/noise/noiseCenter';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
+import { appActivity } from '../platform/appActivity';
 import { navigationBar } from '../platform/navigationBar';
 
 /** The services of the running app, made once around those made at start. */
@@ -47,6 +49,8 @@ export function createAppServices(started: StartedServices): {
     updateDialogs: new UpdateDialogs(),
     clock: systemClock,
     noise: new NoiseCenter({ store, push, clock: systemClock }),
+    activity: appActivity,
+    times: new LiveTimes(systemClock, appActivity, store),
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: new UpdateCheckMemory(),
     loadsUnderWay,

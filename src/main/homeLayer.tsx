@@ -1,5 +1,7 @@
 import { useLayoutEffect, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
+import { tweetsPageKey } from '../config/app/feedChannel';
 import { Subscribable } from '../config/app/subscribable';
 
 // The browser build draws the home screen before the root stack's code is there: the stack
@@ -45,12 +47,16 @@ export const homeLayer = new HomeLayer();
 /**
  * Tells the home layer whether a screen covers the home route, from the stack's own state
  * as it is drawn: a layout effect, so that the layer hides in the same frame the screen
- * over it first shows, and shows again in the frame the stack comes back home.
+ * over it first shows, and shows again in the frame the stack comes back home. The layer
+ * is the browser's; on both platforms a covered feed keeps the reader's place.
  */
 export function HomeCoverReport({ covered }: { covered: boolean }) {
   useLayoutEffect(() => {
-    homeLayer.setCovered(covered);
-    return () => homeLayer.setCovered(false);
+    if (Platform.OS === 'web') homeLayer.setCovered(covered);
+    if (covered) void tweetsPageKey.current?.keepPlace();
+    return () => {
+      if (Platform.OS === 'web') homeLayer.setCovered(false);
+    };
   }, [covered]);
   return null;
 }

@@ -18,10 +18,10 @@ const post = { rest_id: 'p9', name: 'Reuters', full_text: 'Rates unchanged', cre
 const tap = { extras: { [postEntryKey]: post } };
 
 // The root as the app builds it, on a navigator of its own and with the real navigation.
-function startApp(session: Record<string, unknown> | null) {
+function startApp(session: Record<string, unknown> | null, listed: object[] = []) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const fake = createFakeServices({ session });
-  fake.http.reply('/client/tweet/list', 200, []);
+  fake.http.reply('/client/tweet/list', 200, listed);
   fake.services.navigation = createAppNavigation(ref);
   new _MyAppState(fake.services).initJPush();
   const show = () =>
@@ -59,4 +59,21 @@ it('opens the post over the sign-in screen when that is on top', async () => {
     'LoginPage',
     '/tweetDetail',
   ]);
+});
+
+it('a post opened over the feed keeps the reader’s place, as leaving the feed does', async () => {
+  const listed = { rest_id: 'p1', name: 'AP', full_text: 'Oil up', created_at: 'x' };
+  const { ref, fake, show } = startApp({ sessionId: 's', userId: 'u1' }, [listed]);
+  await show();
+  // Loaded once the feed is kept for reading offline.
+  await waitFor(() => expect(fake.keyValue.values.has('feedCache')).toBe(true));
+  expect(fake.keyValue.values.has('feedPlace')).toBe(false);
+  await act(async () => fake.push.open(tap));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/tweetDetail'));
+  await waitFor(() =>
+    expect(JSON.parse(fake.keyValue.values.get('feedPlace') ?? 'null')).toMatchObject({
+      userId: 'u1',
+      value: { place: 'p1' },
+    }),
+  );
 });

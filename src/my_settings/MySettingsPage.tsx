@@ -5,6 +5,7 @@ import { _MySettingsPageState } from './MySettingsPageState';
 import { QuietNightsSlot } from './QuietNightsSlot';
 import { SettingsRow as Row } from './SettingsRow';
 import { TextSizeRow } from './TextSizeRow';
+import { TimeDisplayRow } from './TimeDisplayRow';
 import type { ViewMode } from '../config/store/viewMode';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
@@ -80,6 +81,7 @@ export function MySettingsPage() {
         />
       </Row>
       <TextSizeRow />
+      <TimeDisplayRow />
       <MuteSettingsRow />
       <Row title="用户协议">
         <IconButton

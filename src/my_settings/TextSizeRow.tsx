@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { SettingsRow } from './SettingsRow';
+import { ChoiceRow } from './ChoiceRow';
 import type { TextSize } from '../config/store/textSize';
-import { DropDown, type MenuChoice } from '../ui/dialog/DropDown';
+import type { MenuChoice } from '../ui/dialog/DropDown';
 import { useServices } from '../ui/servicesContext';
 
 export const textSizeTitle = '字体大小';
@@ -17,15 +17,12 @@ export const textSizeChoices: readonly MenuChoice<TextSize>[] = [
 export function TextSizeRow() {
   const { textSize } = useServices();
   const size = useSyncExternalStore(textSize.subscribe, textSize.getSize, textSize.getSize);
-  const shown = textSizeChoices.find((choice) => choice.value === size)?.label ?? '';
   return (
-    <SettingsRow title={textSizeTitle}>
-      <DropDown
-        label={textSizeTitle}
-        shown={shown}
-        choices={textSizeChoices}
-        onChoose={(chosen) => void textSize.choose(chosen)}
-      />
-    </SettingsRow>
+    <ChoiceRow
+      title={textSizeTitle}
+      choices={textSizeChoices}
+      value={size}
+      onChoose={(chosen) => void textSize.choose(chosen)}
+    />
   );
 }

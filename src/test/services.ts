@@ -1,6 +1,7 @@
 import { defaultBuildSettings } from '../config/app/buildSettings';
 import { systemClock, type Clock } from '../config/app/clock';
 import { FirstScreen } from '../config/app/firstScreen';
+import { LiveTimes } from '../config/app/liveTimes';
 import { MessageCenter } from '../config/app/messages';
 import { FakeNavigation } from '../config/app/navigation.fake';
 import { OnFirstUse } from '../config/app/onFirstUse';
@@ -15,6 +16,7 @@ import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate'
 import { FakeHttp } from '../config/requests/http.fake';
 import { LoadsUnderWay } from '../config/requests/loadsUnderWay';
 import { createLocalStore } from '../config/store/store';
+import { createFakeAppActivity } from '../platform/appActivity.fake';
 import { createFakeClipboard } from '../platform/clipboard.fake';
 import { createFakeInstaller } from '../platform/installer.fake';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
@@ -55,6 +57,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     messages: new MessageCenter(),
     posts: new ShownPosts(),
     updateDialogs: new UpdateDialogs(),
+    activity: createFakeAppActivity(),
     /** A fresh process's memory of the update check. */
     updateMemory: new UpdateCheckMemory(),
     /** None unless a test starts one, as the app does at start with the feed's. */
@@ -83,6 +86,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     updateDialogs: fakes.updateDialogs,
     clock,
     noise: new NoiseCenter({ store, push: fakes.push, clock, zone: options.zone }),
+    activity: fakes.activity,
+    times: new LiveTimes(clock, fakes.activity, store),
     // The app's own check, over the fake requests: a test queues the answer to
     // "/apk/latest" where the outcome matters.
     checkAppUpdate: (place) => checkAppUpdate(services, place),

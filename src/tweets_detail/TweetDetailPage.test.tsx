@@ -42,6 +42,19 @@ describe('TweetDetailPage', () => {
     expect(screen.getByText('AI分析对金融市场影响: 偏负面')).toHaveStyle({ color: '#C62828' });
   });
 
+  it('under the time as received, the exact local time, in the same grey and size', async () => {
+    await show({ ...tweet, created_at: '2026-12-21 17:30:05' });
+    const grey = { color: '#757575', fontSize: 12 };
+    expect(screen.getByText('2026-12-21 17:30:05')).toHaveStyle(grey);
+    expect(screen.getByText('本地时间 2026-12-21 17:30:05')).toHaveStyle(grey);
+  });
+
+  it('no local time for a time it cannot read', async () => {
+    await show({ ...tweet, created_at: 'yesterday' });
+    expect(screen.getByText('yesterday')).toBeTruthy();
+    expect(screen.queryByText(/^本地时间/)).toBeNull();
+  });
+
   it('each label opens its own address after asking the platform', async () => {
     const { fake } = await show(tweet);
     const labels = screen.getAllByText('[原文链接]');

@@ -23,6 +23,7 @@ import {
   accountPictureUrl,
   copyText,
   detailImpactLabel,
+  detailLocalTime,
   postPictureUrl,
   textOf,
 } from '../ui/tweet/displayRules';
@@ -104,6 +105,7 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
 
   const picture = postPictureUrl(tweet, services.settings.apiBaseUrl);
   const impact = detailImpactLabel(tweet);
+  const localTime = detailLocalTime(tweet);
   return (
     <AppScreen>
       <AppBar
@@ -120,6 +122,8 @@ export function TweetDetailPage({ route }: ScreenProps<'TweetDetailPage' | '/twe
             <Text variant="postTime" style={styles.gap4}>
               {textOf(tweet.created_at)}
             </Text>
+            {/* Right under "created_at", in the same grey and size. */}
+            {localTime === null ? null : <Text variant="postTime">{localTime}</Text>}
           </View>
         </View>
         <View style={styles.gap} />

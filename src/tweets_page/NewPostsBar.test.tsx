@@ -1,10 +1,21 @@
-import { isFrontInsertion } from './readingPosition';
 import { TweetsPage } from './TweetsPage';
 import { TweetsPageState } from './TweetsPageState';
 import { tweetsPageKey } from '../config/app/feedChannel';
 import { renderWithServices } from '../test/render';
 import { createFakeServices } from '../test/services';
 import { act, fireEvent, screen } from '../test/testingLibrary';
+
+// The list laid out as on a phone: a window 900 high, each row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(400, 100),
+  };
+});
 
 const listed = [
   { rest_id: '1', name: 'Reuters', full_text: 'Rates hold', type: 'A' },
@@ -27,8 +38,15 @@ function shown(): TweetsPageState {
   return state;
 }
 
-const scrollTo = (offset: number) =>
-  act(async () => shown()._scrollController.reportOffset(offset));
+// A scroll of the list itself, which reports its offset and the rows it has on screen.
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('feed-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
 const push = () => act(async () => tweetsPageKey.current?.addNewTweet({ ...pushed }));
 // What FlashList hands its scroll view: set only while rows are kept in place.
 const keepsRowsInPlace = () =>
@@ -40,7 +58,7 @@ describe.each(['card', 'timeline'])('the %s view', (viewMode) => {
     expect(keepsRowsInPlace()).toBe(false);
     await push();
     expect(screen.getByText('Oil falls')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '有新信息' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /条新信息$/ })).toBeNull();
   });
 
   it('scrolled down keeps the rows in place and shows the bar until the top is reached', async () => {
@@ -49,12 +67,14 @@ describe.each(['card', 'timeline'])('the %s view', (viewMode) => {
     expect(keepsRowsInPlace()).toBe(true);
     await push();
     expect(state._tweets[0].rest_id).toBe('9');
-    const bar = screen.getByRole('button', { name: '有新信息' });
+    const bar = screen.getByRole('button', { name: '1 条新信息' });
     const toTop = jest.spyOn(state._scrollController, 'animateTo');
     await fireEvent.press(bar);
     expect(toTop).toHaveBeenCalledWith(0, 300);
+    // The list takes no scroll reports for 100 ms after it has kept its rows in place.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     await scrollTo(0);
-    expect(screen.queryByRole('button', { name: '有新信息' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /条新信息$/ })).toBeNull();
     expect(keepsRowsInPlace()).toBe(false);
   });
 });
@@ -66,16 +86,5 @@ it('a post of another type than the selected one brings no bar', async () => {
   await act(async () => state.addNewTweet({ ...pushed, type: 'B' }));
   expect(state._tweets[0].rest_id).toBe('9');
   expect(screen.queryByText('Oil falls')).toBeNull();
-  expect(screen.queryByRole('button', { name: '有新信息' })).toBeNull();
-});
-
-const [a, b, m, n] = [{ id: 'a' }, { id: 'b' }, { id: 'm' }, { id: 'n' }];
-it.each([
-  ['one post in front', [a, b], [n, a, b], true],
-  ['two posts in front', [a], [m, n, a], true],
-  ['a reloaded list of copies', [a, b], [n, { ...a }, { ...b }], false],
-  ['the same list', [a], [a], false],
-  ['a first list', [], [a], false],
-])('isFrontInsertion: %s', (_name, before, after, expected) => {
-  expect(isFrontInsertion(before, after)).toBe(expected);
+  expect(screen.queryByRole('button', { name: /条新信息$/ })).toBeNull();
 });

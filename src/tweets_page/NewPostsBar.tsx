@@ -2,14 +2,16 @@ import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 
-export const newPostsText = '有新信息';
+/** "N 条新信息": the bar's text for N posts new to the reader above the rows on screen. */
+export const newPostsText = (count: number) => `${count} 条新信息`;
 
-/** The small bar at the top of the list that takes the reader up to new posts. */
-export function NewPostsBar({ onPress }: { onPress: () => void }) {
+/** The small bar at the top of the list that takes the reader up to the new posts. */
+export function NewPostsBar({ count, onPress }: { count: number; onPress: () => void }) {
   const styles = useThemedStyles(coloredStyles);
+  const text = newPostsText(count);
   return (
-    <Button label={newPostsText} onPress={onPress} style={styles.bar}>
-      <Text variant="pill">{newPostsText}</Text>
+    <Button label={text} onPress={onPress} style={styles.bar}>
+      <Text variant="pill">{text}</Text>
     </Button>
   );
 }

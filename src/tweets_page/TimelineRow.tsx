@@ -1,18 +1,18 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { timeAgo } from '../config/rules/format';
-import { useServices } from '../ui/servicesContext';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
 import { textOf } from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
+import { useListTime } from '../ui/tweet/liveTime';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
 import { useRowProbe } from '../ui/tweet/rowProbe';
+import { TimeText } from '../ui/tweet/TimeText';
 import { WordGap } from '../ui/tweet/WordGap';
 
 // An empty text draws no line at all in the browser; a zero-width space keeps one line's height.
@@ -25,15 +25,15 @@ export const TimelineRow = memo(function TimelineRow({
   first,
   last,
 }: RowProps & { first: boolean; last: boolean }) {
-  const { clock } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
-  const { breaking, nameLine, text, label } = timelineModel(tweet);
+  const { breaking, nameLine, text, label, exactTime } = timelineModel(tweet);
+  const time = useListTime(tweet);
   useRowProbe(textOf(tweet.rest_id));
   const colored = useThemedStyles(coloredStyles);
   return (
     <RowPressable
       testID="tweet-row"
-      label={timelineRowLabel(tweet, clock)}
+      label={timelineRowLabel(tweet, time)}
       onPress={open}
       style={styles.row}
     >
@@ -50,9 +50,9 @@ export const TimelineRow = memo(function TimelineRow({
             {nameLine}
           </Text>
           <WordGap />
-          <Text variant="postTime" style={styles.time} numberOfLines={1}>
-            {timeAgo(tweet.created_at, clock)}
-          </Text>
+          <TimeText exact={exactTime} onPress={open} style={styles.time} numberOfLines={1}>
+            {time}
+          </TimeText>
         </View>
         <WordGap />
         <Text

@@ -8,6 +8,7 @@ import { FilterRow } from './FilterRow';
 import { FilterLayer, HiddenLineSlot } from './HidingParts';
 import { NewPostsBar } from './NewPostsBar';
 import { OfflineLine } from './OfflineLine';
+import { dividerIndex } from './placeRules';
 import { useReadingPosition } from './readingPosition';
 import { SkeletonList } from './SkeletonList';
 import { TimelineList } from './TimelineList';
@@ -37,7 +38,8 @@ function usePullToRefresh(state: TweetsPageState) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void state._fetchTweets().finally(() => setRefreshing(false));
+    // The reader asked for the top: the kept place is not opened.
+    void state._fetchTweets({ toTop: true }).finally(() => setRefreshing(false));
   }, [state]);
   return useMemo(
     () => <PullToRefresh testID="feed-refresh" refreshing={refreshing} onRefresh={onRefresh} />,
@@ -78,9 +80,24 @@ export function TweetsPage() {
   const showSources = useCallback(() => selectTab('sources'), [selectTab]);
   const showKeywords = useCallback(() => selectTab('keywords'), [selectTab]);
 
+  const rowsOnScreen = useCallback((rows: TweetRecord[]) => state.rowsOnScreen(rows), [state]);
+  const placeShown = useCallback(() => state.placeShown(), [state]);
+
   const controller = state._scrollController;
   const tweets = state._filteredTweetList;
-  const reading = useReadingPosition(controller, tweets);
+  const dividerAt = dividerIndex(state._tweets, state.isShown, state.dividerAbove);
+  const reading = useReadingPosition(controller, state.openAt !== null);
+  const list = {
+    tweets,
+    dividerAt,
+    openAt: state.openAt,
+    controller,
+    onOpen: open,
+    refreshControl,
+    keepPosition: reading.keepPosition,
+    onRowsOnScreen: rowsOnScreen,
+    onPlaceShown: placeShown,
+  };
   const colored = useThemedStyles(coloredStyles);
   let body;
   // Until the account's filter and mutes are known, no post is drawn that they might hide.
@@ -110,25 +127,9 @@ export function TweetsPage() {
       </View>
     );
   } else if (state._viewMode === 'timeline') {
-    body = (
-      <TimelineList
-        tweets={tweets}
-        controller={controller}
-        onOpen={open}
-        refreshControl={refreshControl}
-        keepPosition={reading.keepPosition}
-      />
-    );
+    body = <TimelineList {...list} />;
   } else {
-    body = (
-      <CardList
-        tweets={tweets}
-        controller={controller}
-        onOpen={open}
-        refreshControl={refreshControl}
-        keepPosition={reading.keepPosition}
-      />
-    );
+    body = <CardList {...list} />;
   }
 
   return (
@@ -159,8 +160,8 @@ export function TweetsPage() {
       ) : null}
       <View style={styles.body}>
         {body}
-        {reading.hasNewAbove && !state._isLoading ? (
-          <NewPostsBar onPress={reading.goToTop} />
+        {state.newAbove > 0 && !state._isLoading ? (
+          <NewPostsBar count={state.newAbove} onPress={reading.goToTop} />
         ) : null}
         {state._showBackToTop ? <BackToTopButton onPress={backToTop} /> : null}
       </View>

@@ -66,8 +66,8 @@ export function useControllerScroll(
   return { onScroll, onScrollBeginDrag };
 }
 
-export function useFlashListMover() {
-  const listRef = useRef<FlashListRef<TweetRecord>>(null);
+export function useFlashListMover<Item = TweetRecord>() {
+  const listRef = useRef<FlashListRef<Item>>(null);
   const move = useRef((offset: number, animated: boolean) =>
     listRef.current?.scrollToOffset({ offset, animated }),
   );

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { isSubscribed, type SearchResult } from './searchResults';
 import { Button } from '../ui/Button';
-import { useServices } from '../ui/servicesContext';
 import { toggleLabel } from '../ui/subscription/ToggleTextButton';
 import { Text } from '../ui/Text';
 import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
 import { AccountPicture } from '../ui/tweet/AccountPicture';
 import { accountPictureUrl, cardText, textOf } from '../ui/tweet/displayRules';
+import { useListTime } from '../ui/tweet/liveTime';
 import { ReadByRow } from '../ui/tweet/ReadByRow';
 import { searchRowLabel } from '../ui/tweet/rowLabels';
 import { RowWithControl } from '../ui/tweet/RowWithControl';
@@ -31,8 +31,8 @@ export const SearchRow = memo(function SearchRow({
   onOpen,
   onFollow,
 }: SearchRowProps) {
-  const { clock } = useServices();
   const open = useCallback(() => onOpen(result), [onOpen, result]);
+  const time = useListTime(result);
   const follow = useCallback(() => onFollow(index), [onFollow, index]);
   const followed = isSubscribed(result);
   const label = followed ? unfollowText : followText;
@@ -41,7 +41,7 @@ export const SearchRow = memo(function SearchRow({
   return (
     <RowWithControl
       testID="search-row"
-      label={searchRowLabel(result, clock)}
+      label={searchRowLabel(result, time)}
       onPress={open}
       style={styles.row}
     >
@@ -52,7 +52,7 @@ export const SearchRow = memo(function SearchRow({
             <Text variant="postName" numberOfLines={1}>
               {name}
             </Text>
-            <TimeLine tweet={result} />
+            <TimeLine tweet={result} time={time} onPress={open} />
           </View>
         </ReadByRow>
         <Button

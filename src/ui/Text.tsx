@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Text as NativeText,
   StyleSheet,
@@ -122,6 +123,8 @@ function join(first: StyleProp<TextStyle>, then: StyleProp<TextStyle>): StylePro
 }
 
 export interface TextProps extends NativeTextProps {
+  /** The drawn text, for what only its element can be given (a browser tooltip). */
+  ref?: Ref<NativeText>;
   /** What the text is; `body` unless said. */
   variant?: TextVariant;
   /** Another colour than the variant's, by role. */

@@ -10,6 +10,8 @@ export const feedPath = '/client/tweet/list';
 /** What the shell may ask of the feed while it is shown. */
 export interface ShownFeed {
   addNewTweet(tweet: TweetRecord): void;
+  /** A screen now covers the feed: the reader has left it, so its place is kept. */
+  keepPlace(): Promise<void>;
 }
 
 /** The feed while the feed tab is shown; null while another tab is. */

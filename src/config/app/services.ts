@@ -1,6 +1,7 @@
 import type { BuildSettings } from './buildSettings';
 import type { Clock } from './clock';
 import type { FirstScreen } from './firstScreen';
+import type { LiveTimes } from './liveTimes';
 import type { Messages } from './messages';
 import type { AppNavigation } from './navigation';
 import type { OnFirstUse } from './onFirstUse';
@@ -8,6 +9,7 @@ import type { SavedPosts } from './savedPosts';
 import type { ShownPosts } from './shownPosts';
 import type { TextSizeSetting } from './textSizeSetting';
 import type { UpdateDialogs } from './updateDialogs';
+import type { AppActivity } from '../../platform/appActivity';
 import type { Clipboard } from '../../platform/clipboard';
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
@@ -44,6 +46,10 @@ export interface AppServices {
   clock: Clock;
   /** The feed's filter, the mutes and the quiet nights. */
   noise: NoiseCenter;
+  /** Whether the app is in front (Android's app state, the page's visibility). */
+  activity: AppActivity;
+  /** The post times on screen: their form and the beats at which rows work them out again. */
+  times: LiveTimes;
   /** The update check, offering the update over `place`: the one way screens start it. */
   checkAppUpdate(place: UpdatePlace): Promise<UpdateCheck>;
   /** What this process has seen of the update check. */

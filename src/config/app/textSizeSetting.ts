@@ -1,17 +1,20 @@
 // The chosen text size for the whole app: read once at start, changed from the settings
 // screen, and told to the root, which hands the factor to every post text below it.
 
-import { debugLog, describeFailure } from './debugLog';
+import { StoredChoice } from './storedChoice';
 import { Subscribable } from './subscribable';
 import type { LocalStore } from '../store/store';
 import { readTextSize, textSizeFactors, textSizeKey, type TextSize } from '../store/textSize';
 
 export class TextSizeSetting extends Subscribable {
   private size: TextSize = 'standard';
-  private chosen = false;
+  private readonly setting: StoredChoice<TextSize>;
 
-  constructor(private readonly store: Pick<LocalStore, 'readSetting' | 'writeSetting'>) {
+  constructor(store: Pick<LocalStore, 'readSetting' | 'writeSetting'>) {
     super();
+    this.setting = new StoredChoice(store, textSizeKey, readTextSize, '字体大小', (size) =>
+      this.set(size),
+    );
   }
 
   getSize = (): TextSize => this.size;
@@ -20,26 +23,10 @@ export class TextSizeSetting extends Subscribable {
   getFactor = (): number => textSizeFactors[this.size];
 
   /** Reads the stored size; a choice made meanwhile stands. Never fails. */
-  async load(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.store.readSetting(textSizeKey);
-    } catch (error) {
-      debugLog('读取字体大小失败: ', describeFailure(error));
-    }
-    if (!this.chosen) this.set(readTextSize(stored));
-  }
+  load = (): Promise<void> => this.setting.load();
 
   /** Shows the size at once and keeps it; a store that fails writes a debug line. */
-  async choose(size: TextSize): Promise<void> {
-    this.chosen = true;
-    this.set(size);
-    try {
-      await this.store.writeSetting(textSizeKey, size);
-    } catch (error) {
-      debugLog('保存字体大小失败: ', describeFailure(error));
-    }
-  }
+  choose = (size: TextSize): Promise<void> => this.setting.choose(size);
 
   private set(size: TextSize): void {
     if (size === this.size) return;

@@ -20,9 +20,11 @@ export interface SessionLoad {
   /**
    * Takes over a 200 answer and clears the loading flag in one redraw. Called only
    * while the screen is shown, with the record the request was sent with; a throw makes
-   * the load a failure.
+   * the load a failure. A promise it returns is waited for before the load ends.
    */
-  onSuccess(answer: HttpAnswer, record: SessionRecord): void;
+  onSuccess(answer: HttpAnswer, record: SessionRecord): unknown;
+  /** Starts what the success will need from the record, as the request leaves. */
+  withRecord?(record: SessionRecord): void;
   /**
    * Runs when the load has failed (404, another status, no connection, an answer that
    * cannot be read), while the screen is shown and before the loading flag is cleared,
@@ -34,6 +36,12 @@ export interface SessionLoad {
    * request at once, both session values missing (the profile's load).
    */
   sendWithoutSession?: boolean;
+  /**
+   * A load the user did not ask for (the feed brought up to date on return): without a
+   * record it stops at once, opening no sign-in screen, and its failures write a debug
+   * line and show no message.
+   */
+  quiet?: boolean;
 }
 
 export interface LoadFailure {
@@ -115,7 +123,9 @@ export async function runSessionLoad(
   let record: SessionRecord | null = first.record;
   let pending: Promise<HttpAnswer> | null = first.record ? first.answer : null;
   if (!record) {
-    if (load.sendWithoutSession) {
+    if (load.quiet) {
+      // Nothing shown to sign in over: a later load the user starts asks for it.
+    } else if (load.sendWithoutSession) {
       if (load.isShown()) void navigation.openLogin();
       record = {};
     } else if (load.isShown()) {
@@ -135,8 +145,10 @@ export async function runSessionLoad(
     await load.onFailure?.({ expired, description, record: sentWith });
     if (!load.isShown()) return;
     load.endLoading();
-    messages.show(text);
+    if (load.quiet) debugLog('后台加载失败: ', description);
+    else messages.show(text);
   };
+  load.withRecord?.(record);
   const failed = async (error: unknown): Promise<SessionLoadOutcome> => {
     const description = describeFailure(error);
     await fail(false, description, '加载失败: ' + description);
@@ -151,7 +163,7 @@ export async function runSessionLoad(
   }
   try {
     if (answer.status === 200) {
-      if (load.isShown()) load.onSuccess(answer, record);
+      if (load.isShown()) await load.onSuccess(answer, record);
       return 'success';
     }
     if (answer.status === 404) {

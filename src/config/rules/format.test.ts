@@ -1,4 +1,13 @@
-import { proxyProfileImage, timeAgo } from './format';
+import {
+  absoluteTime,
+  exactTime,
+  postTime,
+  proxyProfileImage,
+  timeAgo,
+  type LocalParts,
+  type ParsedTime,
+  type TimeZoneParts,
+} from './format';
 
 const base = Date.UTC(2024, 2, 20, 12, 0, 0);
 const at = (ms: number) => ({ now: () => ms });
@@ -71,6 +80,89 @@ describe('timeAgo', () => {
     [1710936000000],
   ])('gives 未知时间 for %p', (text) => {
     expect(timeAgo(text, at(base))).toBe('未知时间');
+  });
+});
+
+/** An instant's parts in a named time zone, as a phone set to that zone would show them. */
+function zone(timeZone: string): TimeZoneParts {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return (ms) => {
+    const parts = Object.fromEntries(
+      format.formatToParts(ms).map(({ type, value }) => [type, Number(value)]),
+    );
+    return parts as unknown as LocalParts;
+  };
+}
+const shanghai = zone('Asia/Shanghai');
+const newYork = zone('America/New_York');
+
+const read = (text: string): ParsedTime => {
+  const parsed = postTime(text);
+  if (!parsed) throw new Error(`unreadable: ${text}`);
+  return parsed;
+};
+
+describe('absoluteTime', () => {
+  // 00:10 on 2026-01-01 in Shanghai is 11:10 on 2025-12-31 in New York.
+  const newYearShanghai = Date.parse('2025-12-31T16:10:00Z');
+  it.each([
+    ['the same minute', '2025-12-31T16:10:59Z', '00:10', '11:10'],
+    ['just before midnight in Shanghai', '2025-12-31T15:59:00Z', '昨天 23:59', '10:59'],
+    ['just before midnight in New York', '2025-12-31T04:59:00Z', '昨天 12:59', '昨天 23:59'],
+    [
+      'two days back, over the year boundary in Shanghai',
+      '2025-12-30T04:59:00Z',
+      '2025年12月30日 12:59',
+      '12月29日 23:59',
+    ],
+    [
+      'the year before in Shanghai only',
+      '2025-06-01T01:00:00Z',
+      '2025年6月1日 09:00',
+      '5月31日 21:00',
+    ],
+    [
+      'a later date (a fast clock)',
+      '2026-02-03T01:00:00+08:00',
+      '2月3日 01:00',
+      '2026年2月2日 12:00',
+    ],
+  ])('%s', (_case, text, inShanghai, inNewYork) => {
+    expect(absoluteTime(read(text), newYearShanghai, shanghai)).toBe(inShanghai);
+    expect(absoluteTime(read(text), newYearShanghai, newYork)).toBe(inNewYork);
+  });
+
+  it('counts yesterday by the calendar across a change of the clocks', () => {
+    // New York leaves daylight saving on 2026-11-01: that day has 25 hours.
+    const morning = Date.parse('2026-11-02T13:00:00Z');
+    expect(absoluteTime(read('2026-11-01T04:30:00Z'), morning, newYork)).toBe('昨天 00:30');
+    expect(absoluteTime(read('2026-11-01T03:30:00Z'), morning, newYork)).toBe('10月31日 23:30');
+  });
+});
+
+describe('exactTime', () => {
+  it.each([
+    ['2026-12-21T09:30:05.999Z', '2026-12-21 17:30:05', '2026-12-21 04:30:05'],
+    ['2026-12-31T16:00:00Z', '2027-01-01 00:00:00', '2026-12-31 11:00:00'],
+  ])('%s in Shanghai and New York', (text, inShanghai, inNewYork) => {
+    expect(exactTime(read(text), shanghai)).toBe(inShanghai);
+    expect(exactTime(read(text), newYork)).toBe(inNewYork);
+  });
+
+  it("takes a text without a zone as the phone's own time", () => {
+    expect(exactTime(read('2026-12-21 17:30:05'))).toBe('2026-12-21 17:30:05');
+    expect(absoluteTime(read('2026-12-21 17:30'), new Date(2026, 11, 21, 20).getTime())).toBe(
+      '17:30',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
-// The two display helpers the post views share: the relative time beside the author
-// and the address of a post picture on the backend's image proxy.
+// The display helpers the post views share: a post's time beside the author (relative,
+// or the absolute form the reader may choose), its exact local time, and the address of a
+// post picture on the backend's image proxy.
 
 import type { Clock } from '../app/clock';
 
@@ -10,7 +11,8 @@ export const unknownTime = '未知时间';
 const isoPattern =
   /^(\d{4})(-?)(\d\d)\2(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-interface ParsedTime {
+/** A post's "created_at" read as an instant. */
+export interface ParsedTime {
   /** Microseconds since the epoch. */
   micros: number;
   /** The calendar date in the zone of the value: local without a zone, UTC with one. */
@@ -21,6 +23,11 @@ function daysInMonth(year: number, month: number): number {
   const last = new Date(0);
   last.setUTCFullYear(year, month, 0);
   return last.getUTCDate();
+}
+
+/** A post's "created_at" as an instant, or null for a text that cannot be read. */
+export function postTime(text: unknown): ParsedTime | null {
+  return typeof text === 'string' ? parseIso(text) : null;
 }
 
 function parseIso(text: string): ParsedTime | null {
@@ -76,10 +83,13 @@ const pad = (value: number, width: number): string => String(value).padStart(wid
  * or the date once a week has passed; "未知时间" for a text it cannot read.
  */
 export function timeAgo(text: unknown, clock: Pick<Clock, 'now'>): string {
-  if (typeof text !== 'string') return unknownTime;
-  const parsed = parseIso(text);
-  if (!parsed) return unknownTime;
-  const elapsedMicros = clock.now() * 1000 - parsed.micros;
+  const parsed = postTime(text);
+  return parsed ? relativeTime(parsed, clock.now()) : unknownTime;
+}
+
+/** `timeAgo` of a time already read, `now` in milliseconds since the epoch. */
+export function relativeTime(parsed: ParsedTime, now: number): string {
+  const elapsedMicros = now * 1000 - parsed.micros;
   // Counts are truncated toward zero; "|| 0" turns -0 into 0.
   const seconds = Math.trunc(elapsedMicros / 1e6) || 0;
   if (seconds < 60) return `${seconds}秒前`;
@@ -91,6 +101,72 @@ export function timeAgo(text: unknown, clock: Pick<Clock, 'now'>): string {
   if (days < 7) return `${days}天前`;
   const { year, month, day } = parsed.date;
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
+/** An instant's calendar date and clock time in one time zone. */
+export interface LocalParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** The parts of an instant (milliseconds since the epoch) in a time zone. */
+export type TimeZoneParts = (ms: number) => LocalParts;
+
+/** The phone's own time zone. */
+export const phoneTimeZone: TimeZoneParts = (ms) => {
+  const date = new Date(ms);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+  };
+};
+
+const sameDay = (a: LocalParts, b: Pick<LocalParts, 'year' | 'month' | 'day'>) =>
+  a.year === b.year && a.month === b.month && a.day === b.day;
+
+/** The calendar day before a date, by the calendar alone (no clock, so no daylight saving). */
+function dayBefore({ year, month, day }: LocalParts) {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month - 1, day - 1);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+// Sub-millisecond parts never change a shown second: the instant is cut to its millisecond.
+const msOf = (parsed: ParsedTime) => Math.floor(parsed.micros / 1000);
+
+/**
+ * The lists' absolute form, in the time zone given (the phone's): "17:30" today,
+ * "昨天 17:30", "12月19日 17:30" earlier this year and "2025年12月19日 17:30" before it.
+ */
+export function absoluteTime(
+  parsed: ParsedTime,
+  now: number,
+  zone: TimeZoneParts = phoneTimeZone,
+): string {
+  const at = zone(msOf(parsed));
+  const today = zone(now);
+  const time = `${pad(at.hour, 2)}:${pad(at.minute, 2)}`;
+  if (sameDay(at, today)) return time;
+  if (sameDay(at, dayBefore(today))) return `昨天 ${time}`;
+  const date = `${at.month}月${at.day}日 ${time}`;
+  return at.year === today.year ? date : `${at.year}年${date}`;
+}
+
+/** The exact time in the time zone given (the phone's): "2026-12-21 17:30:05". */
+export function exactTime(parsed: ParsedTime, zone: TimeZoneParts = phoneTimeZone): string {
+  const at = zone(msOf(parsed));
+  return (
+    `${pad(at.year, 4)}-${pad(at.month, 2)}-${pad(at.day, 2)} ` +
+    `${pad(at.hour, 2)}:${pad(at.minute, 2)}:${pad(at.second, 2)}`
+  );
 }
 
 // A lone surrogate cannot be written as UTF-8; it goes as U+FFFD instead of throwing.

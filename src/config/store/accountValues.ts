@@ -21,6 +21,11 @@ export interface AccountValueKind<T> {
   label: string;
   /** The value read back, or null when it cannot be one of this kind. */
   parse(value: unknown): T | null;
+  /**
+   * One value under the stem alone, for whichever account wrote it last (the reader's
+   * place, which goes with the kept feed): still checked against the account on reading.
+   */
+  oneSlot?: boolean;
 }
 
 // The key is the local store's own naming, beside its other keys.

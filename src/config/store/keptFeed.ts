@@ -3,9 +3,16 @@
 // store: posts are no credential). One account never sees another's: the kept value
 // names its account, is checked against the session on every read, and is dropped at
 // sign-out, when the backend no longer knows the session, and at a sign-in as another
-// account.
+// account. The reader's place in it (`feedPlace.ts`) is dropped at the same moments.
 
-import { feedCacheKey, sessionUserId, type LocalStore, type SessionRecord } from './store';
+import { dropFeedPlace, parseFeedPlace } from './feedPlace';
+import {
+  feedCacheKey,
+  feedPlaceKey,
+  sessionUserId,
+  type LocalStore,
+  type SessionRecord,
+} from './store';
 import { debugLog, describeFailure } from '../app/debugLog';
 import { isObject } from '../requests/http';
 import type { TweetRecord } from '../rules/records';
@@ -91,14 +98,18 @@ export async function readKeptFeed(store: Store, record: SessionRecord): Promise
   const kept = userId === null ? { problem: '会话没有账号' } : parseKeptFeed(text, userId);
   if ('problem' in kept) {
     debugLog('离线信息无法使用，已丢弃: ', kept.problem);
-    await dropKeptFeed(store);
+    await dropFeedOnly(store);
     return null;
   }
   return kept;
 }
 
-/** Drops the kept feed. Never fails. */
+/** Drops the kept feed and the reader's place in it. Never fails. */
 export async function dropKeptFeed(store: Store): Promise<void> {
+  await Promise.all([dropFeedOnly(store), dropFeedPlace(store)]);
+}
+
+async function dropFeedOnly(store: Store): Promise<void> {
   try {
     await store.removeSetting(feedCacheKey);
   } catch (error) {
@@ -106,17 +117,28 @@ export async function dropKeptFeed(store: Store): Promise<void> {
   }
 }
 
-/** At a sign-in: drops a kept feed unless it belongs to the account signing in. Never fails. */
+/**
+ * At a sign-in: drops the kept feed and the place, each unless it belongs to the account
+ * signing in. Never fails.
+ */
 export async function dropKeptFeedOfOthers(store: Store, userId: string): Promise<void> {
-  let text: string | null;
-  try {
-    text = await store.readSetting(feedCacheKey);
-  } catch {
-    text = '';
-  }
-  if (text === null) return;
-  const kept = parseKeptFeed(text, userId);
-  if ('problem' in kept) await dropKeptFeed(store);
+  const othersOnly = async (
+    key: string,
+    problem: (text: string) => object,
+    drop: (store: Store) => Promise<void>,
+  ) => {
+    let text: string | null;
+    try {
+      text = await store.readSetting(key);
+    } catch {
+      text = '';
+    }
+    if (text !== null && 'problem' in problem(text)) await drop(store);
+  };
+  await Promise.all([
+    othersOnly(feedCacheKey, (text) => parseKeptFeed(text, userId), dropFeedOnly),
+    othersOnly(feedPlaceKey, (text) => parseFeedPlace(text, userId), dropFeedPlace),
+  ]);
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

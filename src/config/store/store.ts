@@ -1,5 +1,5 @@
-// The local store: the session record, the user's two settings and the last feed kept
-// for reading offline. The session is a credential and lives in the secure store; the
+// The local store: the session record, the user's settings, and the last feed kept for
+// reading offline with the reader's place in it. The session is a credential and lives in the secure store; the
 // rest lives in the key-value store.
 
 import type { KeyValueStore } from '../../platform/keyValueStore';
@@ -29,10 +29,18 @@ export const notificationKey = 'notification';
 export const feedCacheKey = 'feedCache';
 /** The phone's quiet nights (`config/noise/quietNights.ts`). */
 export const quietNightsKey = 'quietNights';
+/** Where the signed-in account stopped reading the feed (`feedPlace.ts`). */
+export const feedPlaceKey = 'feedPlace';
+/** How the lists show a post's time: "relative" (the default) or "absolute". */
+export const timeDisplayKey = 'timeDisplay';
 
-/** The store key of one account's value of a kind (`accountValues.ts`). */
-export function accountValueKey(kind: { key: string }, userId: string): string {
-  return `${kind.key}:${userId}`;
+/**
+ * The store key of one account's value of a kind (`accountValues.ts`): the stem and the
+ * account, or the stem alone for a kind with one slot (checked against the account on
+ * reading).
+ */
+export function accountValueKey(kind: { key: string; oneSlot?: boolean }, userId: string): string {
+  return kind.oneSlot ? kind.key : `${kind.key}:${userId}`;
 }
 
 export interface LocalStore {

@@ -4,6 +4,8 @@
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import type { RefObject } from 'react';
 
+import type { ListRows } from './listRows';
+
 export type ListKeyProps = Pick<FlashListProps<unknown>, 'CellRendererComponent'>;
 
 const none: ListKeyProps = {};
@@ -12,6 +14,7 @@ const none: ListKeyProps = {};
 export function useListKeys<T>(
   _list: RefObject<FlashListRef<T> | null>,
   _count: number,
+  _rows?: ListRows,
 ): ListKeyProps {
   return none;
 }

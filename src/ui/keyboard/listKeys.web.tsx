@@ -6,6 +6,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import {
   forwardRef,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -18,6 +19,7 @@ import {
 import { View, type ViewProps } from 'react-native';
 
 import type { ListReach } from './listFocus.web';
+import { eachItemARow, ListRowsContext, type ListRows } from './listRows';
 
 let rules: typeof import('./browserKeys.web') | null = null;
 let loading: Promise<void> | null = null;
@@ -54,18 +56,24 @@ export interface ListKeyProps {
 export function useListKeys<T>(
   list: RefObject<FlashListRef<T> | null>,
   count: number,
+  rows: ListRows = eachItemARow,
 ): ListKeyProps {
-  const rows = useRef(count);
+  const counted = useRef(count);
+  const mapped = useRef(rows);
   useLayoutEffect(() => {
-    rows.current = count;
-  }, [count]);
+    counted.current = count;
+    mapped.current = rows;
+  }, [count, rows]);
   useEffect(() => void loadListRules(), []);
   // One cell component for the list's whole life: a new one would draw every row afresh.
   const [CellRendererComponent] = useState(() => {
     const reach: ListReach = {
-      count: () => rows.current,
-      scrollToIndex: (index, edge) =>
-        void list.current?.scrollToIndex({ index, viewPosition: edge === 'first' ? 1 : 0 }),
+      count: () => counted.current,
+      scrollToIndex: (row, edge) =>
+        void list.current?.scrollToIndex({
+          index: mapped.current.indexOf(row),
+          viewPosition: edge === 'first' ? 1 : 0,
+        }),
     };
     const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
       const cells = event.currentTarget.parentElement;
@@ -76,11 +84,13 @@ export function useListKeys<T>(
       if (cells) rules?.onListFocusIn(event, cells);
     };
     const ListCell = forwardRef<View, CellProps>(function ListCell({ index, ...cell }, ref) {
+      // An item that is not a row (the feed's divider) carries no mark: Tab passes it by.
+      const row = useContext(ListRowsContext).rowAt(index);
       return (
         <CellView
           {...cell}
           ref={ref}
-          dataSet={{ listCell: String(index) }}
+          dataSet={row === null ? undefined : { listCell: String(row) }}
           onKeyDown={onKeyDown}
           onFocus={onFocus}
         />

@@ -9,11 +9,13 @@ import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
 import { cardTimeLine, textOf } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
+import { useListTime } from './liveTime';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
 import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
+import { TimeText } from './TimeText';
 import { TweetImage } from './TweetImage';
 import { WordGap } from './WordGap';
 
@@ -28,9 +30,10 @@ export interface RowProps {
  * own: a row is as few elements as its rules allow.
  */
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
-  const { settings, clock } = useServices();
+  const { settings } = useServices();
   const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
   const model = cardModel(tweet, settings.apiBaseUrl);
+  const time = useListTime(tweet);
   useRowProbe(textOf(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
@@ -40,7 +43,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   return (
     <RowPressable
       testID="tweet-row"
-      label={cardRowLabel(tweet, clock)}
+      label={cardRowLabel(tweet, time)}
       onPress={open}
       style={model.impactGap ? styles.blockWithImpactGap : styles.block}
     >
@@ -57,9 +60,9 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
             name
           )}
           <WordGap />
-          <Text variant="postTime" style={timeLineGap.line}>
-            {cardTimeLine(tweet, clock)}
-          </Text>
+          <TimeText exact={model.exactTime} onPress={open} style={timeLineGap.line}>
+            {cardTimeLine(tweet, time)}
+          </TimeText>
         </View>
       </View>
       <WordGap />

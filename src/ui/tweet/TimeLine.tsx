@@ -1,18 +1,27 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { cardTimeLine, exactLocalTime } from './displayRules';
+import { TimeText } from './TimeText';
 import type { TweetRecord } from '../../config/rules/records';
-import { useServices } from '../servicesContext';
-import { Text } from '../Text';
-import { cardTimeLine } from './displayRules';
 
-/** A post's second line in the lists: the relative time, one space, "chineseName", grey. */
-export const TimeLine = memo(function TimeLine({ tweet }: { tweet: TweetRecord }) {
-  const { clock } = useServices();
+/**
+ * A post's second line in the lists: its time (`useListTime`), one space, "chineseName",
+ * grey; the exact local time on a hover or a long press.
+ */
+export const TimeLine = memo(function TimeLine({
+  tweet,
+  time,
+  onPress,
+}: {
+  tweet: TweetRecord;
+  time: string;
+  onPress: () => void;
+}) {
   return (
-    <Text variant="postTime" style={timeLineGap.line}>
-      {cardTimeLine(tweet, clock)}
-    </Text>
+    <TimeText exact={exactLocalTime(tweet)} onPress={onPress} style={timeLineGap.line}>
+      {cardTimeLine(tweet, time)}
+    </TimeText>
   );
 });
 

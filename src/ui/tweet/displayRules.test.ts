@@ -4,9 +4,12 @@ import {
   cardTimeLine,
   copyText,
   detailImpactLabel,
+  detailLocalTime,
+  exactLocalTime,
   impactTone,
   isBreaking,
   listImpactLabel,
+  listTime,
   postPictureUrl,
   textOf,
   timelineNameLine,
@@ -86,14 +89,14 @@ describe('text per view', () => {
 });
 
 describe('name and time lines', () => {
-  const clock = { now: () => Date.UTC(2024, 0, 1, 0, 5) };
+  const now = Date.UTC(2024, 0, 1, 0, 5);
 
   it.each([
     [{ created_at: '2024-01-01T00:00:00Z', chineseName: '路透社' }, '5分钟前 路透社'],
     [{ created_at: '2024-01-01T00:00:00Z' }, '5分钟前 '],
     [{ created_at: 'Mon Jan 01' }, '未知时间 '],
   ])('card time line of %p', (tweet, expected) => {
-    expect(cardTimeLine(tweet, clock)).toBe(expected);
+    expect(cardTimeLine(tweet, listTime(tweet, now, 'relative'))).toBe(expected);
   });
 
   it.each([
@@ -101,6 +104,32 @@ describe('name and time lines', () => {
     [{ name: 'Reuters' }, 'Reuters '],
   ])('timeline name line of %p', (tweet, expected) => {
     expect(timelineNameLine(tweet)).toBe(expected);
+  });
+});
+
+describe('the times of a post', () => {
+  // A local noon, so that the table holds in any time zone.
+  const now = new Date(2026, 11, 21, 12, 0, 0).getTime();
+  const local = (hours: number, minutes: number, day = 21) =>
+    new Date(2026, 11, day, hours, minutes, 5).toISOString();
+
+  it.each([
+    ['relative', local(11, 55), '4分钟前'],
+    ['absolute', local(11, 55), '11:55'],
+    ['absolute', local(17, 30, 20), '昨天 17:30'],
+    ['relative', 'Mon Jan 01', '未知时间'],
+    ['absolute', 'Mon Jan 01', '未知时间'],
+  ] as const)('%s list time of %s', (display, created_at, expected) => {
+    expect(listTime({ created_at }, now, display)).toBe(expected);
+  });
+
+  it('the detail screen adds the exact local time when the time can be read', () => {
+    expect(exactLocalTime({ created_at: local(17, 30) })).toBe('2026-12-21 17:30:05');
+    expect(detailLocalTime({ created_at: '2026-12-21 17:30:05' })).toBe(
+      '本地时间 2026-12-21 17:30:05',
+    );
+    expect(detailLocalTime({ created_at: 'yesterday' })).toBeNull();
+    expect(detailLocalTime({})).toBeNull();
   });
 });
 

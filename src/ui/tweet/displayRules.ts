@@ -2,10 +2,17 @@
 // card view, the timeline view, the search rows and the detail screen, so the views
 // cannot drift apart where the rules agree and keep their differences where they don't.
 
-import type { Clock } from '../../config/app/clock';
-import { proxyProfileImage, timeAgo } from '../../config/rules/format';
+import {
+  absoluteTime,
+  exactTime,
+  postTime,
+  proxyProfileImage,
+  relativeTime,
+  unknownTime,
+} from '../../config/rules/format';
 import { impactTone, textOf, type ImpactTone } from '../../config/rules/postTests';
 import type { TweetRecord } from '../../config/rules/records';
+import type { TimeDisplay } from '../../config/store/timeDisplay';
 
 // The Breaking test and the verdict's tone live below the views, where the feed's
 // filters use them too; the views keep reaching them here.
@@ -28,9 +35,33 @@ export function timelineText(tweet: TweetRecord): string {
   return present(tweet.translated_text) ? textOf(tweet.translated_text) : textOf(tweet.full_text);
 }
 
-/** Card view and search rows: relative time, one space, the Chinese name. */
-export function cardTimeLine(tweet: TweetRecord, clock: Pick<Clock, 'now'>): string {
-  return `${timeAgo(tweet.created_at, clock)} ${textOf(tweet.chineseName)}`;
+/**
+ * The time a list row shows for its post at `now`: relative ("5分钟前") or absolute
+ * ("昨天 17:30") as chosen; "未知时间" for a time that cannot be read.
+ */
+export function listTime(tweet: TweetRecord, now: number, display: TimeDisplay): string {
+  const parsed = postTime(tweet.created_at);
+  if (!parsed) return unknownTime;
+  return display === 'absolute' ? absoluteTime(parsed, now) : relativeTime(parsed, now);
+}
+
+/** The exact local time of a post ("2026-12-21 17:30:05"), or null when it cannot be read. */
+export function exactLocalTime(tweet: TweetRecord): string | null {
+  const parsed = postTime(tweet.created_at);
+  return parsed ? exactTime(parsed) : null;
+}
+
+export const localTimePrefix = '本地时间 ';
+
+/** The detail screen's line under "created_at"; null when the time cannot be read. */
+export function detailLocalTime(tweet: TweetRecord): string | null {
+  const exact = exactLocalTime(tweet);
+  return exact === null ? null : localTimePrefix + exact;
+}
+
+/** Card view and search rows: the time (`listTime`), one space, the Chinese name. */
+export function cardTimeLine(tweet: TweetRecord, time: string): string {
+  return `${time} ${textOf(tweet.chineseName)}`;
 }
 
 /** Timeline view: the name, one space, the Chinese name. */

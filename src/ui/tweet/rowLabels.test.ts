@@ -1,8 +1,9 @@
+import { listTime } from './displayRules';
 import { cardRowLabel, searchRowLabel, timelineRowLabel } from './rowLabels';
 import type { TweetRecord } from '../../config/rules/records';
 
 // Five minutes after the posts below.
-const clock = { now: () => Date.parse('2024-01-01T00:05:00Z') };
+const now = Date.parse('2024-01-01T00:05:00Z');
 
 const post: TweetRecord = {
   name: 'Reuters',
@@ -44,6 +45,14 @@ describe('a post row read as one item', () => {
       'Reuters 路透社，5分钟前',
     ],
   ])('%s', (_, label, tweet, expected) => {
-    expect(label(tweet, clock)).toBe(expected);
+    expect(label(tweet, listTime(tweet, now, 'relative'))).toBe(expected);
+  });
+
+  it('says the time the row shows, in the absolute form too', () => {
+    const time = listTime(post, now, 'absolute');
+    expect(time).toMatch(/^\d\d:\d\d$/);
+    expect(cardRowLabel(post, time)).toBe(
+      `Reuters，${time} 路透社，美联储按兵不动，查看AI分析详情，正面`,
+    );
   });
 });

@@ -1,11 +1,12 @@
 // What a feed row shows of a record, worked out once per record: the records are never
 // changed while the feed shows them, and a row draws the same record many times as it
-// scrolls in and out and as the list re-lays itself out. The relative time is the one
-// part that changes with the clock; the rows work it out as they draw.
+// scrolls in and out and as the list re-lays itself out. The shown time is the one part
+// that changes with the clock; the rows work it out as they draw (`useListTime`).
 
 import {
   accountPictureUrl,
   cardText,
+  exactLocalTime,
   hasImpactType,
   isBreaking,
   listImpactLabel,
@@ -26,6 +27,8 @@ export interface CardModel {
   label: Label | null;
   /** The gap after the label, kept whenever the record has "impactType". */
   impactGap: boolean;
+  /** The exact local time, shown on a hover or a long press of the time. */
+  exactTime: string | null;
 }
 
 export interface TimelineModel {
@@ -33,6 +36,7 @@ export interface TimelineModel {
   nameLine: string;
   text: string;
   label: Label | null;
+  exactTime: string | null;
 }
 
 const cards = new WeakMap<TweetRecord, { apiBaseUrl: string; model: CardModel }>();
@@ -49,6 +53,7 @@ export function cardModel(tweet: TweetRecord, apiBaseUrl: string): CardModel {
     postPicture: postPictureUrl(tweet, apiBaseUrl),
     label: listImpactLabel(tweet),
     impactGap: hasImpactType(tweet),
+    exactTime: exactLocalTime(tweet),
   };
   cards.set(tweet, { apiBaseUrl, model });
   return model;
@@ -62,6 +67,7 @@ export function timelineModel(tweet: TweetRecord): TimelineModel {
       nameLine: timelineNameLine(tweet),
       text: timelineText(tweet),
       label: listImpactLabel(tweet),
+      exactTime: exactLocalTime(tweet),
     };
     timelines.set(tweet, model);
   }

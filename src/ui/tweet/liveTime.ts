@@ -1,0 +1,26 @@
+import { useEffect, useReducer } from 'react';
+
+import { listTime } from './displayRules';
+import type { TweetRecord } from '../../config/rules/records';
+import { useServices } from '../servicesContext';
+
+const nextDraw = (draw: number) => draw + 1;
+
+/**
+ * The time a list row shows for its post, in the chosen form. It is worked out again at
+ * each beat of the live times (every 30 s, at each return to the front, at a new choice
+ * of form); the row draws again only when the text has changed.
+ */
+export function useListTime(tweet: TweetRecord): string {
+  const { clock, times } = useServices();
+  const text = listTime(tweet, clock.now(), times.getDisplay());
+  const [, redraw] = useReducer(nextDraw, 0);
+  useEffect(
+    () =>
+      times.follow(() => {
+        if (listTime(tweet, clock.now(), times.getDisplay()) !== text) redraw();
+      }),
+    [times, clock, tweet, text],
+  );
+  return text;
+}
