@@ -1,5 +1,7 @@
+import { dividerIndex } from './placeRules';
 import { TweetsPageState } from './TweetsPageState';
 import { FakeClock } from '../config/app/clock.fake';
+import { addWord } from '../config/noise/muteChanges';
 import { captureDebugLines } from '../test/debugLines';
 import { createFakeServices, type FakeServices } from '../test/services';
 
@@ -46,6 +48,17 @@ describe('the place and the seen mark', () => {
     expect(state.newAbove).toBe(0);
     // The divider stays where it was drawn until the next load.
     expect(id(state.dividerAbove)).toBe('p1');
+  });
+
+  it('counts only the new posts the filter and the mutes let through, again when a mute is added', async () => {
+    const { fake, state, scrollTo } = await shownFeed(fresh, { feedPlace: placeText('p3', 'p1') });
+    scrollTo(600);
+    expect(state.newAbove).toBe(2);
+    await addWord(fake.services.noise, 'n1');
+    await settled();
+    expect(state._filteredTweetList.map(id)).not.toContain('n1');
+    expect(state.newAbove).toBe(1);
+    expect(dividerIndex(state._tweets, state.isShown, state.dividerAbove)).toBe(1);
   });
 
   it('leaving keeps the first post on screen and the newest seen; the next feed opens there', async () => {
