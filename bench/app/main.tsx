@@ -8,6 +8,12 @@ import { main as appMain } from '../../src/main';
 
 export function main(): void {
   const setup = (globalThis as { __vantloReference?: ReferenceSetup }).__vantloReference;
-  if (setup) void import('./referenceRoot').then(({ showReference }) => showReference(setup));
-  else appMain();
+  if (setup) {
+    // The loader of split chunks is installed by expo's own start-up, which the app
+    // evaluates with its root, after the request: the reference page has to install it
+    // before its import(). expo is in the first chunk already.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo');
+    void import('./referenceRoot').then(({ showReference }) => showReference(setup));
+  } else appMain();
 }
