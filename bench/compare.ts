@@ -62,8 +62,8 @@ const loadKeys: (keyof CompareFigures)[] = [
 const scrollKeys: (keyof CompareFigures)[] = ['frameP95Ms', 'longTasks', 'scrollBusyMs', 'heapMB'];
 
 /** The project root to build as the other side, with what names it in the results. */
-function otherRoot(spec: string): { root: string; label: string; cleanup(): void } {
-  const dir = path.resolve(spec);
+function otherRoot(named: string): { root: string; label: string; cleanup(): void } {
+  const dir = path.resolve(named);
   if (fs.existsSync(path.join(dir, 'package.json'))) {
     if (!fs.existsSync(path.join(dir, 'node_modules'))) {
       throw new Error(`${dir} has no node_modules: run npm ci there first`);
@@ -72,7 +72,7 @@ function otherRoot(spec: string): { root: string; label: string; cleanup(): void
   }
   const git = (...args: string[]) =>
     execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
-  const commit = git('rev-parse', '--verify', `${spec}^{commit}`);
+  const commit = git('rev-parse', '--verify', `${named}^{commit}`);
   const tree = fs.mkdtempSync(path.join(os.tmpdir(), `vantlo-${commit.slice(0, 8)}-`));
   execFileSync('sh', ['-c', 'git archive "$0" | tar -x -C "$1"', commit, tree], { cwd: root });
   // The same packages as this checkout's (hard links: a copy costs a second or two), so
@@ -80,7 +80,7 @@ function otherRoot(spec: string): { root: string; label: string; cleanup(): void
   execFileSync('cp', ['-al', path.join(root, 'node_modules'), path.join(tree, 'node_modules')]);
   return {
     root: tree,
-    label: `${spec} (${commit.slice(0, 10)})`,
+    label: `${named} (${commit.slice(0, 10)})`,
     cleanup: () => fs.rmSync(tree, { recursive: true, force: true }),
   };
 }
@@ -125,10 +125,10 @@ async function cardLayout(harness: Harness, site: Site, sessionText: string): Pr
 const ratio = (a: number | undefined, b: number | undefined) =>
   a !== undefined && b ? Math.round((a / b) * 100) / 100 : null;
 
-export async function compare(spec: string): Promise<void> {
-  const [baseSpec, thisSpec] = spec.includes('..') ? spec.split('..') : [spec, null];
-  const other = otherRoot(baseSpec);
-  const own = thisSpec ? otherRoot(thisSpec) : null;
+export async function compare(named: string): Promise<void> {
+  const [baseName, thisName] = named.includes('..') ? named.split('..') : [named, null];
+  const other = otherRoot(baseName);
+  const own = thisName ? otherRoot(thisName) : null;
   const ownLabel = own ? own.label : 'this checkout';
   console.log(`building the web exports (benchmark build) of ${ownLabel} and ${other.label}...`);
   let harness: Harness;
