@@ -7,6 +7,7 @@ import { buildFloors } from './floors/build';
 import {
   cpuSlowdown,
   loadFigures,
+  loadKeys,
   measureFloor,
   median,
   medians,
@@ -49,16 +50,7 @@ interface CompareFigures extends LoadFigures {
   heapMB?: number;
 }
 
-const loadKeys: (keyof CompareFigures)[] = [
-  'firstPostMs',
-  'requestStartMs',
-  'requestFromBundleMs',
-  'answerToFirstPostMs',
-  'answerWaitMs',
-  'firstChunkKB',
-  'entryChunkKB',
-  'screenOpenMs',
-];
+const compareLoadKeys: (keyof CompareFigures)[] = ['firstPostMs', ...loadKeys, 'screenOpenMs'];
 const scrollKeys: (keyof CompareFigures)[] = ['frameP95Ms', 'longTasks', 'scrollBusyMs', 'heapMB'];
 
 /** The project root to build as the other side, with what names it in the results. */
@@ -151,7 +143,7 @@ export async function compare(named: string): Promise<void> {
     const own = ownSite(harness);
     const base = harness.others[0];
     const layout = await cardLayout(harness, own, sessionText);
-    const keys = withScroll ? [...loadKeys, ...scrollKeys] : loadKeys;
+    const keys = withScroll ? [...compareLoadKeys, ...scrollKeys] : compareLoadKeys;
     const all: Record<string, CompareFigures[]> = {};
     const floor: { firstPostMs: number; load: LoadFigures }[] = [];
     for (let run = 1; run <= runs; run++) {

@@ -6,6 +6,7 @@ import { homeLayer } from './homeLayer';
 import { navigatorKey } from './navigatorKey';
 import { createRootNavigation, loadStack } from './rootNavigation';
 import { ScreenStack } from './ScreenStack';
+import { createStore } from '../test/coveredStack';
 import { act, byTestId, byText, drawInPage } from '../test/page';
 import { createFakeServices } from '../test/services';
 import { ServicesProvider } from '../ui/servicesContext';
@@ -15,21 +16,7 @@ import { ServicesProvider } from '../ui/servicesContext';
 // screen is on top. One process's worth of it: the stack and its layer are the process's.
 
 // A home screen with a value that changes outside it, as a pushed post changes the feed.
-const store = (() => {
-  let value = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: number) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-})();
+const store = createStore();
 const renders = { home: 0 };
 /** Counts the home screen's drawings. */
 const drawn = () => renders.home++;

@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-function createStore() {
+/** A value that changes outside the screens that draw it, as a pushed post changes the feed. */
+export function createStore() {
   let value = 0;
   const listeners = new Set<() => void>();
   return {
