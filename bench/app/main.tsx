@@ -10,10 +10,11 @@ export function main(): void {
   const setup = (globalThis as { __vantloReference?: ReferenceSetup }).__vantloReference;
   if (setup) {
     // The loader of split chunks is installed by expo's own start-up, which the app
-    // evaluates with its root, after the request: the reference page has to install it
-    // before its import(). expo is in the first chunk already.
+    // evaluates with its root, after the request: the reference page installs it before
+    // its import(). The module alone, which the app's first chunk holds already (the whole
+    // of expo's index would add what the app's build leaves out).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('expo');
+    require('expo/src/async-require');
     void import('./referenceRoot').then(({ showReference }) => showReference(setup));
   } else appMain();
 }
