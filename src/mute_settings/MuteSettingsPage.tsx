@@ -2,7 +2,7 @@ import { Suspense, use } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addWordLabel, MuteSettingsPageState } from './MuteSettingsPageState';
-import { muteSettingsTitle } from './texts';
+import { muteSettingsTitle } from '../config/noise/titles';
 import { AppBar } from '../ui/AppBar';
 import { AppScreen } from '../ui/AppScreen';
 import { OutlinedField } from '../ui/form/OutlinedField';

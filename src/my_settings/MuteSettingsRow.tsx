@@ -1,5 +1,5 @@
 import { SettingsRow } from './SettingsRow';
-import { muteSettingsTitle } from '../mute_settings/texts';
+import { muteSettingsTitle } from '../config/noise/titles';
 import { IconButton } from '../ui/IconButton';
 import { useServices } from '../ui/servicesContext';
 
