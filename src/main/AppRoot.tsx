@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { safeAreaStart } from './safeAreaStart';
 import { ScreenStack } from './ScreenStack';
 import { StatusBar } from './statusBar';
 import type { MessageCenter } from '../config/app/messages';
@@ -57,8 +58,10 @@ function ThemedRoot({
   const statusBar = useAppearance() === 'dark' ? 'light' : 'dark';
   const { textSize } = services;
   const factor = useSyncExternalStore(textSize.subscribe, textSize.getFactor, textSize.getFactor);
+  // Read once, so the tree is drawn in the first render rather than after a measuring pass.
+  const [metrics] = useState(safeAreaStart);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider value={services}>
         <TextSizeProvider factor={factor}>
           <AppFrame>
