@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TweetRecord } from '../../config/rules/records';
 import { useServices } from '../servicesContext';
 import { Text } from '../Text';
-import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
+import { cardStyles as styles } from './cardRowParts';
 import { cardTimeLine, textOf } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
 import { useListTime } from './liveTime';
@@ -83,34 +83,4 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   );
 });
 
-/** The full-width line between two blocks. */
-export function CardSeparator() {
-  return <View style={useThemedStyles(coloredStyles).separator} />;
-}
-
-/** The space above the first block only. */
-export function CardTopGap() {
-  return <View style={styles.gap8} />;
-}
-
-const block = { marginHorizontal: spacing.sm, marginBottom: spacing.sm };
-const text = { marginTop: 6 };
-
-const styles = StyleSheet.create({
-  block,
-  // The gap of 6 after the verdict label, also when the verdict draws no label.
-  blockWithImpactGap: { ...block, paddingBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: spacing.sm },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1 },
-  // A gap of 4 after the text, and another after the picture when there is one.
-  textAlone: { ...text, marginBottom: spacing.sm },
-  textOverPicture: { ...text, marginBottom: spacing.xs },
-  picture: { marginBottom: spacing.xs },
-  gap8: { height: spacing.sm },
-});
-
-const coloredStyles = themedStyles((c) => ({
-  separator: { height: 1, backgroundColor: c.divider },
-}));
+export { CardSeparator, CardTopGap } from './cardRowParts';
