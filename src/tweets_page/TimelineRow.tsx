@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -10,13 +10,11 @@ import { Text } from '../ui/Text';
 import { useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
-import { textOf } from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
-import { useListTime } from '../ui/tweet/liveTime';
+import { useFeedRow } from '../ui/tweet/liveTime';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
-import { useRowProbe } from '../ui/tweet/rowProbe';
 import { TimeText } from '../ui/tweet/TimeText';
 import { WordGap } from '../ui/tweet/WordGap';
 
@@ -27,10 +25,8 @@ export const TimelineRow = memo(function TimelineRow({
   first,
   last,
 }: RowProps & { first: boolean; last: boolean }) {
-  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const { open, time } = useFeedRow(tweet, onOpen);
   const { breaking, nameLine, text, label, exactTime } = timelineModel(tweet);
-  const time = useListTime(tweet);
-  useRowProbe(textOf(tweet.rest_id));
   const colored = useThemedStyles(coloredStyles);
   return (
     <RowPressable

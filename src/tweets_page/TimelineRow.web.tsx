@@ -1,6 +1,6 @@
 // The browser's timeline row: the component row's elements, classes, words and press
 // behaviour, drawn as plain elements (see plainStyle.web.ts). The phone keeps TimelineRow.tsx.
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 
 import {
   emptyLine,
@@ -9,8 +9,7 @@ import {
 } from './timelineRowParts';
 import { useThemedStyles } from '../ui/theme';
 import type { RowProps } from '../ui/tweet/CardRow';
-import { textOf } from '../ui/tweet/displayRules';
-import { useListTime } from '../ui/tweet/liveTime';
+import { useFeedRow } from '../ui/tweet/liveTime';
 import {
   PlainBreakingLabel,
   PlainImpactLabel,
@@ -21,7 +20,6 @@ import {
 import { plainStyle } from '../ui/tweet/plainStyle.web';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { timelineModel } from '../ui/tweet/rowModels';
-import { useRowProbe } from '../ui/tweet/rowProbe';
 
 export { emptyLine, TimelineTopGap } from './timelineRowParts';
 
@@ -35,10 +33,8 @@ export const TimelineRow = memo(function TimelineRow({
   first,
   last,
 }: RowProps & { first: boolean; last: boolean }) {
-  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const { open, time } = useFeedRow(tweet, onOpen);
   const { breaking, nameLine, text, label, exactTime } = timelineModel(tweet);
-  const time = useListTime(tweet);
-  useRowProbe(textOf(tweet.rest_id));
   const colored = useThemedStyles(coloredStyles);
   const nameLook = useTextLook('oneLine', 'timelineName', styles.name);
   const textLook = useTextLook('fiveLines', 'postText', styles.text, 'timelineText');

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { TweetRecord } from '../../config/rules/records';
@@ -7,13 +7,12 @@ import { Text } from '../Text';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
 import { cardStyles as styles } from './cardRowParts';
-import { cardTimeLine, textOf } from './displayRules';
+import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
-import { useListTime } from './liveTime';
+import { useFeedRow } from './liveTime';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
-import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
 import { TimeText } from './TimeText';
 import { TweetImage } from './TweetImage';
@@ -31,10 +30,8 @@ export interface RowProps {
  */
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const { settings } = useServices();
-  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const { open, time } = useFeedRow(tweet, onOpen);
   const model = cardModel(tweet, settings.apiBaseUrl);
-  const time = useListTime(tweet);
-  useRowProbe(textOf(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
       {model.name}

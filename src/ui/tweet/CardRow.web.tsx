@@ -1,13 +1,13 @@
 // The browser's card row: the component row's elements, classes, words and press
 // behaviour, drawn as plain elements (see plainStyle.web.ts). The phone keeps CardRow.tsx.
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 
 import { useServices } from '../servicesContext';
 import { AccountPicture } from './AccountPicture.web';
 import type { RowProps } from './CardRow';
 import { cardStyles as styles } from './cardRowParts';
-import { cardTimeLine, textOf } from './displayRules';
-import { useListTime } from './liveTime';
+import { cardTimeLine } from './displayRules';
+import { useFeedRow } from './liveTime';
 import {
   PlainBreakingLabel,
   PlainImpactLabel,
@@ -18,7 +18,6 @@ import {
 import { plainStyle } from './plainStyle.web';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
-import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
 import { TweetImage } from './TweetImage.web';
 
@@ -31,10 +30,8 @@ const firstLine = plainStyle('view', styles.firstLine);
 
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const { settings } = useServices();
-  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const { open, time } = useFeedRow(tweet, onOpen);
   const model = cardModel(tweet, settings.apiBaseUrl);
-  const time = useListTime(tweet);
-  useRowProbe(textOf(tweet.rest_id));
   const nameLook = useTextLook('oneLine', 'postName', styles.name);
   const textLook = useTextLook(
     'fiveLines',
