@@ -4,8 +4,24 @@ import {
   type FlashListRef,
   type ViewToken,
 } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, type ViewabilityConfig } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewabilityConfig,
+} from 'react-native';
 
 import { BackToTopRoom } from './BackToTopButton';
 import { feedItems, feedKey, isTweet, type FeedItem } from './feedItems';
@@ -87,6 +103,23 @@ function useOpenAtPlace(
 }
 
 /**
+ * The list's scroll view with its scroll reports run as a transition: the redraw of the
+ * list's window that a report starts is rendered in slices that yield to the browser,
+ * instead of one long task. The list's own bookkeeping still runs at once.
+ */
+function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
+  const sliced = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll?.(event)),
+    [onScroll],
+  );
+  return <ScrollView {...props} onScroll={sliced} />;
+}
+
+// Under trial in the benchmark's A/B only (`BENCH_AB=base,slice`).
+const slicedScroll = () =>
+  Platform.OS === 'web' && (globalThis as { __vantloAb?: string }).__vantloAb === 'slice';
+
+/**
  * The list under both views of the feed: keys that stay with their record, the shared
  * scroll controller with throttled reports, pull-to-refresh, the divider as a row of its
  * own, the rows on screen reported, the kept place opened at, and the reading position
@@ -137,6 +170,7 @@ export function FeedList({
       onViewableItemsChanged,
       onLoad,
       style: moving ? styles.hidden : undefined,
+      renderScrollComponent: slicedScroll() ? SlicedScroll : undefined,
       ...springyScroll,
       ...keys,
     }),
