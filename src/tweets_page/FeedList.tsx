@@ -103,9 +103,12 @@ function useOpenAtPlace(
 }
 
 /**
- * The list's scroll view with its scroll reports run as a transition: the redraw of the
- * list's window that a report starts is rendered in slices that yield to the browser,
- * instead of one long task. The list's own bookkeeping still runs at once.
+ * The browser's scroll view for the feed's lists, with its scroll reports run as a
+ * transition: the redraw of the list's window that a report starts is rendered in slices
+ * that yield to the browser instead of one long task (on the plain rows: long tasks while
+ * scrolling 33 to 12.5 in the card view and 39.5 to 24 in the timeline, frame p95 92 to 67
+ * and 117 to 92 ms). The list's own bookkeeping (offsets, what is on screen) still runs at
+ * once. Android keeps the list's own scroll view.
  */
 function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
   const sliced = useCallback(
@@ -115,9 +118,7 @@ function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
   return <ScrollView {...props} onScroll={sliced} />;
 }
 
-// Under trial in the benchmark's A/B only (`BENCH_AB=base,slice`).
-const slicedScroll = () =>
-  Platform.OS === 'web' && (globalThis as { __vantloAb?: string }).__vantloAb === 'slice';
+const scrollComponent = Platform.OS === 'web' ? SlicedScroll : undefined;
 
 /**
  * The list under both views of the feed: keys that stay with their record, the shared
@@ -170,7 +171,7 @@ export function FeedList({
       onViewableItemsChanged,
       onLoad,
       style: moving ? styles.hidden : undefined,
-      renderScrollComponent: slicedScroll() ? SlicedScroll : undefined,
+      renderScrollComponent: scrollComponent,
       ...springyScroll,
       ...keys,
     }),
