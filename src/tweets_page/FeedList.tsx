@@ -105,10 +105,9 @@ function useOpenAtPlace(
 /**
  * The browser's scroll view for the feed's lists, with its scroll reports run as a
  * transition: the redraw of the list's window that a report starts is rendered in slices
- * that yield to the browser instead of one long task (on the plain rows: long tasks while
- * scrolling 33 to 12.5 in the card view and 39.5 to 24 in the timeline, frame p95 92 to 67
- * and 117 to 92 ms). The list's own bookkeeping (offsets, what is on screen) still runs at
- * once. Android keeps the list's own scroll view.
+ * that yield to the browser instead of one long task (fewer long tasks and a lower frame
+ * p95 while scrolling: the README's Benchmark section). The list's own bookkeeping (offsets,
+ * what is on screen) still runs at once. Android keeps the list's own scroll view.
  */
 function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
   const sliced = useCallback(
