@@ -4,8 +4,24 @@ import {
   type FlashListRef,
   type ViewToken,
 } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, type ViewabilityConfig } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewabilityConfig,
+} from 'react-native';
 
 import { BackToTopRoom } from './BackToTopButton';
 import { feedItems, feedKey, isTweet, type FeedItem } from './feedItems';
@@ -87,6 +103,23 @@ function useOpenAtPlace(
 }
 
 /**
+ * The browser's scroll view for the feed's lists, with its scroll reports run as a
+ * transition: the redraw of the list's window that a report starts is rendered in slices
+ * that yield to the browser instead of one long task (fewer long tasks and a lower frame
+ * p95 while scrolling: the README's Benchmark section). The list's own bookkeeping (offsets,
+ * what is on screen) still runs at once. Android keeps the list's own scroll view.
+ */
+function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
+  const sliced = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll?.(event)),
+    [onScroll],
+  );
+  return <ScrollView {...props} onScroll={sliced} />;
+}
+
+const scrollComponent = Platform.OS === 'web' ? SlicedScroll : undefined;
+
+/**
  * The list under both views of the feed: keys that stay with their record, the shared
  * scroll controller with throttled reports, pull-to-refresh, the divider as a row of its
  * own, the rows on screen reported, the kept place opened at, and the reading position
@@ -137,6 +170,7 @@ export function FeedList({
       onViewableItemsChanged,
       onLoad,
       style: moving ? styles.hidden : undefined,
+      renderScrollComponent: scrollComponent,
       ...springyScroll,
       ...keys,
     }),

@@ -1,22 +1,22 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { View } from 'react-native';
 
+import {
+  emptyLine,
+  timelineColoredStyles as coloredStyles,
+  timelineStyles as styles,
+} from './timelineRowParts';
 import { Text } from '../ui/Text';
-import { spacing, themedStyles, useThemedStyles } from '../ui/theme';
+import { useThemedStyles } from '../ui/theme';
 import { BreakingLabel } from '../ui/tweet/BreakingLabel';
 import type { RowProps } from '../ui/tweet/CardRow';
-import { textOf } from '../ui/tweet/displayRules';
 import { ListImpactLabel } from '../ui/tweet/ImpactLabel';
-import { useListTime } from '../ui/tweet/liveTime';
+import { useFeedRow } from '../ui/tweet/liveTime';
 import { timelineRowLabel } from '../ui/tweet/rowLabels';
 import { timelineModel } from '../ui/tweet/rowModels';
 import { RowPressable } from '../ui/tweet/RowPressable';
-import { useRowProbe } from '../ui/tweet/rowProbe';
 import { TimeText } from '../ui/tweet/TimeText';
 import { WordGap } from '../ui/tweet/WordGap';
-
-// An empty text draws no line at all in the browser; a zero-width space keeps one line's height.
-export const emptyLine = '\u200B';
 
 /** One row of the timeline view: the rail with its dot, then the content. */
 export const TimelineRow = memo(function TimelineRow({
@@ -25,10 +25,8 @@ export const TimelineRow = memo(function TimelineRow({
   first,
   last,
 }: RowProps & { first: boolean; last: boolean }) {
-  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const { open, time } = useFeedRow(tweet, onOpen);
   const { breaking, nameLine, text, label, exactTime } = timelineModel(tweet);
-  const time = useListTime(tweet);
-  useRowProbe(textOf(tweet.rest_id));
   const colored = useThemedStyles(coloredStyles);
   return (
     <RowPressable
@@ -71,31 +69,4 @@ export const TimelineRow = memo(function TimelineRow({
   );
 });
 
-/** The space above the first row only. */
-export function TimelineTopGap() {
-  return <View style={styles.gap8} />;
-}
-
-const dot = { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 };
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingRight: spacing.sm },
-  rail: { alignItems: 'center' },
-  blankAbove: { width: 1, height: 5 },
-  // The gap of 8 that ends the content.
-  content: { flex: 1, paddingBottom: spacing.sm },
-  // One line: the names give way (with an ellipsis) so that the time stays in sight.
-  header: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1 },
-  time: { flexShrink: 0, marginLeft: spacing.xs },
-  // The gaps of 4 before and after the text.
-  text: { marginTop: spacing.xs, marginBottom: spacing.xs },
-  gap8: { height: spacing.sm },
-});
-
-const coloredStyles = themedStyles((c) => ({
-  lineAbove: { width: 1, height: 5, backgroundColor: c.timelineRail },
-  dot: { ...dot, backgroundColor: c.timelineDot },
-  breakingDot: { ...dot, backgroundColor: c.timelineBreakingDot },
-  lineBelow: { width: 1, flex: 1, backgroundColor: c.timelineRail },
-}));
+export { emptyLine, TimelineTopGap } from './timelineRowParts';

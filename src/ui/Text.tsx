@@ -131,10 +131,20 @@ export interface TextProps extends NativeTextProps {
   color?: ColorRole;
 }
 
+/** A text's look: its variant at the text-size factor, in another colour role if given. */
+export function textStyle(
+  variant: TextVariant,
+  colors: Colors,
+  factor: number,
+  color?: ColorRole,
+): StyleProp<TextStyle> {
+  const own = themed(stylesAt(factor), colors)[variant];
+  const tone = color === undefined ? undefined : themed(roleColours, colors)[color];
+  return join(own, tone);
+}
+
 /** The app's text: size, weight and colour from its variant and the theme. */
 export function Text({ variant = 'body', color, style, ...props }: TextProps) {
-  const colors = useColors();
-  const own = themed(stylesAt(useTextSizeFactor()), colors)[variant];
-  const tone = color === undefined ? undefined : themed(roleColours, colors)[color];
-  return <NativeText {...props} style={join(join(own, tone), style)} />;
+  const look = textStyle(variant, useColors(), useTextSizeFactor(), color);
+  return <NativeText {...props} style={join(look, style)} />;
 }

@@ -13,23 +13,23 @@ export const BreakingLabel = memo(function BreakingLabel({
   radius: 2 | 4;
   gap: 'small' | 'detail';
 }) {
-  const colored = useThemedStyles(coloredStyles);
+  const colored = useThemedStyles(breakingColoredStyles);
   return (
     <View
       style={[
         colored.box,
-        radius === 2 ? styles.radius2 : styles.radius4,
-        gap === 'detail' ? styles.detailGap : styles.smallGap,
+        radius === 2 ? breakingStyles.radius2 : breakingStyles.radius4,
+        gap === 'detail' ? breakingStyles.detailGap : breakingStyles.smallGap,
       ]}
     >
-      <Text variant="caption" color="breaking" style={styles.text}>
+      <Text variant="caption" color="breaking" style={breakingStyles.text}>
         {breakingLabelText}
       </Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+export const breakingStyles = StyleSheet.create({
   radius2: { borderRadius: 2 },
   radius4: { borderRadius: 4 },
   smallGap: { marginRight: spacing.xs },
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   text: { fontWeight: fontWeights.bold, fontStyle: 'italic', letterSpacing: 0.5 },
 });
 
-const coloredStyles = themedStyles((c) => ({
+export const breakingColoredStyles = themedStyles((c) => ({
   box: { backgroundColor: c.breakingBackground, paddingHorizontal: spacing.xs, paddingVertical: 1 },
 }));

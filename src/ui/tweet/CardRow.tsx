@@ -1,19 +1,18 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { TweetRecord } from '../../config/rules/records';
 import { useServices } from '../servicesContext';
 import { Text } from '../Text';
-import { spacing, themedStyles, useThemedStyles } from '../theme';
 import { AccountPicture } from './AccountPicture';
 import { BreakingLabel } from './BreakingLabel';
-import { cardTimeLine, textOf } from './displayRules';
+import { cardStyles as styles } from './cardRowParts';
+import { cardTimeLine } from './displayRules';
 import { ListImpactLabel } from './ImpactLabel';
-import { useListTime } from './liveTime';
+import { useFeedRow } from './liveTime';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
 import { RowPressable } from './RowPressable';
-import { useRowProbe } from './rowProbe';
 import { timeLineGap } from './TimeLine';
 import { TimeText } from './TimeText';
 import { TweetImage } from './TweetImage';
@@ -31,10 +30,8 @@ export interface RowProps {
  */
 export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   const { settings } = useServices();
-  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const { open, time } = useFeedRow(tweet, onOpen);
   const model = cardModel(tweet, settings.apiBaseUrl);
-  const time = useListTime(tweet);
-  useRowProbe(textOf(tweet.rest_id));
   const name = (
     <Text variant="postName" style={styles.name} numberOfLines={1}>
       {model.name}
@@ -83,34 +80,4 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
   );
 });
 
-/** The full-width line between two blocks. */
-export function CardSeparator() {
-  return <View style={useThemedStyles(coloredStyles).separator} />;
-}
-
-/** The space above the first block only. */
-export function CardTopGap() {
-  return <View style={styles.gap8} />;
-}
-
-const block = { marginHorizontal: spacing.sm, marginBottom: spacing.sm };
-const text = { marginTop: 6 };
-
-const styles = StyleSheet.create({
-  block,
-  // The gap of 6 after the verdict label, also when the verdict draws no label.
-  blockWithImpactGap: { ...block, paddingBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: spacing.sm },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1 },
-  // A gap of 4 after the text, and another after the picture when there is one.
-  textAlone: { ...text, marginBottom: spacing.sm },
-  textOverPicture: { ...text, marginBottom: spacing.xs },
-  picture: { marginBottom: spacing.xs },
-  gap8: { height: spacing.sm },
-});
-
-const coloredStyles = themedStyles((c) => ({
-  separator: { height: 1, backgroundColor: c.divider },
-}));
+export { CardSeparator, CardTopGap } from './cardRowParts';

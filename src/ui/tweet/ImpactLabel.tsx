@@ -34,7 +34,7 @@ const box: TextStyle = {
 
 // One prepared style per tone: a label draws from registered styles instead of a new style
 // object on every redraw. The list's label is a caption (12), the detail screen's body (14).
-const labelStyles = (c: Colors): Record<ImpactTone, TextStyle> =>
+export const labelStyles = (c: Colors): Record<ImpactTone, TextStyle> =>
   StyleSheet.create({
     positive: { ...box, color: c.verdictPositive, backgroundColor: c.verdictPositiveBackground },
     negative: { ...box, color: c.verdictNegative, backgroundColor: c.verdictNegativeBackground },

@@ -10,10 +10,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 export function ReadByRow({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return children;
   return (
-    <View aria-hidden style={styles.contents}>
+    <View aria-hidden style={readByRowStyles.contents}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ contents: { display: 'contents' } });
+export const readByRowStyles = StyleSheet.create({ contents: { display: 'contents' } });

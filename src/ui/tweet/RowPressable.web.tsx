@@ -18,7 +18,7 @@ const ClickableView: ComponentType<
   }
 > = View;
 
-const pressMark = { rowPress: '' };
+export const pressMark = { rowPress: '' };
 
 export function rowPressRule(colors: Colors): string {
   return (
@@ -30,7 +30,7 @@ export function rowPressRule(colors: Colors): string {
 // One style element for every row, rewritten when the colour set changes.
 let rule: HTMLStyleElement | null = null;
 let ruleColors: Colors | null = null;
-function declareRule(colors: Colors) {
+export function declareRule(colors: Colors) {
   if (ruleColors === colors || typeof document === 'undefined') return;
   if (!rule) {
     rule = document.createElement('style');

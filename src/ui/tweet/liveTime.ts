@@ -1,6 +1,7 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
-import { listTime } from './displayRules';
+import { listTime, textOf } from './displayRules';
+import { useRowProbe } from './rowProbe';
 import type { TweetRecord } from '../../config/rules/records';
 import { useServices } from '../servicesContext';
 
@@ -23,4 +24,18 @@ export function useListTime(tweet: TweetRecord): string {
     [times, clock, tweet, text],
   );
   return text;
+}
+
+/**
+ * What every feed row (the phone's and the browser's) starts from: its press, which opens
+ * its post, and its shown time; and the benchmark's count of its draws.
+ */
+export function useFeedRow(
+  tweet: TweetRecord,
+  onOpen: (tweet: TweetRecord) => void,
+): { open: () => void; time: string } {
+  const open = useCallback(() => onOpen(tweet), [onOpen, tweet]);
+  const time = useListTime(tweet);
+  useRowProbe(textOf(tweet.rest_id));
+  return { open, time };
 }

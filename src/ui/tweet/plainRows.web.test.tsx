@@ -1,0 +1,144 @@
+import { StyleSheet } from 'react-native';
+
+import { CardRow } from './CardRow.web';
+import type { TweetRecord } from '../../config/rules/records';
+import { appearance } from '../../test/appearance';
+import { act, byTestId, drawInPage } from '../../test/page';
+import { createFakeServices } from '../../test/services';
+import { TimelineRow } from '../../tweets_page/TimelineRow.web';
+import { ServicesProvider } from '../servicesContext';
+import { TextSizeProvider, ThemeProvider } from '../theme';
+
+jest.mock(
+  'react-native-web/dist/exports/useColorScheme',
+  () =>
+    jest.requireActual<typeof import('../../test/appearance')>('../../test/appearance')
+      .colorSchemeModule,
+);
+
+// The component rows, which the phone draws (here over react-native-web): the browser
+// build resolves the rows to their plain twins, so the components are named by their file.
+const components = {
+  CardRow: jest.requireActual<typeof import('./CardRow')>('./CardRow.tsx').CardRow,
+  TimelineRow: jest.requireActual<typeof import('../../tweets_page/TimelineRow')>(
+    '../../tweets_page/TimelineRow.tsx',
+  ).TimelineRow,
+};
+
+const post: TweetRecord = {
+  rest_id: '7',
+  name: 'Reuters',
+  full_text: 'Fed holds rates',
+  translated_text: '美联储维持利率不变',
+  impactType: '正面',
+  profile_image_url: 'https://pics.example/r.png',
+  created_at: '2024-01-01T00:00:00Z',
+  chineseName: '路透社',
+};
+
+const fixtures: [string, TweetRecord, { scheme?: 'dark'; factor?: number }][] = [
+  ['a plain post', post, {}],
+  ['a breaking post', { ...post, name: 'Wire Breaking', impactType: '负面' }, {}],
+  ['a post with a picture', { ...post, media_url_https: 'https://media.example/p.png' }, {}],
+  ['a post without a verdict label', { ...post, impactType: undefined }, {}],
+  ['a verdict that draws no label', { ...post, impactType: '无影响' }, {}],
+  ['an empty text', { ...post, full_text: '', translated_text: '' }, {}],
+  ['a long name', { ...post, name: 'Reuters '.repeat(20) }, {}],
+  ['a post whose time cannot be read', { ...post, created_at: 'Mon Jan 01' }, {}],
+  ['the dark appearance', { ...post, name: 'Wire Breaking' }, { scheme: 'dark' }],
+  ['a larger text size', post, { factor: 1.3 }],
+];
+
+// The colour and background declared by each class the page's style sheet holds.
+function colourRules(): Map<string, string[]> {
+  const rules = new Map<string, string[]>();
+  const sheet = StyleSheet as unknown as { getSheet(): { textContent: string } };
+  for (const [, name, body] of sheet.getSheet().textContent.matchAll(/\.([\w-]+)\{([^}]*)\}/g)) {
+    const colours = body.match(/(?:^|;)(?:background-)?color:[^;]+/g);
+    if (colours)
+      rules.set(
+        name,
+        colours.map((colour) => colour.replace(/^;/, '')),
+      );
+  }
+  return rules;
+}
+
+// What a person and the page see of a drawn row: its words, its labels, its colours, and
+// each element with its classes and attributes.
+function seen(row: HTMLElement) {
+  const rules = colourRules();
+  const all = [row, ...row.querySelectorAll<HTMLElement>('*')];
+  const attributes = (element: HTMLElement) =>
+    Object.fromEntries(
+      [...element.attributes]
+        .filter(({ name }) => name !== 'class')
+        .map(({ name, value }) => [name, value]),
+    );
+  const classes = (element: HTMLElement) => [...element.classList].sort();
+  return {
+    text: row.textContent,
+    labels: all.flatMap((element) => element.getAttribute('aria-label') ?? []),
+    colours: all.map((element) => classes(element).flatMap((name) => rules.get(name) ?? [])),
+    elements: all.map((element) => ({
+      tag: element.tagName,
+      classes: classes(element),
+      ...attributes(element),
+    })),
+  };
+}
+
+type Row = 'CardRow' | 'TimelineRow';
+
+async function drawRow(row: Row, plain: boolean, tweet: TweetRecord, factor = 1) {
+  const Drawn = plain ? { CardRow, TimelineRow }[row] : components[row];
+  const fake = createFakeServices();
+  const onOpen = jest.fn();
+  await drawInPage(
+    <ServicesProvider value={fake.services}>
+      <ThemeProvider>
+        <TextSizeProvider factor={factor}>
+          <Drawn tweet={tweet} onOpen={onOpen} first={false} last={false} />
+        </TextSizeProvider>
+      </ThemeProvider>
+    </ServicesProvider>,
+  );
+  return { onOpen, drawn: byTestId('tweet-row')! };
+}
+
+async function draw(row: Row, plain: boolean, tweet: TweetRecord, factor: number) {
+  const { drawn } = await drawRow(row, plain, tweet, factor);
+  const view = seen(drawn);
+  drawn.parentElement!.remove();
+  return view;
+}
+
+afterEach(() => act(() => appearance.set('light')));
+
+describe('the plain rows the browser draws', () => {
+  describe.each<Row>(['CardRow', 'TimelineRow'])('%s', (row) => {
+    it.each(fixtures)('draws %s as the component row does', async (_, tweet, options) => {
+      appearance.set(options.scheme ?? 'light');
+      const component = await draw(row, false, tweet, options.factor ?? 1);
+      const plain = await draw(row, true, tweet, options.factor ?? 1);
+      expect(plain.text).toBe(component.text);
+      expect(plain.labels).toEqual(component.labels);
+      expect(plain.colours).toEqual(component.colours);
+      expect(plain.elements).toEqual(component.elements);
+    });
+  });
+
+  it.each<[Row, string, number, Event]>([
+    ['CardRow', 'a click', 1, new MouseEvent('click', { bubbles: true })],
+    ['TimelineRow', 'a click', 1, new MouseEvent('click', { bubbles: true })],
+    ['CardRow', 'Enter', 1, new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })],
+    ['TimelineRow', 'Space', 1, new KeyboardEvent('keydown', { key: ' ', bubbles: true })],
+    ['CardRow', 'Tab', 0, new KeyboardEvent('keydown', { key: 'Tab', bubbles: true })],
+  ])('%s opens its post on %s %i times', async (row, _, times, event) => {
+    const { onOpen, drawn } = await drawRow(row, true, post);
+    act(() => {
+      drawn.querySelector('[dir="auto"]')!.dispatchEvent(event);
+    });
+    expect(onOpen.mock.calls).toEqual(Array.from({ length: times }, () => [post]));
+  });
+});
