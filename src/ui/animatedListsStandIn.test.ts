@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { standIn, withSlimAnimatedLists } from '../../scripts/metro/slimAnimatedLists';
 import { type ResolveContext } from '../../scripts/metro/slimFlashList';
+import { sourceFilesUnder } from '../test/bundlerStandIns';
 
 const root = path.join(__dirname, '..', '..');
 const animatedDir = path.join(
@@ -85,12 +86,6 @@ describe("the browser's stand-in for Animated's list and image components and un
 
   // Whatever the browser build holds that animates: the app, the list and the navigation.
   it('is not what the app, the list or the navigation calls', () => {
-    const sourceFiles = (dir: string): string[] =>
-      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-        const file = path.join(dir, entry.name);
-        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(file);
-        return /\.(js|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-      });
     const navigation = fs
       .readdirSync(path.join(root, 'node_modules/@react-navigation'))
       .map((name) => path.join(root, 'node_modules/@react-navigation', name, 'lib/module'))
@@ -99,7 +94,7 @@ describe("the browser's stand-in for Animated's list and image components and un
       path.join(root, 'src'),
       path.join(root, 'node_modules/@shopify/flash-list/dist'),
       ...navigation,
-    ].flatMap(sourceFiles);
+    ].flatMap(sourceFilesUnder);
     expect(files.length).toBeGreaterThan(100);
     const calls = files.filter((file) =>
       /Animated\.(spring|decay|ValueXY|Color)\b/.test(fs.readFileSync(file, 'utf8')),

@@ -9,6 +9,7 @@ import {
   withSlimFlashList,
   type ResolveContext,
 } from '../../scripts/metro/slimFlashList';
+import { sourceFilesUnder, standInFor } from '../test/bundlerStandIns';
 
 const root = path.join(__dirname, '..', '..');
 
@@ -158,17 +159,7 @@ describe("the browser's stand-ins for the list package's unused parts and its he
     ['tslib, from the list on the phone', 'android', view, 'tslib', null],
     ['tslib, from elsewhere', 'web', inApp, 'tslib', null],
   ])('%s', (_case, platform, origin, moduleName, swappedFor) => {
-    const previous = jest.fn(
-      (_context: ResolveContext, _name: string, _platform: string | null) => ({
-        type: 'previous',
-      }),
-    );
-    const config = withSlimFlashList({ resolver: { resolveRequest: previous } });
-    const context: ResolveContext = { originModulePath: origin, resolveRequest: jest.fn() };
-    const result = config.resolver.resolveRequest?.(context, moduleName, platform);
-    expect(result).toEqual(
-      swappedFor ? { type: 'sourceFile', filePath: swappedFor } : { type: 'previous' },
-    );
+    expect(standInFor(withSlimFlashList, origin, moduleName, platform)).toBe(swappedFor);
   });
 
   it("gives each left-out part's name, which says plainly that it is left out when used", () => {
@@ -189,9 +180,7 @@ describe("the browser's stand-ins for the list package's unused parts and its he
   });
 
   it("is not what the app's lists ask for", () => {
-    const lists = ['src/tweets_page', 'src/tweets_search', 'src/my_saved', 'src/ui', 'bench']
-      .map((dir) => path.join(root, dir))
-      .flatMap(distOrSourceFiles);
+    const lists = ['src', 'bench/app'].map((dir) => path.join(root, dir)).flatMap(sourceFilesUnder);
     expect(lists.length).toBeGreaterThan(20);
     const asking = lists.filter((file) =>
       /\b(masonry|numColumns|stickyHeaderIndices)\b/.test(fs.readFileSync(file, 'utf8')),
@@ -222,11 +211,3 @@ describe("the browser's stand-ins for the list package's unused parts and its he
     for (const block of blocks) expect(tslib).toContain(block.trim());
   });
 });
-
-function distOrSourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return distOrSourceFiles(file);
-    return /\.(js|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
