@@ -20,19 +20,18 @@ function startOnce(): ReturnType<typeof createAppServices> {
   return started;
 }
 
-/**
- * Settles after the next frame: the rest of the first screen's window (the first screen is
- * shown once its first rows have drawn).
- */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Settles after the next two frames: the first screen's rows and the rest of its window. */
+const afterTwoFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 
 // What is not on the first screen loads once it has drawn what it loaded: the root stack
 // (in the browser its code arrives now; on Android it is there from the start), then every
 // other screen's code and the saved posts' (a service loaded on first use), so that opening
 // one later costs no wait.
 async function loadTheRest(): Promise<void> {
-  await afterNextFrame();
+  await afterTwoFrames();
   // The browser's wheel and page keys for the lists, from a chunk of their own.
   startPageKeys();
   try {
