@@ -13,4 +13,6 @@ export interface ResolverConfig {
 }
 export const standIn: string;
 export const entryStandIn: string;
+export const leftOutStandIn: string;
+export const tslibStandIn: string;
 export function withSlimFlashList<C extends ResolverConfig>(config: C): C;

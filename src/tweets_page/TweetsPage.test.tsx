@@ -279,3 +279,23 @@ describe('TweetsPage back-to-top button', () => {
     expect(screen.queryByLabelText('回到顶部')).toBeNull();
   });
 });
+
+describe('TweetsPage as the first screen', () => {
+  // What comes after the first screen loads once it is marked shown: with posts, when the
+  // list reports its first rows on screen; without, once the answer or failure is drawn.
+  it.each([
+    ['posts', 200, [breaking, plain]],
+    ['an empty feed', 200, []],
+    ['a failed load', 500, { message: 'down' }],
+  ])('is marked shown once it has drawn %s', async (_case, status, answer) => {
+    const fake = createFakeServices();
+    const release = fake.http.hold('/client/tweet/list', status, answer);
+    const shown = jest.spyOn(fake.services.firstScreen, 'markShown');
+    await renderWithServices(<TweetsPage />, fake);
+    await act(async () => {});
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => release());
+    await act(async () => {});
+    expect(shown).toHaveBeenCalled();
+  });
+});

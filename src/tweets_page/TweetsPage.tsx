@@ -53,12 +53,15 @@ export function TweetsPage() {
   const state = useScreenState(() => new TweetsPageState(services));
 
   useEffect(() => exposeBenchHooks(() => tweetsPageKey.current), []);
-  // The app's other screens load once the feed has drawn its first answer (or its failure).
-  // (The posts are drawn once the account's filter and mutes are known as well.)
+  // The app's other screens load once the feed has drawn its first answer (or its failure):
+  // with posts, once the list reports its first rows on screen, so that nothing else is
+  // fetched before the first post shows. (The posts are drawn once the account's filter and
+  // mutes are known as well.)
   const drawn = !state._isLoading && state.hiding.ready;
+  const listed = drawn && state._filteredTweetList.length > 0;
   useEffect(() => {
-    if (drawn) services.firstScreen.markShown();
-  }, [services, drawn]);
+    if (drawn && !listed) services.firstScreen.markShown();
+  }, [services, drawn, listed]);
 
   const open = useCallback(
     (tweet: TweetRecord) =>
@@ -80,7 +83,13 @@ export function TweetsPage() {
   const showSources = useCallback(() => selectTab('sources'), [selectTab]);
   const showKeywords = useCallback(() => selectTab('keywords'), [selectTab]);
 
-  const rowsOnScreen = useCallback((rows: TweetRecord[]) => state.rowsOnScreen(rows), [state]);
+  const rowsOnScreen = useCallback(
+    (rows: TweetRecord[]) => {
+      if (rows.length > 0) services.firstScreen.markShown();
+      state.rowsOnScreen(rows);
+    },
+    [services, state],
+  );
   const placeShown = useCallback(() => state.placeShown(), [state]);
 
   const controller = state._scrollController;

@@ -3,10 +3,13 @@ import path from 'node:path';
 
 import {
   entryStandIn,
+  leftOutStandIn,
   standIn,
+  tslibStandIn,
   withSlimFlashList,
   type ResolveContext,
 } from '../../scripts/metro/slimFlashList';
+import { sourceFilesUnder, standInFor } from '../test/bundlerStandIns';
 
 const root = path.join(__dirname, '..', '..');
 
@@ -125,5 +128,86 @@ describe("the browser's stand-in for the list package's index, as the app import
     expect(result).toEqual(
       swapped ? { type: 'sourceFile', filePath: entryStandIn } : { type: 'previous' },
     );
+  });
+});
+
+describe("the browser's stand-ins for the list package's unused parts and its helpers", () => {
+  const listDir = path.join(root, 'node_modules/@shopify/flash-list/dist');
+  const manager = path.join(listDir, 'recyclerview/RecyclerViewManager.js');
+  const view = path.join(listDir, 'recyclerview/RecyclerView.js');
+  const inApp = path.join(root, 'src/tweets_page/FeedList.tsx');
+
+  it.each([
+    [
+      'the masonry layout',
+      'web',
+      manager,
+      './layout-managers/MasonryLayoutManager',
+      leftOutStandIn,
+    ],
+    ['the grid layout', 'web', manager, './layout-managers/GridLayoutManager', leftOutStandIn],
+    ['the sticky headers', 'web', view, './components/StickyHeaders', leftOutStandIn],
+    ['the linear layout', 'web', manager, './layout-managers/LinearLayoutManager', null],
+    [
+      'the grid layout, on the phone',
+      'android',
+      manager,
+      './layout-managers/GridLayoutManager',
+      null,
+    ],
+    ['tslib, from the list', 'web', view, 'tslib', tslibStandIn],
+    ['tslib, from the list on the phone', 'android', view, 'tslib', null],
+    ['tslib, from elsewhere', 'web', inApp, 'tslib', null],
+  ])('%s', (_case, platform, origin, moduleName, swappedFor) => {
+    expect(standInFor(withSlimFlashList, origin, moduleName, platform)).toBe(swappedFor);
+  });
+
+  it("gives each left-out part's name, which says plainly that it is left out when used", () => {
+    const given = jest.requireActual<Record<string, () => unknown>>(leftOutStandIn);
+    const imports = [
+      [
+        'recyclerview/RecyclerViewManager.js',
+        'MasonryLayoutManager_1',
+        'RVMasonryLayoutManagerImpl',
+      ],
+      ['recyclerview/RecyclerViewManager.js', 'GridLayoutManager_1', 'RVGridLayoutManagerImpl'],
+      ['recyclerview/RecyclerView.js', 'StickyHeaders_1', 'StickyHeaders'],
+    ];
+    for (const [file, binding, name] of imports) {
+      expect(fs.readFileSync(path.join(listDir, file), 'utf8')).toContain(`${binding}.${name}`);
+      expect(() => given[name]()).toThrow('left out of the browser build');
+    }
+  });
+
+  it("is not what the app's lists ask for", () => {
+    const lists = ['src', 'bench/app'].map((dir) => path.join(root, dir)).flatMap(sourceFilesUnder);
+    expect(lists.length).toBeGreaterThan(20);
+    const asking = lists.filter((file) =>
+      /\b(masonry|numColumns|stickyHeaderIndices)\b/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(asking).toEqual([]);
+  });
+
+  it("gives the helpers the package calls, each tslib's own word for word", () => {
+    const called = new Set(
+      distFiles(listDir).flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/tslib_1\.(__\w+)/g)].map((m) => m[1]),
+      ),
+    );
+    const given = jest.requireActual<Record<string, (...args: unknown[]) => unknown>>(tslibStandIn);
+    expect(Object.keys(given).sort()).toEqual([...called].sort());
+    // Compared as written (the test run transforms what it loads): each block is tslib's,
+    // its `export` aside.
+    const tslib = fs
+      .readFileSync(path.join(root, 'node_modules/tslib/tslib.es6.js'), 'utf8')
+      .replace(/\r\n/g, '\n')
+      .replace(/^export /gm, '');
+    const text = fs.readFileSync(tslibStandIn, 'utf8');
+    const blocks = text
+      .slice(text.indexOf('var extendStatics'), text.indexOf('module.exports'))
+      .split(/\n\n+/)
+      .filter((block) => block.trim() !== '');
+    expect(blocks.length).toBeGreaterThanOrEqual(Object.keys(given).length);
+    for (const block of blocks) expect(tslib).toContain(block.trim());
   });
 });

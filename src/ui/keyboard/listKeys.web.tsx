@@ -1,13 +1,14 @@
 // Tab through a FlashList in the order of its rows (listFocus.web.ts): each cell carries its
 // row's index and hands Tab and the focus coming in to the list's rules. The rows themselves
-// add nothing. The rules load apart from the first screen's code, as the first list comes:
-// until they have, Tab follows the page's order, which is the rows' order before any scroll.
+// add nothing. The rules load apart from the first screen's code, once its first rows have
+// drawn (startPageKeys.web.ts), or as a list's cell is focused before then, so that they are
+// not fetched before the first post: until they have, Tab follows the page's order, which is
+// the rows' order before any scroll.
 
 import type { FlashListRef } from '@shopify/flash-list';
 import {
   forwardRef,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -64,7 +65,6 @@ export function useListKeys<T>(
     counted.current = count;
     mapped.current = rows;
   }, [count, rows]);
-  useEffect(() => void loadListRules(), []);
   // One cell component for the list's whole life: a new one would draw every row afresh.
   const [CellRendererComponent] = useState(() => {
     const reach: ListReach = {
@@ -80,6 +80,7 @@ export function useListKeys<T>(
       if (cells) rules?.onListKeyDown(event, cells, reach);
     };
     const onFocus = (event: FocusEvent<HTMLElement>) => {
+      if (!rules) void loadListRules();
       const cells = event.currentTarget.parentElement;
       if (cells) rules?.onListFocusIn(event, cells);
     };
