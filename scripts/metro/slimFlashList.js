@@ -4,9 +4,9 @@
 // list is given a stand-in with the eight exports it uses. And the app, importing the list,
 // gets the list alone (flashListEntry.js), without the index's benchmark helpers and animated
 // list; the layouts and sticky headers the app's lists never use are left out
-// (flashListLeftOut.js), and the package's TypeScript helpers are the ten it calls, copied
-// from tslib (tslibForFlashList.js), not tslib's whole file. Everything else resolves as
-// before.
+// (flashListLeftOut.js), and the package's TypeScript helpers are the ten it calls, taken
+// from the installed tslib (tslibForFlashList.js), not tslib's whole file. Everything else
+// resolves as before.
 const path = require('node:path');
 
 const { withWebStandIn } = require('./webStandIn');
@@ -14,7 +14,9 @@ const { withWebStandIn } = require('./webStandIn');
 const standIn = require.resolve('./reactNativeForFlashList.js');
 const entryStandIn = require.resolve('./flashListEntry.js');
 const leftOutStandIn = require.resolve('./flashListLeftOut.js');
-const tslibStandIn = require.resolve('./tslibForFlashList.js');
+const { writeTslibForFlashList } = require('./tslibForFlashList');
+
+const tslibStandIn = writeTslibForFlashList();
 const leftOut = new Set([
   './layout-managers/MasonryLayoutManager',
   './layout-managers/GridLayoutManager',

@@ -1,173 +1,87 @@
 // The TypeScript helpers the list package's compiled code calls, for the browser build (see
 // slimFlashList.js). The package requires tslib's CommonJS file, which the bundler keeps
 // whole, some forty helpers (2.7 KB gzip in the first chunk), where the package calls ten.
-// These ten are tslib's own (tslib 2.8.1, 0BSD licence, its module form), unchanged;
-// flashListStandIn.test.ts checks that they are the ones the package calls and that each is
-// tslib's word for word.
-/* eslint-disable */
-var extendStatics = function(d, b) {
-    extendStatics = Object.setPrototypeOf ||
-        ({ __proto__: [] } instanceof Array && function (d, b) { d.__proto__ = b; }) ||
-        function (d, b) { for (var p in b) if (Object.prototype.hasOwnProperty.call(b, p)) d[p] = b[p]; };
-    return extendStatics(d, b);
-};
+// When the bundler's config loads, this writes a module of those ten (and the private
+// pieces they use) taken from the installed tslib's module form, so they are always the
+// installed tslib's own; flashListStandIn.test.ts checks them against both packages.
+const fs = require('node:fs');
+const path = require('node:path');
 
-function __extends(d, b) {
-    if (typeof b !== "function" && b !== null)
-        throw new TypeError("Class extends value " + String(b) + " is not a constructor or null");
-    extendStatics(d, b);
-    function __() { this.constructor = d; }
-    d.prototype = b === null ? Object.create(b) : (__.prototype = b.prototype, new __());
+const root = path.join(__dirname, '..', '..');
+const listDir = path.join(root, 'node_modules', '@shopify', 'flash-list', 'dist');
+const tslibModule = path.join(root, 'node_modules', 'tslib', 'tslib.es6.js');
+const outFile = path.join(root, 'node_modules', '.cache', 'vantlo', 'tslibForFlashList.js');
+
+function jsFilesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFilesUnder(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
 }
 
-var __assign = function() {
-    __assign = Object.assign || function __assign(t) {
-        for (var s, i = 1, n = arguments.length; i < n; i++) {
-            s = arguments[i];
-            for (var p in s) if (Object.prototype.hasOwnProperty.call(s, p)) t[p] = s[p];
+/** The helpers the list package calls, as `tslib_1.__name`. */
+function calledHelpers() {
+  const names = new Set();
+  for (const file of jsFilesUnder(listDir)) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/tslib_1\.(__\w+)/g)) {
+      names.add(match[1]);
+    }
+  }
+  return [...names].sort();
+}
+
+/** tslib's top-level declarations in its order, each as written with its `export` aside. */
+function declarations() {
+  const text = fs.readFileSync(tslibModule, 'utf8').replace(/\r\n/g, '\n');
+  const found = [];
+  for (const block of text.split(/\n\n+/)) {
+    const match = /^(?:export )?(?:var|function) (\w+)/.exec(block);
+    if (match) found.push({ name: match[1], text: block.replace(/^export /, '').trim() });
+  }
+  return found;
+}
+
+/** The module's text: the helpers called and whatever of tslib's they use, then the exports. */
+function standInText() {
+  const called = calledHelpers();
+  const all = declarations();
+  const kept = new Set(called);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const { name, text } of all.filter((d) => kept.has(d.name))) {
+      for (const other of all) {
+        if (
+          !kept.has(other.name) &&
+          other.name !== name &&
+          new RegExp(`\\b${other.name}\\b`).test(text)
+        ) {
+          kept.add(other.name);
+          grew = true;
         }
-        return t;
+      }
     }
-    return __assign.apply(this, arguments);
+  }
+  const missing = called.filter((name) => !all.some((d) => d.name === name));
+  if (missing.length > 0) throw new Error(`tslib has no ${missing.join(', ')}`);
+  return [
+    '// Written by scripts/metro/tslibForFlashList.js from the installed tslib; do not edit.',
+    '/* eslint-disable */',
+    ...all.filter((d) => kept.has(d.name)).map((d) => d.text),
+    `module.exports = { ${called.join(', ')} };`,
+    '',
+  ].join('\n\n');
 }
 
-function __rest(s, e) {
-    var t = {};
-    for (var p in s) if (Object.prototype.hasOwnProperty.call(s, p) && e.indexOf(p) < 0)
-        t[p] = s[p];
-    if (s != null && typeof Object.getOwnPropertySymbols === "function")
-        for (var i = 0, p = Object.getOwnPropertySymbols(s); i < p.length; i++) {
-            if (e.indexOf(p[i]) < 0 && Object.prototype.propertyIsEnumerable.call(s, p[i]))
-                t[p[i]] = s[p[i]];
-        }
-    return t;
+/** Writes the module (when its text changed) and gives its path. */
+function writeTslibForFlashList() {
+  const text = standInText();
+  const current = fs.existsSync(outFile) ? fs.readFileSync(outFile, 'utf8') : null;
+  if (current !== text) {
+    fs.mkdirSync(path.dirname(outFile), { recursive: true });
+    fs.writeFileSync(outFile, text);
+  }
+  return outFile;
 }
 
-function __awaiter(thisArg, _arguments, P, generator) {
-    function adopt(value) { return value instanceof P ? value : new P(function (resolve) { resolve(value); }); }
-    return new (P || (P = Promise))(function (resolve, reject) {
-        function fulfilled(value) { try { step(generator.next(value)); } catch (e) { reject(e); } }
-        function rejected(value) { try { step(generator["throw"](value)); } catch (e) { reject(e); } }
-        function step(result) { result.done ? resolve(result.value) : adopt(result.value).then(fulfilled, rejected); }
-        step((generator = generator.apply(thisArg, _arguments || [])).next());
-    });
-}
-
-function __generator(thisArg, body) {
-    var _ = { label: 0, sent: function() { if (t[0] & 1) throw t[1]; return t[1]; }, trys: [], ops: [] }, f, y, t, g = Object.create((typeof Iterator === "function" ? Iterator : Object).prototype);
-    return g.next = verb(0), g["throw"] = verb(1), g["return"] = verb(2), typeof Symbol === "function" && (g[Symbol.iterator] = function() { return this; }), g;
-    function verb(n) { return function (v) { return step([n, v]); }; }
-    function step(op) {
-        if (f) throw new TypeError("Generator is already executing.");
-        while (g && (g = 0, op[0] && (_ = 0)), _) try {
-            if (f = 1, y && (t = op[0] & 2 ? y["return"] : op[0] ? y["throw"] || ((t = y["return"]) && t.call(y), 0) : y.next) && !(t = t.call(y, op[1])).done) return t;
-            if (y = 0, t) op = [op[0] & 2, t.value];
-            switch (op[0]) {
-                case 0: case 1: t = op; break;
-                case 4: _.label++; return { value: op[1], done: false };
-                case 5: _.label++; y = op[1]; op = [0]; continue;
-                case 7: op = _.ops.pop(); _.trys.pop(); continue;
-                default:
-                    if (!(t = _.trys, t = t.length > 0 && t[t.length - 1]) && (op[0] === 6 || op[0] === 2)) { _ = 0; continue; }
-                    if (op[0] === 3 && (!t || (op[1] > t[0] && op[1] < t[3]))) { _.label = op[1]; break; }
-                    if (op[0] === 6 && _.label < t[1]) { _.label = t[1]; t = op; break; }
-                    if (t && _.label < t[2]) { _.label = t[2]; _.ops.push(op); break; }
-                    if (t[2]) _.ops.pop();
-                    _.trys.pop(); continue;
-            }
-            op = body.call(thisArg, _);
-        } catch (e) { op = [6, e]; y = 0; } finally { f = t = 0; }
-        if (op[0] & 5) throw op[1]; return { value: op[0] ? op[1] : void 0, done: true };
-    }
-}
-
-var __createBinding = Object.create ? (function(o, m, k, k2) {
-    if (k2 === undefined) k2 = k;
-    var desc = Object.getOwnPropertyDescriptor(m, k);
-    if (!desc || ("get" in desc ? !m.__esModule : desc.writable || desc.configurable)) {
-        desc = { enumerable: true, get: function() { return m[k]; } };
-    }
-    Object.defineProperty(o, k2, desc);
-}) : (function(o, m, k, k2) {
-    if (k2 === undefined) k2 = k;
-    o[k2] = m[k];
-});
-
-function __values(o) {
-    var s = typeof Symbol === "function" && Symbol.iterator, m = s && o[s], i = 0;
-    if (m) return m.call(o);
-    if (o && typeof o.length === "number") return {
-        next: function () {
-            if (o && i >= o.length) o = void 0;
-            return { value: o && o[i++], done: !o };
-        }
-    };
-    throw new TypeError(s ? "Object is not iterable." : "Symbol.iterator is not defined.");
-}
-
-function __read(o, n) {
-    var m = typeof Symbol === "function" && o[Symbol.iterator];
-    if (!m) return o;
-    var i = m.call(o), r, ar = [], e;
-    try {
-        while ((n === void 0 || n-- > 0) && !(r = i.next()).done) ar.push(r.value);
-    }
-    catch (error) { e = { error: error }; }
-    finally {
-        try {
-            if (r && !r.done && (m = i["return"])) m.call(i);
-        }
-        finally { if (e) throw e.error; }
-    }
-    return ar;
-}
-
-function __spreadArray(to, from, pack) {
-    if (pack || arguments.length === 2) for (var i = 0, l = from.length, ar; i < l; i++) {
-        if (ar || !(i in from)) {
-            if (!ar) ar = Array.prototype.slice.call(from, 0, i);
-            ar[i] = from[i];
-        }
-    }
-    return to.concat(ar || Array.prototype.slice.call(from));
-}
-
-var __setModuleDefault = Object.create ? (function(o, v) {
-    Object.defineProperty(o, "default", { enumerable: true, value: v });
-}) : function(o, v) {
-    o["default"] = v;
-};
-
-var ownKeys = function(o) {
-    ownKeys = Object.getOwnPropertyNames || function (o) {
-        var ar = [];
-        for (var k in o) if (Object.prototype.hasOwnProperty.call(o, k)) ar[ar.length] = k;
-        return ar;
-    };
-    return ownKeys(o);
-};
-
-function __importStar(mod) {
-    if (mod && mod.__esModule) return mod;
-    var result = {};
-    if (mod != null) for (var k = ownKeys(mod), i = 0; i < k.length; i++) if (k[i] !== "default") __createBinding(result, mod, k[i]);
-    __setModuleDefault(result, mod);
-    return result;
-}
-
-function __importDefault(mod) {
-    return (mod && mod.__esModule) ? mod : { default: mod };
-}
-
-module.exports = {
-  __assign: __assign,
-  __awaiter: __awaiter,
-  __extends: __extends,
-  __generator: __generator,
-  __importDefault: __importDefault,
-  __importStar: __importStar,
-  __read: __read,
-  __rest: __rest,
-  __spreadArray: __spreadArray,
-  __values: __values,
-};
+module.exports = { writeTslibForFlashList, calledHelpers };

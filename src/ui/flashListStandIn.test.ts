@@ -194,8 +194,10 @@ describe("the browser's stand-ins for the list package's unused parts and its he
         [...fs.readFileSync(file, 'utf8').matchAll(/tslib_1\.(__\w+)/g)].map((m) => m[1]),
       ),
     );
+    expect(called.size).toBeGreaterThan(0);
     const given = jest.requireActual<Record<string, (...args: unknown[]) => unknown>>(tslibStandIn);
     expect(Object.keys(given).sort()).toEqual([...called].sort());
+    for (const helper of Object.values(given)) expect(typeof helper).toBe('function');
     // Compared as written (the test run transforms what it loads): each block is tslib's,
     // its `export` aside.
     const tslib = fs
