@@ -9,13 +9,12 @@
 // resolves as before.
 const path = require('node:path');
 
+const { writeTslibForFlashList } = require('./tslibForFlashList');
 const { withWebStandIn } = require('./webStandIn');
 
 const standIn = require.resolve('./reactNativeForFlashList.js');
 const entryStandIn = require.resolve('./flashListEntry.js');
 const leftOutStandIn = require.resolve('./flashListLeftOut.js');
-const { writeTslibForFlashList } = require('./tslibForFlashList');
-
 const tslibStandIn = writeTslibForFlashList();
 const leftOut = new Set([
   './layout-managers/MasonryLayoutManager',

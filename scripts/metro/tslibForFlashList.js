@@ -7,10 +7,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..', '..');
-const listDir = path.join(root, 'node_modules', '@shopify', 'flash-list', 'dist');
-const tslibModule = path.join(root, 'node_modules', 'tslib', 'tslib.es6.js');
-const outFile = path.join(root, 'node_modules', '.cache', 'vantlo', 'tslibForFlashList.js');
+const listDir = path.join(
+  path.dirname(require.resolve('@shopify/flash-list/package.json')),
+  'dist',
+);
+const tslibDir = path.dirname(require.resolve('tslib/package.json'));
+const tslibModule = path.join(tslibDir, 'tslib.es6.js');
+// Beside the installed packages, where a fresh install starts it afresh.
+const outFile = path.join(tslibDir, '..', '.cache', 'vantlo', 'tslibForFlashList.js');
 
 function jsFilesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

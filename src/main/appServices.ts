@@ -22,7 +22,7 @@ export function createAppServices(started: StartedServices): {
   services: AppServices;
   messageCenter: MessageCenter;
 } {
-  const { settings, store, http, loadsUnderWay } = started;
+  const { settings, store, http, loadsUnderWay, readAhead } = started;
   const messageCenter = new MessageCenter();
   const push = jpush();
   const services: AppServices = {
@@ -54,6 +54,7 @@ export function createAppServices(started: StartedServices): {
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: new UpdateCheckMemory(),
     loadsUnderWay,
+    readAhead,
     firstScreen: new FirstScreen(),
   };
   return { services, messageCenter };

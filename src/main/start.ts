@@ -8,7 +8,8 @@ import { feedPath } from '../config/app/feedChannel';
 import { createHttp, type Http } from '../config/requests/http';
 import { LoadsUnderWay } from '../config/requests/loadsUnderWay';
 import { sendSessionLoad } from '../config/requests/sessionLoad';
-import { createLocalStore, type LocalStore } from '../config/store/store';
+import { SettingsReadAhead } from '../config/store/readAhead';
+import { createLocalStore, viewModeKey, type LocalStore } from '../config/store/store';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 
@@ -18,6 +19,7 @@ export interface StartedServices {
   store: LocalStore;
   http: Http;
   loadsUnderWay: LoadsUnderWay;
+  readAhead: SettingsReadAhead;
 }
 
 let started: StartedServices | null = null;
@@ -31,6 +33,9 @@ export function startApp(): StartedServices {
   const loadsUnderWay = new LoadsUnderWay();
   // The feed is the first tab: its first state takes this load over (TweetsPageState).
   loadsUnderWay.hold(sendSessionLoad({ store, http }, { path: feedPath }));
-  started = { settings, store, http, loadsUnderWay };
+  // The feed's view: read by the time the first frame is drawn, so that it is drawn in it.
+  const readAhead = new SettingsReadAhead(store);
+  readAhead.start(viewModeKey);
+  started = { settings, store, http, loadsUnderWay, readAhead };
   return started;
 }

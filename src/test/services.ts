@@ -15,6 +15,7 @@ import { NoiseCenter } from '../config/noise/noiseCenter';
 import { checkAppUpdate, UpdateCheckMemory } from '../config/requests/appUpdate';
 import { FakeHttp } from '../config/requests/http.fake';
 import { LoadsUnderWay } from '../config/requests/loadsUnderWay';
+import { SettingsReadAhead } from '../config/store/readAhead';
 import { createLocalStore } from '../config/store/store';
 import { createFakeAppActivity } from '../platform/appActivity.fake';
 import { createFakeClipboard } from '../platform/clipboard.fake';
@@ -93,6 +94,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     checkAppUpdate: (place) => checkAppUpdate(services, place),
     updateMemory: fakes.updateMemory,
     loadsUnderWay: fakes.loadsUnderWay,
+    readAhead: new SettingsReadAhead(store),
     firstScreen: fakes.firstScreen,
   };
   return { services, ...fakes, saved };

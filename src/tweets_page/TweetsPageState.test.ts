@@ -240,6 +240,38 @@ describe('view mode and scrolling', () => {
     expect(unknown._viewMode).toBe('card');
   });
 
+  it.each([
+    ['timeline', 'timeline'],
+    ['card', 'card'],
+    [null, 'card'],
+  ])(
+    'draws the view read ahead at start (%s) from its first render, without a redraw for it',
+    async (stored, drawn) => {
+      const fake = createFakeServices({ settings: stored === null ? {} : { viewMode: stored } });
+      fake.services.readAhead.start(viewModeKey);
+      // The read ends before the feed's state is made, as it does before the first frame.
+      await new Promise((resolve) => setImmediate(resolve));
+      const state = new TweetsPageState(fake.services);
+      expect(state._viewMode).toBe(drawn);
+      let redraws = 0;
+      state.subscribe(() => redraws++);
+      await state._loadViewMode();
+      expect(state._viewMode).toBe(drawn);
+      expect(redraws).toBe(0);
+    },
+  );
+
+  it('redraws once in the stored view when the read ended after the first render', async () => {
+    const fake = createFakeServices({ settings: { viewMode: 'timeline' } });
+    fake.services.readAhead.start(viewModeKey);
+    const state = new TweetsPageState(fake.services);
+    expect(state._viewMode).toBe('card');
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    await state._loadViewMode();
+    expect([state._viewMode, redraws]).toEqual(['timeline', 1]);
+  });
+
   it('toggling twice stores timeline and then card', async () => {
     const fake = createFakeServices();
     const state = new TweetsPageState(fake.services);

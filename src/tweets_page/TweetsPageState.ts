@@ -62,6 +62,8 @@ export class TweetsPageState extends ScreenState {
 
   constructor(private readonly services: AppServices) {
     super();
+    // Drawn in the stored view from the first render when its read has ended by now.
+    this._viewMode = readViewMode(services.readAhead.peek(viewModeKey) ?? null, 'card');
     // A change of the filter or the mutes (or a mute's end) redraws, with the count of new
     // posts above taken again over what is now shown.
     this.hiding = new FeedHiding(services.noise, services.clock, () =>
@@ -90,13 +92,13 @@ export class TweetsPageState extends ScreenState {
   async _loadViewMode(): Promise<void> {
     let stored: string | null = null;
     try {
-      stored = await this.services.store.readSetting(viewModeKey);
+      stored = await this.services.readAhead.take(viewModeKey);
     } catch (error) {
       debugLog('读取显示模式失败: ', error);
     }
-    this.setState(() => {
-      this._viewMode = readViewMode(stored, 'card');
-    });
+    const mode = readViewMode(stored, 'card');
+    // The same view as drawn (read ahead of the first render) needs no redraw.
+    if (mode !== this._viewMode) this.setState(() => (this._viewMode = mode));
   }
 
   /**

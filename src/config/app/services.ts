@@ -20,6 +20,7 @@ import type { NoiseCenter } from '../noise/noiseCenter';
 import type { UpdateCheck, UpdateCheckMemory, UpdatePlace } from '../requests/appUpdate';
 import type { Http } from '../requests/http';
 import type { LoadsUnderWay } from '../requests/loadsUnderWay';
+import type { SettingsReadAhead } from '../store/readAhead';
 import type { LocalStore } from '../store/store';
 
 /** Everything a screen state may use, made once at start and handed down. */
@@ -56,6 +57,8 @@ export interface AppServices {
   updateMemory: UpdateCheckMemory;
   /** Loads sent before their screen existed (the feed's, at start), for it to take over. */
   loadsUnderWay: LoadsUnderWay;
+  /** Settings read at start (the feed's view), for their screen's first render. */
+  readAhead: SettingsReadAhead;
   /** The first screen tells when it has drawn what it loaded; the rest of the app loads after. */
   firstScreen: FirstScreen;
 }
