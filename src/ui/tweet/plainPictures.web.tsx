@@ -3,14 +3,14 @@
 // icon, each the element, classes and attributes the component (AccountPicture.web,
 // TweetImage.web, ActivityIndicator, Icon) would draw. The other screens keep those.
 import { memo, type CSSProperties } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { glyphOf, iconStyles, type IconName } from '../Icon.web';
 // Named with its platform so the browser's tests, which run under the phone's resolver, get it too.
 import { Picture } from '../Picture.web';
 import { useColors, useThemed } from '../theme';
 import { accountPictureForms, accountPictureLabel } from './accountPictureForms';
-import { brokenPictureLabel } from './pictureBox';
+import { brokenPictureLabel, type TweetImageProps } from './pictureBox';
 import { accountStyles, pictureStyles, usePictureFailure } from './pictureFallbacks';
 import { plainStyle } from './plainStyle.web';
 import { usePostPicture } from './TweetImage.web';
@@ -44,7 +44,6 @@ function cached<V>(found: Map<string, V>, key: string, make: () => V): V {
 }
 const glyphLooks = new Map<string, TextStyle>();
 const shapes = new Map<string, ViewStyle>();
-const strokes = new Map<string, CSSProperties>();
 
 /** An icon of the icon font, as Icon draws it in the browser: a glyph hidden from readers. */
 function PlainIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
@@ -87,18 +86,10 @@ export const PlainAccountPicture = memo(function PlainAccountPicture({
   );
 });
 
-/** The circles of react-native-web's ActivityIndicator. */
+/** A circle of react-native-web's ActivityIndicator. */
 function SpinnerCircle({ style }: { style: CSSProperties }) {
   return <circle cx="16" cy="16" fill="none" r="14" strokeWidth="4" style={style} />;
 }
-const faintStroke = (color: string) =>
-  cached(strokes, `faint ${color}`, () => ({ stroke: color, opacity: 0.2 }));
-const arcStroke = (color: string) =>
-  cached(strokes, `arc ${color}`, () => ({
-    stroke: color,
-    strokeDasharray: 80,
-    strokeDashoffset: 60,
-  }));
 
 /** The small spinner over a loading picture, as ActivityIndicator draws it. */
 function PlainSpinner() {
@@ -116,8 +107,10 @@ function PlainSpinner() {
       <div aria-valuemax={1} aria-valuemin={0} role="progressbar" className={box.className}>
         <div className={turning.className}>
           <svg height="100%" viewBox="0 0 32 32" width="100%">
-            <SpinnerCircle style={faintStroke(textSecondary)} />
-            <SpinnerCircle style={arcStroke(textSecondary)} />
+            <SpinnerCircle style={{ stroke: textSecondary, opacity: 0.2 }} />
+            <SpinnerCircle
+              style={{ stroke: textSecondary, strokeDasharray: 80, strokeDashoffset: 60 }}
+            />
           </svg>
         </div>
       </div>
@@ -126,13 +119,7 @@ function PlainSpinner() {
 }
 
 /** A post picture in a card: its frame, a spinner while it loads, the broken icon if it fails. */
-export const PlainTweetImage = memo(function PlainTweetImage({
-  uri,
-  style,
-}: {
-  uri: string;
-  style: StyleProp<ViewStyle>;
-}) {
+export const PlainTweetImage = memo(function PlainTweetImage({ uri, style }: TweetImageProps) {
   const { state, aspectRatio, limit, image } = usePostPicture(uri);
   const { placeholderIcon } = useColors();
   if (state === 'failed') {
