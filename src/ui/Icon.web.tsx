@@ -30,6 +30,9 @@ declareFont();
 
 const glyphs = glyphMap as Record<IconName, number>;
 
+/** The character that draws the icon in the icon font. */
+export const glyphOf = (name: IconName): string => String.fromCodePoint(glyphs[name]);
+
 export function Icon({
   name,
   size = 24,
@@ -45,13 +48,13 @@ export function Icon({
     <Text
       aria-hidden
       selectable={false}
-      style={[{ fontSize: size, color: color ?? text }, styles.glyph]}
+      style={[{ fontSize: size, color: color ?? text }, iconStyles.glyph]}
     >
-      {String.fromCodePoint(glyphs[name])}
+      {glyphOf(name)}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+export const iconStyles = StyleSheet.create({
   glyph: { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' },
 });

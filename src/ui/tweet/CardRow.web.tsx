@@ -3,11 +3,11 @@
 import { memo } from 'react';
 
 import { useServices } from '../servicesContext';
-import { AccountPicture } from './AccountPicture.web';
 import type { RowProps } from './CardRow';
 import { cardStyles as styles } from './cardRowParts';
 import { cardTimeLine } from './displayRules';
 import { useFeedRow } from './liveTime';
+import { PlainAccountPicture, PlainTweetImage } from './plainPictures.web';
 import {
   PlainBreakingLabel,
   PlainImpactLabel,
@@ -19,7 +19,6 @@ import { plainStyle } from './plainStyle.web';
 import { cardRowLabel } from './rowLabels';
 import { cardModel } from './rowModels';
 import { timeLineGap } from './TimeLine';
-import { TweetImage } from './TweetImage.web';
 
 export type { RowProps };
 export { CardSeparator, CardTopGap } from './cardRowParts';
@@ -47,7 +46,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
       style={model.impactGap ? styles.blockWithImpactGap : styles.block}
     >
       <div className={header.className}>
-        <AccountPicture uri={model.accountPicture} form="card" />
+        <PlainAccountPicture uri={model.accountPicture} />
         <div className={names.className}>
           {model.breaking ? (
             <div className={firstLine.className}>
@@ -63,7 +62,7 @@ export const CardRow = memo(function CardRow({ tweet, onOpen }: RowProps) {
       </div>{' '}
       <div {...textLook}>{model.text}</div>
       {model.postPicture === null ? null : (
-        <TweetImage uri={model.postPicture} style={styles.picture} />
+        <PlainTweetImage uri={model.postPicture} style={styles.picture} />
       )}{' '}
       {model.label === null ? null : <PlainImpactLabel label={model.label} />}
     </PlainRowButton>

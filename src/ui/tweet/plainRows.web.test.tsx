@@ -1,6 +1,9 @@
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { accountPictureLabel } from './accountPictureForms';
 import { CardRow } from './CardRow.web';
+import { postPictureLabel } from './pictureBox';
 import type { TweetRecord } from '../../config/rules/records';
 import { appearance } from '../../test/appearance';
 import { act, byTestId, drawInPage } from '../../test/page';
@@ -36,10 +39,27 @@ const post: TweetRecord = {
   chineseName: '路透社',
 };
 
-const fixtures: [string, TweetRecord, { scheme?: 'dark'; factor?: number }][] = [
+// What happens to the row's pictures once drawn: each image element loads (at 3:2) or fails.
+type PictureEvent = 'load' | 'error';
+interface Options {
+  scheme?: 'dark';
+  factor?: number;
+  pictures?: PictureEvent;
+}
+const withPicture = (n: number): TweetRecord => ({
+  ...post,
+  media_url_https: `https://media.example/p${n}.png`,
+});
+
+const fixtures: [string, TweetRecord, Options][] = [
   ['a plain post', post, {}],
   ['a breaking post', { ...post, name: 'Wire Breaking', impactType: '负面' }, {}],
-  ['a post with a picture', { ...post, media_url_https: 'https://media.example/p.png' }, {}],
+  ['a post picture loading', withPicture(1), {}],
+  ['a post picture loaded', withPicture(2), { pictures: 'load' }],
+  ['a post picture that failed', withPicture(3), { pictures: 'error' }],
+  ['a failed post picture in the dark', withPicture(4), { pictures: 'error', scheme: 'dark' }],
+  ['an account picture that failed', post, { pictures: 'error' }],
+  ['a post without an account picture', { ...post, profile_image_url: undefined }, {}],
   ['a post without a verdict label', { ...post, impactType: undefined }, {}],
   ['a verdict that draws no label', { ...post, impactType: '无影响' }, {}],
   ['an empty text', { ...post, full_text: '', translated_text: '' }, {}],
@@ -90,24 +110,41 @@ function seen(row: HTMLElement) {
 
 type Row = 'CardRow' | 'TimelineRow';
 
+function inApp(children: ReactNode, factor = 1) {
+  return (
+    <ServicesProvider value={createFakeServices().services}>
+      <ThemeProvider>
+        <TextSizeProvider factor={factor}>{children}</TextSizeProvider>
+      </ThemeProvider>
+    </ServicesProvider>
+  );
+}
+
 async function drawRow(row: Row, plain: boolean, tweet: TweetRecord, factor = 1) {
   const Drawn = plain ? { CardRow, TimelineRow }[row] : components[row];
-  const fake = createFakeServices();
   const onOpen = jest.fn();
   await drawInPage(
-    <ServicesProvider value={fake.services}>
-      <ThemeProvider>
-        <TextSizeProvider factor={factor}>
-          <Drawn tweet={tweet} onOpen={onOpen} first={false} last={false} />
-        </TextSizeProvider>
-      </ThemeProvider>
-    </ServicesProvider>,
+    inApp(<Drawn tweet={tweet} onOpen={onOpen} first={false} last={false} />, factor),
   );
   return { onOpen, drawn: byTestId('tweet-row')! };
 }
 
-async function draw(row: Row, plain: boolean, tweet: TweetRecord, factor: number) {
-  const { drawn } = await drawRow(row, plain, tweet, factor);
+// jsdom loads no pictures: the events are sent as the browser would, with a size to learn.
+function settlePictures(row: HTMLElement, event: PictureEvent) {
+  act(() => {
+    for (const image of row.querySelectorAll('img')) {
+      Object.defineProperties(image, {
+        naturalWidth: { value: 300, configurable: true },
+        naturalHeight: { value: 200, configurable: true },
+      });
+      image.dispatchEvent(new Event(event));
+    }
+  });
+}
+
+async function draw(row: Row, plain: boolean, tweet: TweetRecord, options: Options) {
+  const { drawn } = await drawRow(row, plain, tweet, options.factor);
+  if (options.pictures) settlePictures(drawn, options.pictures);
   const view = seen(drawn);
   drawn.parentElement!.remove();
   return view;
@@ -119,13 +156,33 @@ describe('the plain rows the browser draws', () => {
   describe.each<Row>(['CardRow', 'TimelineRow'])('%s', (row) => {
     it.each(fixtures)('draws %s as the component row does', async (_, tweet, options) => {
       appearance.set(options.scheme ?? 'light');
-      const component = await draw(row, false, tweet, options.factor ?? 1);
-      const plain = await draw(row, true, tweet, options.factor ?? 1);
+      const component = await draw(row, false, tweet, options);
+      const plain = await draw(row, true, tweet, options);
       expect(plain.text).toBe(component.text);
       expect(plain.labels).toEqual(component.labels);
       expect(plain.colours).toEqual(component.colours);
       expect(plain.elements).toEqual(component.elements);
     });
+  });
+
+  it('a card row recycled for another post starts its pictures afresh', async () => {
+    let show: (tweet: TweetRecord) => void = () => undefined;
+    function Recycled() {
+      const [tweet, setTweet] = useState(withPicture(5));
+      show = setTweet;
+      return <CardRow tweet={tweet} onOpen={jest.fn()} />;
+    }
+    await drawInPage(inApp(<Recycled />));
+    settlePictures(byTestId('tweet-row')!, 'error');
+    expect(byTestId('tweet-row')!.querySelector('img')).toBeNull();
+
+    act(() => show({ ...withPicture(6), profile_image_url: 'https://pics.example/s.png' }));
+    const pictures = [...byTestId('tweet-row')!.querySelectorAll('img')];
+    expect(pictures.map((image) => image.getAttribute('aria-label'))).toEqual([
+      accountPictureLabel,
+      postPictureLabel,
+    ]);
+    expect(byTestId('picture-spinner')).not.toBeNull();
   });
 
   it.each<[Row, string, number, Event]>([
