@@ -111,10 +111,20 @@ function useOpenAtPlace(
  */
 function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
   const sliced = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll?.(event)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (focusInListCell()) onScroll?.(event);
+      else startTransition(() => onScroll?.(event));
+    },
     [onScroll],
   );
   return <ScrollView {...props} onScroll={sliced} />;
+}
+
+// While the focus is on a row (Tab walking the list), the reports run at once: a slice
+// rendered after the focus has moved to a newly drawn row could hand that row's element to
+// another post under the focus.
+function focusInListCell(): boolean {
+  return typeof document !== 'undefined' && !!document.activeElement?.closest('[data-list-cell]');
 }
 
 const scrollComponent = Platform.OS === 'web' ? SlicedScroll : undefined;
