@@ -34,7 +34,7 @@ import {
 import type { KeepPosition } from './readingPosition';
 import type { TweetRecord } from '../config/rules/records';
 import { useListKeys } from '../ui/keyboard/listKeys';
-import { ListRowsContext, rowsAround } from '../ui/keyboard/listRows';
+import { focusInListCell, ListRowsContext, rowsAround } from '../ui/keyboard/listRows';
 import type { PullToRefreshProps } from '../ui/PullToRefresh';
 import type { ScrollController } from '../ui/scrollController';
 import { springyScroll } from '../ui/tweet/rowStyles';
@@ -112,19 +112,15 @@ function useOpenAtPlace(
 function SlicedScroll({ onScroll, ...props }: ScrollViewProps) {
   const sliced = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // While the focus is on a row (Tab walking the list) the reports run at once: a slice
+      // rendered after the focus has moved to a newly drawn row could hand that row's
+      // element to another post under the focus.
       if (focusInListCell()) onScroll?.(event);
       else startTransition(() => onScroll?.(event));
     },
     [onScroll],
   );
   return <ScrollView {...props} onScroll={sliced} />;
-}
-
-// While the focus is on a row (Tab walking the list), the reports run at once: a slice
-// rendered after the focus has moved to a newly drawn row could hand that row's element to
-// another post under the focus.
-function focusInListCell(): boolean {
-  return typeof document !== 'undefined' && !!document.activeElement?.closest('[data-list-cell]');
 }
 
 const scrollComponent = Platform.OS === 'web' ? SlicedScroll : undefined;

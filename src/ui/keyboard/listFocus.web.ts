@@ -5,11 +5,8 @@
 // next index (drawing it first when it is not drawn yet), and past the list's ends the
 // browser moves on from the list's first or last element as usual.
 
+import { cellIndexName, cellSelector } from './listRows';
 import { scrollsVertically } from './pageScroll.web';
-
-/** The attribute on each cell: the index of its row in the list. */
-export const cellIndexName = 'listCell';
-const cellSelector = '[data-list-cell]';
 
 /** What the keyboard needs of the list itself. */
 export interface ListReach {

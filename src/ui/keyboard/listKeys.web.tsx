@@ -20,7 +20,7 @@ import {
 import { View, type ViewProps } from 'react-native';
 
 import type { ListReach } from './listFocus.web';
-import { eachItemARow, ListRowsContext, type ListRows } from './listRows';
+import { cellIndexName, eachItemARow, ListRowsContext, type ListRows } from './listRows';
 
 let rules: typeof import('./browserKeys.web') | null = null;
 let loading: Promise<void> | null = null;
@@ -91,7 +91,7 @@ export function useListKeys<T>(
         <CellView
           {...cell}
           ref={ref}
-          dataSet={row === null ? undefined : { listCell: String(row) }}
+          dataSet={row === null ? undefined : { [cellIndexName]: String(row) }}
           onKeyDown={onKeyDown}
           onFocus={onFocus}
         />

@@ -26,3 +26,12 @@ export function rowsAround(at: number | null): ListRows {
 
 /** The rows of the list whose cells are drawn inside. */
 export const ListRowsContext = createContext<ListRows>(eachItemARow);
+
+/** The attribute each drawn cell carries: the index of its row (`data-list-cell`). */
+export const cellIndexName = 'listCell';
+export const cellSelector = '[data-list-cell]';
+
+/** Whether the focus is on something inside a list's drawn row (Tab walking the list). */
+export function focusInListCell(): boolean {
+  return typeof document !== 'undefined' && !!document.activeElement?.closest(cellSelector);
+}
